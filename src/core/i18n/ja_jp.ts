@@ -1,0 +1,4 @@
+import type { Translations } from "./keys.ts";
+
+/** Japanese texts. */
+export const jaJP: Partial<Translations> = {};

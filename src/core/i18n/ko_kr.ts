@@ -1,0 +1,4 @@
+import type { Translations } from "./keys.ts";
+
+/** Korean texts. */
+export const koKR: Partial<Translations> = {};
