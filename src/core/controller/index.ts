@@ -1,2 +1,1 @@
-// Public names of this module; re-exported from src/core/index.ts.
-export {};
+export { Controller, controllers } from "./controller.ts";
