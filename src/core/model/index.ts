@@ -1,2 +1,34 @@
 // Public names of this module; re-exported from src/core/index.ts.
-export {};
+export { CharacterItem, type CharacterItemInit, CharacterList } from "./character_item.ts";
+export { ContactInfo } from "./contact_info.ts";
+export {
+  type EnumValue,
+  enumFromStoredNumber,
+  enumToString,
+  enumValueName,
+  enumValueNames,
+  type NumericEnum,
+} from "./enum_text.ts";
+export {
+  AudioType,
+  CategoryType,
+  CharacterType,
+  DisplayType,
+  ItemNo,
+  KakaoResultCode,
+  ResultCode,
+  WinnerType,
+} from "./enums.ts";
+export type { FieldsOf } from "./fields.ts";
+export { FriendInfo } from "./friend_info.ts";
+export { GameData, type GameDataInit } from "./game_data.ts";
+export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
+export {
+  characterItemFieldNumbers,
+  characterItemReservedFields,
+  gameDataFieldNumbers,
+  playerInfoFieldNumbers,
+  storedFieldCounts,
+  typeIds,
+} from "./stored_layout.ts";
+export { winnerTeamKey } from "./winner_team_key.ts";

@@ -1,0 +1,12 @@
+/** The data fields of a record class: every public property that is not a method. */
+export type FieldsOf<T> = {
+  // biome-ignore lint/complexity/noBannedTypes: methods are what this filters out
+  [K in keyof T as T[K] extends Function ? never : K]: T[K];
+};
+
+/** Copies the named arguments that were given onto a record, so an explicit undefined keeps the default. */
+export function assignDefined<T extends object>(target: T, init: Partial<T>): void {
+  for (const [key, value] of Object.entries(init)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+}
