@@ -1,7 +1,7 @@
 import type { Translations } from "./keys.ts";
 
 /** English texts. */
-export const enUS: Partial<Translations> = {
+export const enUS: Translations = {
   korean: "Korean",
   english: "English",
   japanese: "Japanese",
@@ -82,16 +82,16 @@ export const enUS: Partial<Translations> = {
   CategoryIndependent: "Independent",
   winnerIs: "%s Win!",
   winnerIs2: "%s Win!",
-  // TODO-EN mate
-  // TODO-EN neighbors
-  // TODO-EN wokeUp
-  // TODO-EN noWokeUp
-  // TODO-EN villagerWinCondition
-  // TODO-EN werewolfWinCondition
-  // TODO-EN werehamsterWinCondition
-  // TODO-EN hunterWinCondition
-  // TODO-EN loverWinCondition
-  // TODO-EN hoodlumWinCondition
+  mate: "Mate",
+  neighbors: "Neighbors",
+  wokeUp: "Woke up",
+  noWokeUp: "Didn't wake up",
+  villagerWinCondition: "All Werewolves are eliminated.",
+  werewolfWinCondition: "The number of villagers is equal or less than the number of Werewolves.",
+  werehamsterWinCondition: "Werehamster still alive when the game ends.",
+  hunterWinCondition: "Only a Werewolf and a hunter left as last 2 survivors.",
+  loverWinCondition: "Only two Lovers left as last 2 survivors.",
+  hoodlumWinCondition: "Selected players are all killed and the Hoodlum survives at the end of the game.",
   mythomaniacAction: "Mythomaniac, open your eyes and select a player to copy role",
   werewolfAction: "Werewolves, open your eyes and select a player to kill",
   werewolfActionforWolfCup:
@@ -147,11 +147,11 @@ export const enUS: Partial<Translations> = {
   possessedMsg: "You are a human. But you only win when Werewolves win.",
   mediumMsg: "Investigate whether the player that was lynched during the day is Werewolf or not.",
   seerMsg: "Select a player and investigate if he/she is a Werewolf.",
-  // TODO-EN werewolfMsg
+  werewolfMsg: "Every night, open your eyes with the other Werewolves and select a player to kill.",
   littleGirlMsg: "You can open your eyes secretely when the Werewolves wake up.",
   witchMsg: "You have an Elixir and a Poison. You may use them if you want.",
   hunterMsg: "When you die, you can choose a player to die with.",
-  // TODO-EN deadlyOwlmanMsg
+  deadlyOwlmanMsg: "From the 2nd night on, select a player to kill every night.",
   cupidMsg: "Select two players to become Lovers.",
   lycanMsg: "You are a innocent human. But the Seer will regards you as a Werewolf.",
   wolfCubMsg: "If you are killed, other Werewolves will kill 2 players the following night.",
@@ -163,7 +163,8 @@ export const enUS: Partial<Translations> = {
   direWolfMsg: "Select a human player to be your companion. You will die when he/she dies.",
   bigBadWolfMsg: "If you are still in the game, the Werewolves may kill two adjacent players.",
   mysticWolfMsg: "Select a player at night. You can see his/her role.",
-  // TODO-EN dreamWolfMsg
+  dreamWolfMsg:
+    "You don't wake up at night with the other Werewolves. Once a Werewolf dies, you wake up and kill with them.",
   insomniacMsg: "Learn if at least one of your neighbors has woken up during the night.",
   hoodlumMsg: "If your targets all die and you survives when the game ends, you win the game.",
   villagerMsg: "You don't have any special ability.",
@@ -201,7 +202,7 @@ export const enUS: Partial<Translations> = {
   historySorcererFoundNoSeer: "%s investigated that %s is not a Seer.",
   historyFirstCandidate: "%s(%s) was selected as 1st suspect.",
   historySecondCandidate: "%s(%s) was selected as 2nd suspect.",
-  // TODO-EN historyDecideNoVictim
+  historyDecideNoVictim: "Villagers decided to kill nobody.",
   historyDecideVictim: "Villagers lynched %s(%s).",
   historyKilledByAttack1: "%s(%s) was killed by %s's attack.",
   historyKilledByAttack2: "%s was killed by %s's attack.",
@@ -213,106 +214,135 @@ export const enUS: Partial<Translations> = {
   historyHunterNotKill: "%s(%s) did not select a player to die with.",
   historyMysticWolfCheckRole: "%s investigated that %s is a %s.",
   historyDreamWolfWakeUp: "Due to the death of the werewolf, %s(%s) has awakened.",
-  // TODO-EN historyRagedWolfAttack
+  historyRagedWolfAttack: "Werewolves, enraged by the death of the Wolf Cub, attacks two humans!",
   historyInsomniacCheckNeighborsWoke: "%s(%s) investigated his/her neighbors%s woke up during the night.",
   historyInsomniacCheckNeighborsNoWoke:
     "%s(%s) investigated his/her neighbors%s did not wake up during the night.",
   deadWhenByWhom: "At %s, killed by %s.",
-  // TODO-EN status
-  // TODO-EN gameLog
+  status: "Status",
+  gameLog: "Game Log",
   playingTime: "Playing Time: %s",
   totalPlayers: "Players (%s people)",
-  // TODO-EN newGameWithThisMember
+  newGameWithThisMember: ": Start new game with this members",
   freemasonsDescriptionShort: "Two humans who know each other's role.",
-  // TODO-EN freemasonsDescriptionLong
+  freemasonsDescriptionLong:
+    "The two Freemasons open their eyes on the first night and see each other, so each knows the other is human. They have no other ability, but during the day they can vouch for each other. They win with the Villagers.",
   freemasonsToDo: "Guarantee each other's role.",
   mediumDescriptionShort: "Investigate if the last player lynched was a Werewolf.",
-  // TODO-EN mediumDescriptionLong
+  mediumDescriptionLong:
+    "From the 2nd night on, the Medium wakes up every night and learns whether the player lynched during the day before was a Werewolf. The moderator answers silently with a thumb signal. The Medium wins with the Villagers.",
   mediumToDo: "Investigate if the last player lynched was a Werewolf.",
   seerDescriptionShort: "Investigate if selected player is a Werewolf.",
-  // TODO-EN seerDescriptionLong
+  seerDescriptionLong:
+    "From the 2nd night on, the Seer selects a player every night and learns whether he/she is a Werewolf. The Lycan looks like a Werewolf to the Seer. A Werehamster investigated by the Seer dies. The Seer wins with the Villagers.",
   seerToDo: "Select a player to investigate if he/she is a Werewolf.",
   owlmanDescriptionShort: "Make a player as 2nd suspect.",
-  // TODO-EN owlmanDescriptionLong
+  owlmanDescriptionLong:
+    "From the 2nd night on, the Owlman selects a player every night. If that player is still alive, he/she becomes the 2nd suspect of the next day's vote, and the Villagers can't change that choice. The Owlman wins with the Villagers.",
   owlmanToDo: "Select a player who will become 2nd suspect.",
   deadlyOwlmanDescriptionShort: "Kill selected target.",
-  // TODO-EN deadlyOwlmanDescriptionLong
-  // TODO-EN deadlyOwlmanToDo
+  deadlyOwlmanDescriptionLong:
+    "From the 2nd night on, the Deadly Owlman selects a player to kill every night. The Bodyguard's protection doesn't stop this attack, but a Werewolf or the Werehamster survives it. The Deadly Owlman wins with the Villagers.",
+  deadlyOwlmanToDo: "Select a player to kill.",
   bodyguardDescriptionShort: "Protect a player from Werewolves.",
-  // TODO-EN bodyguardDescriptionLong
+  bodyguardDescriptionLong:
+    "From the 2nd night on, the Bodyguard selects a player every night and protects him/her from the Werewolves' attack of that night. The Bodyguard can't protect him/herself, and the protection doesn't stop the Witch's Poison or the Deadly Owlman. The Bodyguard wins with the Villagers.",
   bodyguardToDo: "Select a player to protect.",
   villagerDescriptionShort: "A normal Villager",
-  // TODO-EN villagerDescriptionLong
-  // TODO-EN villagerToDo
+  villagerDescriptionLong:
+    "An ordinary Villager without any special ability. During the day, talk with the others, find the Werewolves and lynch them. The Villagers win when all Werewolves are eliminated.",
+  villagerToDo: "Nothing to do.",
   werewolfDescriptionShort: "Kill a player every night.",
-  // TODO-EN werewolfDescriptionLong
-  // TODO-EN werewolfToDo
+  werewolfDescriptionLong:
+    "Every night the Werewolves open their eyes together and select a player to kill. During the day they pretend to be Villagers. They can't kill the Werehamster or a player protected by the Bodyguard. The Werewolves win when the number of villagers is equal to or less than the number of Werewolves.",
+  werewolfToDo: "Select a player to kill.",
   mythomaniacDescriptionShort:
     "If he choose a Werewolf or the Seer during 2nd night, he takes same role with them.",
-  // TODO-EN mythomaniacDescriptionLong
+  mythomaniacDescriptionLong:
+    "On the 2nd night, the Mythomaniac selects a player and takes over his/her side. If that player is a Werewolf, the Mythomaniac becomes a Werewolf; if he/she is the Seer, the Mythomaniac becomes a Seer; otherwise the Mythomaniac becomes a plain Villager. Until then the Mythomaniac belongs to no side.",
   mythomaniacToDo: "Select a player for role change",
   possessedDescriptionShort: "Win with Werewolves",
-  // TODO-EN possessedDescriptionLong
+  possessedDescriptionLong:
+    "A human who has sold his soul to the Werewolves. The Possessed has no ability and the Seer sees him as human, but he wins only when the Werewolves win. Confuse the Villagers during the day to help the Werewolves.",
   possessedToDo: "Support Werewolves",
   werehamsterDescriptionShort:
     "Never killed by Werewolves. He only wins when they still alive at the end of the game.",
-  // TODO-EN werehamsterDescriptionLong
+  werehamsterDescriptionLong:
+    "The Werehamster plays only for itself. The Werewolves can't kill it, but it dies when the Seer investigates it. If the Werehamster is still alive when the Werewolves reach the Villagers' number or are all eliminated, it wins the game alone.",
   werehamsterToDo: "Survive until the end of the game",
   littleGirlDescriptionShort: "May open eyes during Werewolves's phase at night.",
-  // TODO-EN littleGirlDescriptionLong
+  littleGirlDescriptionLong:
+    "A curious Villager who may secretly open her eyes while the Werewolves are awake at night and spy on them. If the Werewolves notice her, she becomes their obvious target. The Little Girl wins only when the Villagers win and she is still alive.",
   littleGirlToDo: "Spy on Werewolves at night",
   witchDescriptionShort: "She has an Elixir and a Poison.",
-  // TODO-EN witchDescriptionLong
+  witchDescriptionLong:
+    "The Witch has one Elixir and one Poison for the whole game. From the 2nd night on, after the Werewolves' attack, she may heal a player killed that night with the Elixir (herself included) and kill a player with the Poison. Each potion can be used only once. The Witch wins with the Villagers.",
   witchToDo: "Can use an Elixir/Poison",
   hunterDescriptionShort: "A Villager that chooses a player to kill whenever he is killed.",
-  // TODO-EN hunterDescriptionLong
+  hunterDescriptionLong:
+    "When the Hunter dies, by night or by day, he selects a player who dies with him. If only the Hunter and one Werewolf are left, the Hunter takes the Werewolf down and the Villagers win. The Hunter wins with the Villagers.",
   hunterToDo: "Select the target",
   cupidDescriptionShort: "Make any two people fall instantly in love.",
-  // TODO-EN cupidDescriptionLong
+  cupidDescriptionLong:
+    "On the first night, Cupid selects two players who fall in love; Cupid may choose himself. When one Lover dies, the other dies of grief. If the two Lovers are the last two survivors, they win together. Cupid wins with the Lovers or with the Villagers.",
   cupidToDo: "Select two lovers",
   lycanDescriptionShort: "A Werewolf-Like human",
-  // TODO-EN lycanDescriptionLong
-  // TODO-EN lycanToDo
+  lycanDescriptionLong:
+    "An innocent Villager who happens to look like a Werewolf. The Lycan has no ability, but the Seer sees him/her as a Werewolf. The Lycan wins with the Villagers.",
+  lycanToDo: "Nothing to do.",
   wolfCubDescriptionShort: "Wolf Cub",
-  // TODO-EN wolfCubDescriptionLong
-  // TODO-EN wolfCubToDo
+  wolfCubDescriptionLong:
+    "A young Werewolf who wakes up and kills with the other Werewolves. If the Wolf Cub is killed, the enraged Werewolves kill two players the following night. The Wolf Cub wins with the Werewolves.",
+  wolfCubToDo: "Select a player to kill.",
   sorcererDescriptionShort: "Investigate if selected player is the Seer.",
-  // TODO-EN sorcererDescriptionLong
+  sorcererDescriptionLong:
+    "From the 2nd night on, the Sorcerer selects a player every night and learns whether he/she is the Seer. The Sorcerer is not a Werewolf and the Seer sees him as human, but he wins only when the Werewolves win.",
   sorcererToDo: "Select the target",
   gloomwickDescriptionShort: "If she is eliminated, the player to be afraid of her is also eliminated.",
-  // TODO-EN gloomwickDescriptionLong
+  gloomwickDescriptionLong:
+    "Despite a gloomy name that sounds like something howling in the woods, the Gloomwick is not a Werewolf at all: just a Villager with very unlucky parents. On the first night she selects a player who becomes Afraid of her, and when the Gloomwick is eliminated, that player dies of fright. Don't hold the name against her: she wins with the Villagers.",
   gloomwickToDo: "Choose a player to be afraid of her",
   wildChildDescriptionShort: "If his role model dies, he becomes a Werewolf.",
-  // TODO-EN wildChildDescriptionLong
+  wildChildDescriptionLong:
+    "On the first night, the Wild Child selects a player as role model. While the role model is alive, the Wild Child is a Villager. If the role model dies, the Wild Child becomes a Werewolf and plays with the Werewolves from then on.",
   wildChildToDo: "Select a role model",
   tannerDescriptionShort: "If he is eliminated, he wins the game.",
-  // TODO-EN tannerDescriptionLong
+  tannerDescriptionLong:
+    "The Tanner hates his job and wants to die. He wins if he is eliminated, for example lynched by the Villagers, whichever side wins the game. But if he is killed by the Werewolves' attack, he loses.",
   tannerToDo: "Should be Eliminated (not by Werewolf)",
   minionDescriptionShort: "Knows who the Werewolves are.",
-  // TODO-EN minionDescriptionLong
+  minionDescriptionLong:
+    "On the first night, the Werewolves raise their hands and the Minion opens his/her eyes to learn who they are. The Werewolves don't know the Minion. The Minion is not a Werewolf, but wins only when the Werewolves win.",
   minionToDo: "Support the Werewolves.",
   direWolfDescriptionShort: "If the human companion is eliminated, the Dire Wolf is also eliminated.",
-  // TODO-EN direWolfDescriptionLong
+  direWolfDescriptionLong:
+    "On the first night, the Dire Wolf selects a human player as companion. If the companion dies, the Dire Wolf dies too. Every night the Dire Wolf kills with the other Werewolves.",
   direWolfToDo: "Select a human companion",
   bigBadWolfDescriptionShort:
     "While the Big Bad Wolf is in the game, the werewolves can eliminate TWO players each night.",
-  // TODO-EN bigBadWolfDescriptionLong
-  // TODO-EN bigBadWolfToDo
+  bigBadWolfDescriptionLong:
+    "While the Big Bad Wolf is in the game, he may select one more player sitting next to the Werewolves' target every night, and that player is attacked too. So the Werewolves can kill two players a night. He doesn't have to choose.",
+  bigBadWolfToDo: "Select a player to kill.",
   mysticWolfDescriptionShort: "See a player's role",
-  // TODO-EN mysticWolfDescriptionLong
+  mysticWolfDescriptionLong:
+    "Every night, the Mystic Wolf may select a player and see his/her role; the moderator shows it on the screen. The Mystic Wolf also kills with the other Werewolves.",
   mysticWolfToDo: "Select a player and see his/her role",
-  // TODO-EN dreamWolfDescriptionShort
-  // TODO-EN dreamWolfDescriptionLong
+  dreamWolfDescriptionShort: "Doesn't wake up at night with the other Werewolves.",
+  dreamWolfDescriptionLong:
+    "The Dream Wolf is a Werewolf who sleeps through the nights: after the first night, it doesn't wake up with the other Werewolves. As soon as a Werewolf dies, the Dream Wolf awakens and from then on wakes up and kills with the other Werewolves. The Seer sees the Dream Wolf as a Werewolf.",
   dreamWolfToDo: "Sleep at night",
   insomniacDescriptionShort: "Checks if neighbors woke during the night.",
-  // TODO-EN insomniacDescriptionLong
+  insomniacDescriptionLong:
+    "From the 2nd night on, the Insomniac learns every night whether at least one of the two players sitting next to him/her woke up during the night. The moderator answers silently with a thumb signal. The Insomniac wins with the Villagers.",
   insomniacToDo: "Checks if neighbors woke",
   beholderDescriptionShort: "Knows who the seer is",
-  // TODO-EN beholderDescriptionLong
+  beholderDescriptionLong:
+    "On the first night, the Seer raises a hand and the Beholder opens his/her eyes to learn who the Seer is. The Beholder can guard the Seer during the day and wins with the Villagers.",
   beholderToDo: "Guarantee the Seer",
   hoodlumDescriptionShort:
     "Selected players die and the Hoodlum survives at the end of the game, only the Hoodlum wins.",
-  // TODO-EN hoodlumDescriptionLong
+  hoodlumDescriptionLong:
+    "On the first night, the Hoodlum selects two players as targets. If both targets are dead and the Hoodlum is still alive when the game ends, the Hoodlum alone wins. Otherwise the Hoodlum loses.",
   hoodlumToDo: "Select two players to be killed.",
   snackBarRangeOverTitle: "Too many characters!",
   snackBarRangeOverContent: "The number of selected characters can't exceed the number of joined player(%s).",
@@ -360,27 +390,29 @@ export const enUS: Partial<Translations> = {
   snackBarInsufficientPlayerContent: "The minimum number of players for the game is 5.",
   snackBar4thGreaterThan3rd: "The value for 4th Werewolf is greater than the value for 3rd Werewolf.",
   snackBarTooSmallValue: "Valid minimum value is 12",
-  // TODO-EN selectCharactersTitle
-  // TODO-EN selectCharactersContent
-  // TODO-EN characterDetail
+  selectCharactersTitle: "Select Characters",
+  selectCharactersContent:
+    "Please select the characters to be added.\nIf you press the 'Auto Select' button, a recommended combination suitable for the number of players is randomly selected.\n(※ Tap: Select/Unselect, Long Tap: Character details)",
+  characterDetail: "Character Details",
   playerCharacter: "%s's Character",
-  // TODO-EN decidedAt2ndNight
-  // TODO-EN messageSendWarning
-  // TODO-EN messageSendOnOffInfo
-  // TODO-EN messageAvailablePlayersInfo
-  // TODO-EN messageUnavailablePlayersInfo
-  // TODO-EN startGame
-  // TODO-EN exitGame
-  // TODO-EN editFile
-  // TODO-EN modifyFile
-  // TODO-EN deleteFile
-  // TODO-EN modify
-  // TODO-EN delete
-  // TODO-EN save
-  // TODO-EN confirm
-  // TODO-EN NotSelect
-  // TODO-EN fileNameMax20
-  // TODO-EN returnToHome
+  decidedAt2ndNight: "Decided at 2nd night.",
+  messageSendWarning: "Be careful not to show the roles to other players while delivering them.",
+  messageSendOnOffInfo: "With message send mode ON, each player's role is sent by message.",
+  messageAvailablePlayersInfo: "Players who can receive a message get their role on their own phone.",
+  messageUnavailablePlayersInfo: "Players who can't receive a message check their role on this phone.",
+  startGame: "Start Game",
+  exitGame: "Exit Game",
+  editFile: "You can modify the filename or delete a file.",
+  modifyFile: "Modify the file name",
+  deleteFile: "Delete a file.",
+  modify: "Modify",
+  delete: "Delete",
+  save: "Save",
+  confirm: "Confirm",
+  NotSelect: "Not select",
+  fileNameMax20: "File Name(Max 20)",
+  returnToHome:
+    "Return to Title screen instantly.\nSince the progress so far will be saved automatically, you may continue the game later.",
   nightIntro: "It's night time.",
   nightInstruction:
     "Everybody, close your eyes! To cover up accidental sounds, all players start tapping the table with one hand.",
@@ -390,22 +422,22 @@ export const enUS: Partial<Translations> = {
   dayInstruction3: "1. Elect 2 most voted players as suspetcs.",
   dayInstruction4: "2. Listen final brief speech from them.",
   dayInstruction5: "3. Decide final Victim.",
-  // TODO-EN member1
-  // TODO-EN member2
-  // TODO-EN None
-  // TODO-EN elixir
-  // TODO-EN poison
-  // TODO-EN deadMan
-  // TODO-EN target
-  // TODO-EN startDiscussion
-  // TODO-EN endDiscussion
-  // TODO-EN additionalDiscussion
+  member1: "Member 1",
+  member2: "Member 2",
+  None: "None",
+  elixir: "Elixir",
+  poison: "Poison",
+  deadMan: "Ghost",
+  target: "Target",
+  startDiscussion: "Start\nDiscussion",
+  endDiscussion: "End\nDiscussion",
+  additionalDiscussion: "Additional\nDiscussion",
   lastNightDead: "%s was killed last night.",
   lastNightNoDead: "Nobody was killed last night.",
-  // TODO-EN selectFirstCandidate
-  // TODO-EN selectSecondCandidate
-  // TODO-EN selectFinalVictim
-  // TODO-EN deadManHistory
+  selectFirstCandidate: "The 1st Suspect",
+  selectSecondCandidate: "The 2nd Suspect",
+  selectFinalVictim: "The player\nto be lynched",
+  deadManHistory: "Ghost history",
   doYouWantToEndDayNight: "Do you want to finish %s?",
   executePlayer: "<%s> will be lynched.",
   noExecutePlayer: "No player will be lynched.",
@@ -418,125 +450,137 @@ export const enUS: Partial<Translations> = {
   gameFinished: "The game finished.",
   endCondition: "Ending condition: %s",
   totalPlayTimeIs: "Total playing time: %s",
-  // TODO-EN winnerList
-  // TODO-EN loserList
-  // TODO-EN backToHome
-  // TODO-EN ModeratorMode
-  // TODO-EN setting
-  // TODO-EN newGame
-  // TODO-EN continueGame
-  // TODO-EN startNewGame
-  // TODO-EN startContinueGame
-  // TODO-EN continueWithThisData
-  // TODO-EN turnInfo
+  winnerList: "The Winners",
+  loserList: "The Losers",
+  backToHome: "Back to Home",
+  ModeratorMode: "Start the Moderator",
+  setting: "Settings",
+  newGame: "Start the game with new members.",
+  continueGame: "Continue game data exists. You can continue with the data, or start new game.",
+  startNewGame: "Start New Game",
+  startContinueGame: "Continue Game",
+  continueWithThisData: "Do you want to continue with this data?",
+  turnInfo: "Current phase",
   characterInfo: "Selected characters(Total %s)",
   playerInfo: "Joined members(Total %s)",
-  // TODO-EN survival
-  // TODO-EN death
-  // TODO-EN selectPlayer
+  survival: "Alive",
+  death: "Dead",
+  selectPlayer: "Select Players",
   totalMember: "Joined Players : %s",
-  // TODO-EN start
-  // TODO-EN selectFromContacts
-  // TODO-EN selectFromKakao
-  // TODO-EN emptyKakaoFriend
-  // TODO-EN kakaoLoginError
-  // TODO-EN kakaoReceiveError
-  // TODO-EN directInput
-  // TODO-EN inputPlayerName1
-  // TODO-EN inputPlayerName2
-  // TODO-EN inputPlayerNameHint
-  // TODO-EN discussionTimeTitle
-  // TODO-EN discussionTimeSub
-  // TODO-EN werewolfCoundAdjustTitle
-  // TODO-EN werewolfCoundAdjustSub
-  // TODO-EN afterAssignCharacter
-  // TODO-EN supportSms
-  // TODO-EN notSupportSms
-  // TODO-EN canUseSms
-  // TODO-EN canNotUseSms
-  // TODO-EN supportKakao
-  // TODO-EN notSupportKakao
-  // TODO-EN canUseKakao
-  // TODO-EN canNotUseKakao
-  // TODO-EN soundEffectOnTitle
-  // TODO-EN soundEffectOffTitle
-  // TODO-EN soundEffectOnSub
-  // TODO-EN soundEffectOffSub
-  // TODO-EN portraitOnTitle
-  // TODO-EN portraitOffTitle
-  // TODO-EN portraitOnSub
-  // TODO-EN portraitOffSub
-  // TODO-EN languageTitle
-  // TODO-EN languageSub
-  // TODO-EN inputDefaultTimer
-  // TODO-EN decision
-  // TODO-EN finalConfirm
-  // TODO-EN noData
-  // TODO-EN emptyContacts
-  // TODO-EN searchingContacts
-  // TODO-EN kakaoSendFail
-  // TODO-EN apiLimitExceeded
+  start: "Start",
+  selectFromContacts: "Select from Contacts",
+  selectFromKakao: "Select from KakaoTalk friends",
+  emptyKakaoFriend: "No Kakao Friends",
+  kakaoLoginError: "Kakao Login error",
+  kakaoReceiveError: "Kakao friend receive error",
+  directInput: "Direct Input",
+  inputPlayerName1: "Please input player's name",
+  inputPlayerName2: "Multiple names can be entered by using semicolon(;).",
+  inputPlayerNameHint: "Alice;Bob",
+  discussionTimeTitle: "Discussion Time",
+  discussionTimeSub: "Configure default discussion time\nRange: 1 Min. ~ 10 Min.",
+  werewolfCoundAdjustTitle: "Number of Werewolves",
+  werewolfCoundAdjustSub: "Set how many players are needed for the 3rd and the 4th Werewolf.",
+  afterAssignCharacter: "The characters have been assigned.",
+  supportSms: "Support SMS",
+  notSupportSms: "Unsupport SMS",
+  canUseSms: "Can select players from Contacts. Assigned Roles can be sent via SMS message.",
+  canNotUseSms: "Can't select players from Contacts. Assigned Roles can't be sent via SMS message.",
+  supportKakao: "Support KakaoTalk\n(Korea only)",
+  notSupportKakao: "Unsupport KakaoTalk",
+  canUseKakao: "Can use KakaoTalk friends list.",
+  canNotUseKakao: "Can't use KakaoTalk friends list.",
+  soundEffectOnTitle: "Sound Effect ON",
+  soundEffectOffTitle: "Sound Effect OFF",
+  soundEffectOnSub: "Turn on Sound Effect.",
+  soundEffectOffSub: "Turn off Sound Effect.",
+  portraitOnTitle: "Use portrait",
+  portraitOffTitle: "Don't use portrait",
+  portraitOnSub: "Use portrait instead of basic character icon.",
+  portraitOffSub: "Use basic character icon.",
+  languageTitle: "Language",
+  languageSub: "Change language.",
+  inputDefaultTimer: "Input default discission time.\n(UNIT: Min.)",
+  decision: "Decision",
+  finalConfirm: "Final Confirm",
+  noData: "- No Data -",
+  emptyContacts: "Empty Contacts.",
+  searchingContacts: "Searching Contacts...",
+  kakaoSendFail: "Can't send KakaoTalk message.\n",
+  apiLimitExceeded:
+    "Daily Kakao message transfer limit exceeded.\n(maximum 100 messages, 20 messages between users)",
   smsSendFail: "SMS send failure to %s.\n",
-  // TODO-EN inputRange
-  // TODO-EN neededPlayersForThirdWerewolf
-  // TODO-EN neededPlayersForFourthWerewolf
+  inputRange: "Please input a value of 12 or more.",
+  neededPlayersForThirdWerewolf: "Players needed for the 3rd Werewolf",
+  neededPlayersForFourthWerewolf: "Players needed for the 4th Werewolf",
   forThem: "\nLet Medium knows by showing",
-  // TODO-EN or
+  or: "or",
   notifyThem: "",
   closeYourEyes: "%s, Close your eyes again.",
-  // TODO-EN advantageToVillager
-  // TODO-EN disadvantageToVillager
-  // TODO-EN eventTriggered
-  // TODO-EN deadEvent
-  // TODO-EN roleChangeEvent
-  // TODO-EN wakeUpEvent
-  // TODO-EN noDeadMan
-  // TODO-EN noLog
-  // TODO-EN autoSelect
-  // TODO-EN noContact
-  // TODO-EN sendMessage
-  // TODO-EN sendMessageDescription1
-  // TODO-EN sendMessageDescription2
+  advantageToVillager: "(Advantage to the Villager team)",
+  disadvantageToVillager: "(Disdvantage to the Villagers team)",
+  eventTriggered: "- Event -",
+  deadEvent: "* Dead Event *",
+  roleChangeEvent: "* Role Change Event *",
+  wakeUpEvent: "* Wake Up Event *",
+  noDeadMan: "No Ghost",
+  noLog: "No Log",
+  autoSelect: "Auto Select",
+  noContact: "No Contact",
+  sendMessage: "Message Delivery",
+  sendMessageDescription1: "Secretely deliver the roles assigned to each player.",
+  sendMessageDescription2: "Tap the send button of each player. A tick shows that the role was delivered.",
   isAllPlayersReady: "The game begins. Have you checked that all players have received on to their roles?",
-  // TODO-EN prevScreen
-  // TODO-EN prevScreenTitle
-  // TODO-EN prevScreenConfirm
-  // TODO-EN seatArrange
-  // TODO-EN swapSeats
-  // TODO-EN playerLayout
+  prevScreen: "Back",
+  prevScreenTitle: "Return to <Select Characters> screen.",
+  prevScreenConfirm:
+    "All assigned characters are initialized.\nDo you really want to return to the <Select Characters> screen?",
+  seatArrange: "Seating Arrangement",
+  swapSeats:
+    "Please arrange seats in the order players seated. By tapping on the name, two people can swap seats at a time.",
+  playerLayout: "- Player Layout -",
   dreamWolfNoti:
     "Now, the Dream Wolf won't wake up at night for the time being. However, when a Werewolf dies, the Dream Wolf can wake up with other Werewolves at night.",
   dreamWolfNoWake: "The Dream Wolf(%s) is asleep and must not wake up.",
   dreamWolfWake: "The Dream Wolf(%s) is awake and should wake up.",
-  // TODO-EN howToAddPlayers
-  // TODO-EN 3WaysToAddPlayers
-  // TODO-EN selectFromContactsTitle
-  // TODO-EN selectFromContactsDescription
-  // TODO-EN selectFromKakaoTitle
-  // TODO-EN selectFromKakaoDescription
-  // TODO-EN directInputTitle
-  // TODO-EN directInputDescription
+  howToAddPlayers: "- How to add players -",
+  "3WaysToAddPlayers": "There are 3 ways to add players.",
+  selectFromContactsTitle: "Select from Contacts",
+  selectFromContactsDescription:
+    "Available when SMS is supported in the settings. Select players from the phone's contacts; their roles can be sent to them by SMS or MMS.",
+  selectFromKakaoTitle: "Select from KakaoTalk friends",
+  selectFromKakaoDescription:
+    "Available when KakaoTalk is supported in the settings (Korea only). Only friends who have used this app at least once are listed; their roles are sent as KakaoTalk messages.",
+  directInputTitle: "Direct Input",
+  directInputDescription:
+    "Type the players' names. Several names can be entered at once, separated by semicolon(;). These players check their roles on this phone.",
   confirmForSend: "Do you want to send a KakaoTalk message to %s immediately?",
-  // TODO-EN messageSendTitle
-  // TODO-EN messageSendDescription
-  // TODO-EN smsTitle
-  // TODO-EN smsDescription
-  // TODO-EN mmsTitle
-  // TODO-EN mmsDescription1
-  // TODO-EN mmsDescription2
-  // TODO-EN kakaoTitle
-  // TODO-EN kakaoDescription
+  messageSendTitle: "- Message Delivery -",
+  messageSendDescription:
+    "Every player must learn his/her role without the others noticing. Depending on how a player was added, the role is delivered in one of the following ways.",
+  smsTitle: "SMS",
+  smsDescription:
+    "For players from Contacts. The phone's messaging app opens with the role text already written; press send there.",
+  mmsTitle: "MMS",
+  mmsDescription1:
+    "For players from Contacts. The role card is sent as a picture together with the role text, as in the example.",
+  mmsDescription2: "The phone's messaging app opens with the picture attached; press send there.",
+  kakaoTitle: "KakaoTalk",
+  kakaoDescription:
+    "For KakaoTalk friends. The role is sent right away as a KakaoTalk message. Up to 100 messages can be sent a day, 20 of them to the same friend.",
   noContactDescription:
     "%s is a player who cannot receive messages. Call %s and tell him/her to take a picture of this screen. Be careful not to show this screen to other players.",
   isCharacterDelivered: "Did you deliver this character to %s well?",
-  // TODO-EN aboutThisAppTitle
-  // TODO-EN aboutThisAppDescription
-  // TODO-EN archiveDescription
-  // TODO-EN archiveIconDescription1
-  // TODO-EN archiveIconDescription2
-  // TODO-EN archiveIconDescription3
-  // TODO-EN tapTheScreen
-  // TODO-EN openSettings
-  // TODO-EN PermissionRequired
-  // TODO-EN enableContactsAccess
+  aboutThisAppTitle: "About <Noctova>...",
+  aboutThisAppDescription:
+    "Werewolf is a party game in which the Villagers try to find the Werewolves hidden among them while the Werewolves try to eliminate the Villagers one night at a time. To play it, one person has to be the moderator: he/she deals the roles, leads every night and day, and keeps track of who did what.\n\nModerating well is hard. The moderator has to remember the order in which the roles wake up, every role's rules and every choice made at night, and a single slip can spoil the game for everyone.\n\nNoctova takes over that work. Even someone who has never moderated before can run a game by following the instructions on the screen and reading the sentences aloud. The app deals the roles at random, wakes the roles in the right order, resolves the night's attacks and protections by the rules, keeps the log and tells when the game is over, so common mistakes are prevented.\n\nNoctova is made for games played face to face, with the players sitting around one table and the moderator holding one phone.",
+  archiveDescription:
+    "Finished games are automatically saved in <Archive> as a file named auto_save. You can check the play time, log, and member composition of saved games at any time, and you can delete files or modify file names as well. Recorded logs can be shared with other members through the sharing function.",
+  archiveIconDescription1: "Check the log of the game.",
+  archiveIconDescription2: "Check the players and start a new game with these members.",
+  archiveIconDescription3: "Modify the file name or delete the file.",
+  tapTheScreen: "Please tap the screen !",
+  openSettings: "Open Settings",
+  PermissionRequired: "Permission Required.",
+  enableContactsAccess: "Please enable contacts access in the app settings.",
 };
