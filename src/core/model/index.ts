@@ -1,6 +1,13 @@
 // Public names of this module; re-exported from src/core/index.ts.
-export { CharacterItem, type CharacterItemInit, CharacterList } from "./character_item.ts";
+export {
+  CharacterItem,
+  type CharacterItemInit,
+  type CharacterItemJson,
+  CharacterList,
+  type CharacterListJson,
+} from "./character_item.ts";
 export { ContactInfo } from "./contact_info.ts";
+export { createPlayerInfoList } from "./create_player_info_list.ts";
 export {
   type EnumValue,
   enumFromStoredNumber,
@@ -22,6 +29,7 @@ export {
 export type { FieldsOf } from "./fields.ts";
 export { FriendInfo } from "./friend_info.ts";
 export { GameData, type GameDataInit } from "./game_data.ts";
+export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
 export {
   characterItemFieldNumbers,
@@ -32,3 +40,4 @@ export {
   typeIds,
 } from "./stored_layout.ts";
 export { winnerTeamKey } from "./winner_team_key.ts";
+export { isWolfRole, wolfRoles } from "./wolf_roles.ts";
