@@ -1,0 +1,14 @@
+import { Glyph } from "./glyph.tsx";
+
+export const speakingColor = "#ffd84a";
+export const silenceColor = "#ff5a5a";
+
+/** The still speaking icon: yellow, 40 px, "read this aloud". */
+export function getSpeakingIcon() {
+  return <Glyph name="shouting" size={40} color={speakingColor} />;
+}
+
+/** The silence icon: red, 30 px, "do not read this aloud". */
+export function getSpeakingOffIcon() {
+  return <Glyph name="silence" size={30} color={silenceColor} />;
+}
