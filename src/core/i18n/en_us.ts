@@ -263,7 +263,7 @@ export const enUS: Translations = {
   mythomaniacToDo: "Select a player for role change",
   possessedDescriptionShort: "Win with Werewolves",
   possessedDescriptionLong:
-    "A human who has sold his soul to the Werewolves. The Possessed has no ability and the Seer sees him as human, but he wins only when the Werewolves win. Confuse the Villagers during the day to help the Werewolves.",
+    "A human who has sold his soul to the Werewolves. He has no ability and the Seer sees him as human, but he wins only when the Werewolves win. Confuse the Villagers during the day to help the Werewolves.",
   possessedToDo: "Support Werewolves",
   werehamsterDescriptionShort:
     "Never killed by Werewolves. He only wins when they still alive at the end of the game.",
