@@ -1,0 +1,38 @@
+// The file work a box needs, kept small so that node:fs and the browser's private file system
+// can each provide it.
+
+/** One open file. Offsets are byte offsets from the start. */
+export interface BoxFile {
+  size(): Promise<number>;
+  /** Up to `length` bytes from `offset`; fewer at the end of the file. */
+  readAt(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes the bytes at the end of the file. */
+  append(bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  /** Resolves when everything written so far is on the storage. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** An exclusive lock, held until released. */
+export interface BoxLock {
+  /** Lets the lock go and deletes its file. */
+  release(): Promise<void>;
+}
+
+/** A folder of box files. */
+export interface BoxBackend {
+  /** Where the files are, for messages. */
+  readonly location: string;
+  exists(fileName: string): Promise<boolean>;
+  /** Opens a file for reading and writing; creates it when `create` is set (and empties it with `truncate`). */
+  open(fileName: string, options?: { create?: boolean; truncate?: boolean }): Promise<BoxFile>;
+  /** Renames a file, replacing any file of the new name. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; an absent file is no error. */
+  delete(fileName: string): Promise<void>;
+  /** Takes the exclusive lock on a lock file; rejects with BoxLockedError when another holder has it. */
+  lock(fileName: string): Promise<BoxLock>;
+  /** The names of the files in the folder. */
+  list(): Promise<string[]>;
+}

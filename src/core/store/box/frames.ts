@@ -1,0 +1,108 @@
+// Reading a data file: frames one after another from offset 0, each checked by its length and
+// CRC-32 before it is decoded.
+import { crc32 } from "./crc32.ts";
+import { BoxDecodeError, BoxFormatError } from "./errors.ts";
+import { BoxReader } from "./reader.ts";
+import type { BoxKey } from "./writer.ts";
+
+/** The smallest frame: the length field and the checksum. */
+export const minFrameLength = 8;
+
+export interface DecodedFrame {
+  readonly key: BoxKey;
+  /** The value; undefined for a deletion frame. */
+  readonly value: unknown;
+  readonly isDeletion: boolean;
+  readonly offset: number;
+  readonly length: number;
+}
+
+/** Why the frames stopped before the end of the data. */
+export type TailProblem =
+  | { readonly kind: "short"; readonly offset: number; readonly left: number }
+  | { readonly kind: "length"; readonly offset: number; readonly length: number; readonly left: number }
+  | {
+      readonly kind: "checksum";
+      readonly offset: number;
+      readonly stored: number;
+      readonly computed: number;
+    };
+
+export interface FrameScan {
+  /** The end of the last good frame: where a damaged tail is cut off. */
+  readonly goodEnd: number;
+  /** Undefined when the data ended exactly after a good frame. */
+  readonly problem?: TailProblem;
+}
+
+export function describeTailProblem(problem: TailProblem): string {
+  switch (problem.kind) {
+    case "short":
+      return `${problem.left} bytes at offset ${problem.offset} are too few for a frame`;
+    case "length":
+      return problem.length < minFrameLength
+        ? `frame at offset ${problem.offset} has length ${problem.length}, below ${minFrameLength}`
+        : `frame at offset ${problem.offset} has length ${problem.length} but only ${problem.left} bytes are left`;
+    case "checksum":
+      return `frame at offset ${problem.offset} has checksum ${hex(problem.stored)}, computed ${hex(problem.computed)}`;
+  }
+}
+
+function hex(n: number): string {
+  return `0x${n.toString(16).padStart(8, "0")}`;
+}
+
+/**
+ * Checks the frame at `offset`: a TailProblem when it cannot be taken, else its length.
+ */
+export function checkFrame(bytes: Uint8Array, view: DataView, offset: number): number | TailProblem {
+  const left = bytes.length - offset;
+  if (left < 4) return { kind: "short", offset, left };
+  const length = view.getUint32(offset, true);
+  if (length < minFrameLength || length > left) return { kind: "length", offset, length, left };
+  const stored = view.getUint32(offset + length - 4, true);
+  const computed = crc32(bytes, offset, offset + length - 4);
+  if (stored !== computed) return { kind: "checksum", offset, stored, computed };
+  return length;
+}
+
+/**
+ * Decodes a frame whose length and checksum are good. A frame that cannot be decoded
+ * (unknown key kind, unknown tag, a record that fails to read) throws a BoxFormatError.
+ */
+export function decodeFrame(bytes: Uint8Array, offset: number, length: number): DecodedFrame {
+  const valueEnd = offset + length - 4;
+  const reader = new BoxReader(bytes, offset + 4, valueEnd);
+  const kind = reader.u8();
+  let key: BoxKey;
+  if (kind === 0) key = reader.u32();
+  else if (kind === 1) key = reader.utf8(reader.u8());
+  else throw new BoxFormatError(`Frame at offset ${offset} has unknown key kind ${kind}`);
+  if (reader.pos === valueEnd) return { key, value: undefined, isDeletion: true, offset, length };
+  // Bytes after the value, up to the checksum, are left unread: the checksum covers them.
+  const value = reader.value();
+  return { key, value, isDeletion: false, offset, length };
+}
+
+/**
+ * Walks the frames from offset 0, handing each to `visit`, and stops at the end of the data
+ * or at the first frame that cannot be taken (too few bytes, a bad length, a bad checksum).
+ * A frame with a good checksum that cannot be decoded throws, naming its offset.
+ */
+export function scanFrames(bytes: Uint8Array, visit: (frame: DecodedFrame) => void): FrameScan {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 0;
+  while (offset < bytes.length) {
+    const checked = checkFrame(bytes, view, offset);
+    if (typeof checked !== "number") return { goodEnd: offset, problem: checked };
+    let frame: DecodedFrame;
+    try {
+      frame = decodeFrame(bytes, offset, checked);
+    } catch (error) {
+      throw new BoxDecodeError(offset, error);
+    }
+    visit(frame);
+    offset += checked;
+  }
+  return { goodEnd: offset };
+}

@@ -1,0 +1,230 @@
+// Decodes tagged values from a byte range. Every failure is one of the format's own errors.
+import { adapterForTypeId } from "./adapters.ts";
+import { BoxEndOfDataError, BoxFormatError, BoxTypeError } from "./errors.ts";
+import { refusedTagNames, Tag } from "./tags.ts";
+
+const decoder = new TextDecoder();
+
+export class BoxReader {
+  readonly view: DataView;
+  pos: number;
+
+  constructor(
+    readonly bytes: Uint8Array,
+    start = 0,
+    readonly end = bytes.length,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.pos = start;
+  }
+
+  need(count: number): void {
+    if (this.pos + count > this.end) throw new BoxEndOfDataError(this.pos, count, this.end - this.pos);
+  }
+
+  u8(): number {
+    if (this.pos >= this.end) throw new BoxEndOfDataError(this.pos, 1, 0);
+    return this.bytes[this.pos++];
+  }
+
+  u32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.pos, true);
+    this.pos += 4;
+    return value;
+  }
+
+  f64(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.pos, true);
+    this.pos += 8;
+    return value;
+  }
+
+  /** `count` UTF-8 bytes as a text. */
+  utf8(count: number): string {
+    this.need(count);
+    const { bytes } = this;
+    const start = this.pos;
+    this.pos += count;
+    if (count < 48) {
+      // Short ASCII texts are built directly: cheaper than a call into the decoder.
+      let text = "";
+      for (let i = start; i < start + count; i++) {
+        const code = bytes[i];
+        if (code >= 0x80) return decoder.decode(bytes.subarray(start, start + count));
+        text += String.fromCharCode(code);
+      }
+      return text;
+    }
+    return decoder.decode(bytes.subarray(start, start + count));
+  }
+
+  text(): string {
+    return this.utf8(this.u32());
+  }
+
+  /** An integer body: a 64-bit float converted to an integer. */
+  intBody(): number {
+    const value = this.f64();
+    if (!Number.isFinite(value)) throw new BoxFormatError(`Integer at offset ${this.pos - 8} is ${value}`);
+    return Math.trunc(value);
+  }
+
+  /** One tagged value. */
+  value(): unknown {
+    const tagAt = this.pos;
+    const tag = this.u8();
+    switch (tag) {
+      case Tag.null:
+        return null;
+      case Tag.int:
+        return this.intBody();
+      case Tag.float:
+        return this.f64();
+      case Tag.bool:
+        return this.u8() !== 0;
+      case Tag.text:
+        return this.text();
+      case Tag.bytes: {
+        const count = this.u32();
+        this.need(count);
+        const copy = this.bytes.slice(this.pos, this.pos + count);
+        this.pos += count;
+        return copy;
+      }
+      case Tag.intList:
+      case Tag.floatList: {
+        const count = this.count(8);
+        const list = new Array<number>(count);
+        for (let i = 0; i < count; i++) list[i] = tag === Tag.intList ? this.intBody() : this.f64();
+        return list;
+      }
+      case Tag.boolList: {
+        const count = this.count(1);
+        const list = new Array<boolean>(count);
+        for (let i = 0; i < count; i++) list[i] = this.bytes[this.pos++] !== 0;
+        return list;
+      }
+      case Tag.textList: {
+        const count = this.count(4);
+        const list = new Array<string>(count);
+        for (let i = 0; i < count; i++) list[i] = this.text();
+        return list;
+      }
+      case Tag.list: {
+        const count = this.count(1);
+        const list = new Array<unknown>(count);
+        for (let i = 0; i < count; i++) list[i] = this.value();
+        return list;
+      }
+      case Tag.map: {
+        const count = this.count(2);
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < count; i++) {
+          const key = this.value();
+          map.set(key, this.value());
+        }
+        return map;
+      }
+    }
+    if (tag >= Tag.firstRecord) {
+      const adapter = adapterForTypeId(tag - Tag.firstRecord);
+      if (adapter === undefined) {
+        throw new BoxFormatError(
+          `Tag ${tag} at offset ${tagAt}: no adapter is registered for type id ${tag - Tag.firstRecord}`,
+        );
+      }
+      return adapter.read(this);
+    }
+    const refused = refusedTagNames[tag];
+    if (refused !== undefined)
+      throw new BoxFormatError(`Tag ${tag} at offset ${tagAt} (${refused}) is not supported`);
+    throw new BoxFormatError(`Unknown tag ${tag} at offset ${tagAt}`);
+  }
+
+  /**
+   * A 4-byte element count, checked against the bytes left (each element takes at least
+   * `minBytesEach`), so a damaged count fails at once instead of allocating a huge list.
+   */
+  private count(minBytesEach: number): number {
+    const count = this.u32();
+    this.need(count * minBytesEach);
+    return count;
+  }
+
+  /**
+   * The fields of a record body: the field count, then number and tagged value pairs.
+   * Collects the values and their tags by field number; a later duplicate replaces an
+   * earlier one, and numbers the record does not know are read and left unused.
+   */
+  fields(typeName: string): RecordFields {
+    const count = this.u8();
+    const values: unknown[] = [];
+    const tags: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const number = this.u8();
+      tags[number] = this.bytes[this.pos];
+      values[number] = this.value();
+    }
+    return { typeName, values, tags };
+  }
+}
+
+/** The decoded fields of one stored record, with the tag each was stored under. */
+export interface RecordFields {
+  readonly typeName: string;
+  readonly values: unknown[];
+  readonly tags: number[];
+}
+
+// Checks for record fields: a missing field or one of the wrong type is a type error.
+
+function wrongType(fields: RecordFields, number: number, expected: string): never {
+  const value = fields.values[number];
+  if (value === undefined) throw new BoxTypeError(`${fields.typeName} field ${number} is missing`);
+  const actual = value === null ? "null" : Array.isArray(value) ? "a list" : typeof value;
+  throw new BoxTypeError(
+    `${fields.typeName} field ${number} holds ${actual} (tag ${fields.tags[number]}), expected ${expected}`,
+  );
+}
+
+export function textField(fields: RecordFields, number: number): string {
+  const value = fields.values[number];
+  return typeof value === "string" ? value : wrongType(fields, number, "a text");
+}
+
+export function intField(fields: RecordFields, number: number): number {
+  const value = fields.values[number];
+  return fields.tags[number] === Tag.int ? (value as number) : wrongType(fields, number, "an integer");
+}
+
+export function boolField(fields: RecordFields, number: number): boolean {
+  const value = fields.values[number];
+  return typeof value === "boolean" ? value : wrongType(fields, number, "a truth value");
+}
+
+/** An enumeration field: read as its number, and only from the enumeration's own tag. */
+export function enumField(fields: RecordFields, number: number, typeId: number, typeName: string): number {
+  return fields.tags[number] === typeId + Tag.firstRecord
+    ? (fields.values[number] as number)
+    : wrongType(fields, number, `a ${typeName} value`);
+}
+
+export function listField<T>(
+  fields: RecordFields,
+  number: number,
+  isElement: (value: unknown) => value is T,
+  elementName: string,
+): T[] {
+  const value = fields.values[number];
+  if (!Array.isArray(value)) return wrongType(fields, number, `a list of ${elementName}`);
+  for (const element of value) {
+    if (!isElement(element)) {
+      throw new BoxTypeError(
+        `${fields.typeName} field ${number} holds a list with an element that is not ${elementName}`,
+      );
+    }
+  }
+  return value as T[];
+}

@@ -1,0 +1,61 @@
+// The app's three stores, reached synchronously by name once they are open.
+
+import type { BoxBackend } from "./box/backend.ts";
+import { Box } from "./box/box.ts";
+
+/** The settings store. */
+export const configBox = "configBox";
+/** The archive of finished games. */
+export const gameDataBox = "gameDataBox";
+/** The store of the game in progress. */
+export const continueDataBox = "continueDataBox";
+
+export const storeNames = [configBox, gameDataBox, continueDataBox] as const;
+
+const opened = new Map<string, Box>();
+const standIns = new Map<string, Box>();
+
+/**
+ * The open store of this name. Before the store has been opened on files (checks of other
+ * modules, or code that runs before start-up), this is an empty box held in memory, so reads
+ * give their defaults and writes are kept in memory for the rest of the process.
+ */
+export function getStore(name: string): Box {
+  const key = name.toLowerCase();
+  const box = opened.get(key);
+  if (box !== undefined) return box;
+  let standIn = standIns.get(key);
+  if (standIn === undefined) {
+    standIn = Box.inMemory(key);
+    standIns.set(key, standIn);
+  }
+  return standIn;
+}
+
+/** Whether the store has been opened on a backend (not just answered from memory). */
+export function isStoreOpen(name: string): boolean {
+  return opened.has(name.toLowerCase());
+}
+
+/** Opens a store on a backend; from then on getStore answers with it. */
+export async function openStore(name: string, backend: BoxBackend): Promise<Box> {
+  const key = name.toLowerCase();
+  if (opened.has(key)) throw new Error(`Store ${name} is already open`);
+  const box = await Box.open(key, backend);
+  opened.set(key, box);
+  standIns.delete(key);
+  return box;
+}
+
+/** Closes every open store (tools and tests; the app keeps its stores open). */
+export async function closeStores(): Promise<void> {
+  const boxes = [...opened.values()];
+  opened.clear();
+  standIns.clear();
+  for (const box of boxes) await box.close();
+}
+
+/** Forgets the in-memory stand-ins, so a check starts again from empty stores. */
+export function resetStandInStores(): void {
+  standIns.clear();
+}
