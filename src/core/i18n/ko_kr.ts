@@ -170,7 +170,7 @@ export const koKR: Partial<Translations> = {
   minionMsg: "당신이 도와야 할 늑대인간은 %s입니다.",
   direWolfMsg: "동반자로 삼을 인간을 한 명 선택하세요. 그 사람이 죽으면 당신도 죽습니다.",
   bigBadWolfMsg:
-    "당신이 살아 있는 동안, 늑대인간은 노린 사람의 바로 옆자리 사람까지 두 명을 죽일 수 있습니다.",
+    "당신이 살아 있는 동안, 늑대인간은 노린 사람과 그 바로 옆자리 사람까지 두 명을 죽일 수 있습니다.",
   mysticWolfMsg: "밤마다 한 사람을 선택해 그 사람의 역할을 볼 수 있습니다.",
   dreamWolfMsg:
     "당신은 밤에 다른 늑대인간과 함께 깨어나지 않습니다. 늑대인간이 한 명이라도 죽으면 그때부터 함께 깨어납니다.",
@@ -235,4 +235,121 @@ export const koKR: Partial<Translations> = {
   playingTime: "플레이 시간: %s",
   totalPlayers: "참가자 (%s명)",
   newGameWithThisMember: ": 이 멤버로 새 게임 시작",
+  freemasonsDescriptionShort: "서로의 정체를 아는 두 명의 인간입니다.",
+  freemasonsDescriptionLong:
+    "두 명의 프리메이슨은 첫날 밤 눈을 뜨고 서로의 얼굴을 확인하므로, 서로가 인간이라는 것을 압니다. 다른 능력은 없지만 낮 동안 서로의 정체를 보증해 줄 수 있습니다. 마을주민팀과 함께 승리합니다.",
+  freemasonsToDo: "서로의 정체를 보증합니다.",
+  mediumDescriptionShort: "마지막으로 처형된 사람이 늑대인간이었는지 확인합니다.",
+  mediumDescriptionLong:
+    "두 번째 밤부터 매일 밤 깨어나, 전날 낮에 처형된 사람이 늑대인간이었는지 알아냅니다. 사회자는 엄지 신호로 조용히 답을 알려 줍니다. 마을주민팀과 함께 승리합니다.",
+  mediumToDo: "마지막으로 처형된 사람이 늑대인간이었는지 확인합니다.",
+  seerDescriptionShort: "선택한 사람이 늑대인간인지 확인합니다.",
+  seerDescriptionLong:
+    "두 번째 밤부터 매일 밤 한 사람을 선택해 그 사람이 늑대인간인지 알아냅니다. 라이칸은 예언자에게 늑대인간으로 보이며, 예언자에게 조사당한 햄스터인간은 죽습니다. 마을주민팀과 함께 승리합니다.",
+  seerToDo: "늑대인간인지 확인할 사람을 선택하세요.",
+  owlmanDescriptionShort: "한 사람을 두 번째 용의자로 만듭니다.",
+  owlmanDescriptionLong:
+    "두 번째 밤부터 매일 밤 한 사람을 선택합니다. 그 사람이 살아 있으면 다음 날 투표의 두 번째 용의자가 되며, 마을주민들은 이 선택을 바꿀 수 없습니다. 마을주민팀과 함께 승리합니다.",
+  owlmanToDo: "두 번째 용의자가 될 사람을 선택하세요.",
+  deadlyOwlmanDescriptionShort: "선택한 대상을 죽입니다.",
+  deadlyOwlmanDescriptionLong:
+    "두 번째 밤부터 매일 밤 죽일 사람을 한 명 선택합니다. 경호원의 보호로도 이 공격은 막을 수 없지만, 늑대인간과 햄스터인간은 이 공격에 죽지 않습니다. 마을주민팀과 함께 승리합니다.",
+  deadlyOwlmanToDo: "죽일 사람을 선택하세요.",
+  bodyguardDescriptionShort: "늑대인간에게서 한 사람을 지킵니다.",
+  bodyguardDescriptionLong:
+    "두 번째 밤부터 매일 밤 한 사람을 선택해, 그날 밤 늑대인간의 공격으로부터 지켜 줍니다. 자기 자신은 지킬 수 없으며, 마녀의 독약이나 죽음의 올빼미의 공격은 막지 못합니다. 마을주민팀과 함께 승리합니다.",
+  bodyguardToDo: "지켜 줄 사람을 선택하세요.",
+  villagerDescriptionShort: "평범한 마을주민",
+  villagerDescriptionLong:
+    "특별한 능력이 없는 평범한 마을주민입니다. 낮 동안 다른 사람들과 이야기를 나누며 늑대인간을 찾아내 처형하세요. 늑대인간이 모두 제거되면 마을주민팀이 승리합니다.",
+  villagerToDo: "할 일이 없습니다.",
+  werewolfDescriptionShort: "매일 밤 한 사람을 죽입니다.",
+  werewolfDescriptionLong:
+    "늑대인간들은 매일 밤 함께 눈을 뜨고 죽일 사람을 한 명 선택합니다. 낮에는 마을주민인 척합니다. 햄스터인간과 경호원이 지키는 사람은 죽일 수 없습니다. 살아 있는 마을주민의 수가 늑대인간의 수와 같거나 더 적어지면 늑대인간팀이 승리합니다.",
+  werewolfToDo: "죽일 사람을 선택하세요.",
+  mythomaniacDescriptionShort: "두 번째 밤에 늑대인간이나 예언자를 고르면 그와 같은 역할이 됩니다.",
+  mythomaniacDescriptionLong:
+    "두 번째 밤에 한 사람을 선택해 그 사람의 진영을 따라갑니다. 고른 사람이 늑대인간이면 늑대인간이, 예언자면 예언자가 되고, 그 밖의 사람이면 평범한 마을주민이 됩니다. 그때까지는 어느 진영에도 속하지 않습니다.",
+  mythomaniacToDo: "역할을 따라 할 사람을 선택하세요.",
+  possessedDescriptionShort: "늑대인간과 함께 승리합니다.",
+  possessedDescriptionLong:
+    "늑대인간에게 영혼을 판 인간입니다. 아무 능력도 없고 예언자에게도 인간으로 보이지만, 늑대인간이 이겨야만 승리합니다. 낮 동안 마을주민들을 혼란에 빠뜨려 늑대인간을 도우세요.",
+  possessedToDo: "늑대인간을 돕습니다.",
+  werehamsterDescriptionShort: "늑대인간에게 죽지 않습니다. 게임이 끝날 때 살아 있어야만 승리합니다.",
+  werehamsterDescriptionLong:
+    "햄스터인간은 오직 자신을 위해 싸웁니다. 늑대인간은 햄스터인간을 죽일 수 없지만, 예언자에게 조사당하면 죽습니다. 늑대인간의 수가 마을주민의 수에 이르거나 늑대인간이 모두 제거되었을 때 햄스터인간이 살아 있으면, 햄스터인간이 단독으로 승리합니다.",
+  werehamsterToDo: "게임이 끝날 때까지 살아남으세요.",
+  littleGirlDescriptionShort: "밤에 늑대인간이 깨어 있을 때 눈을 떠도 됩니다.",
+  littleGirlDescriptionLong:
+    "호기심 많은 마을주민으로, 밤에 늑대인간이 깨어 있는 동안 몰래 눈을 떠 엿볼 수 있습니다. 늑대인간에게 들키면 가장 먼저 노려질 것입니다. 마을주민팀이 이기고 어린 소녀가 살아 있을 때만 승리합니다.",
+  littleGirlToDo: "밤에 늑대인간을 엿봅니다.",
+  witchDescriptionShort: "치료약과 독약을 하나씩 가지고 있습니다.",
+  witchDescriptionLong:
+    "게임 전체에서 치료약과 독약을 하나씩 가지고 있습니다. 두 번째 밤부터 늑대인간의 공격이 끝난 뒤, 치료약으로 그날 밤 죽은 사람(자기 자신 포함)을 살리거나 독약으로 한 사람을 죽일 수 있습니다. 약은 각각 한 번만 쓸 수 있습니다. 마을주민팀과 함께 승리합니다.",
+  witchToDo: "치료약/독약을 쓸 수 있습니다.",
+  hunterDescriptionShort: "죽을 때마다 함께 데려갈 사람을 고르는 마을주민입니다.",
+  hunterDescriptionLong:
+    "사냥꾼은 밤에 죽든 낮에 죽든, 죽을 때 함께 데려갈 사람을 한 명 선택합니다. 사냥꾼과 늑대인간 한 명만 남으면 사냥꾼이 늑대인간을 쓰러뜨려 마을주민팀이 승리합니다. 마을주민팀과 함께 승리합니다.",
+  hunterToDo: "표적을 선택하세요.",
+  cupidDescriptionShort: "두 사람을 첫눈에 사랑에 빠지게 합니다.",
+  cupidDescriptionLong:
+    "첫날 밤 사랑에 빠질 두 사람을 선택합니다. 자기 자신을 고를 수도 있습니다. 연인 중 한 명이 죽으면 남은 연인도 슬픔에 빠져 함께 죽습니다. 두 연인이 마지막 두 사람으로 남으면 둘이 함께 승리합니다. 큐피드는 연인팀이나 마을주민팀과 함께 승리합니다.",
+  cupidToDo: "연인 두 사람을 선택하세요.",
+  lycanDescriptionShort: "늑대인간처럼 보이는 인간",
+  lycanDescriptionLong:
+    "어쩌다 늑대인간처럼 보이게 된 무고한 마을주민입니다. 아무 능력도 없지만, 예언자에게는 늑대인간으로 보입니다. 마을주민팀과 함께 승리합니다.",
+  lycanToDo: "할 일이 없습니다.",
+  wolfCubDescriptionShort: "새끼 늑대",
+  wolfCubDescriptionLong:
+    "다른 늑대인간과 함께 깨어나 사람을 죽이는 어린 늑대인간입니다. 새끼 늑대가 죽으면 분노한 늑대인간들이 다음 날 밤 두 사람을 죽입니다. 늑대인간팀과 함께 승리합니다.",
+  wolfCubToDo: "죽일 사람을 선택하세요.",
+  sorcererDescriptionShort: "선택한 사람이 예언자인지 확인합니다.",
+  sorcererDescriptionLong:
+    "두 번째 밤부터 매일 밤 한 사람을 선택해 그 사람이 예언자인지 알아냅니다. 주술사는 늑대인간이 아니어서 예언자에게 인간으로 보이지만, 늑대인간이 이겨야만 승리합니다.",
+  sorcererToDo: "대상을 선택하세요.",
+  gloomwickDescriptionShort: "글룸윅이 제거되면 글룸윅을 두려워하는 사람도 제거됩니다.",
+  gloomwickDescriptionLong:
+    "숲속에서 울부짖는 무언가가 떠오르는 음침한 이름 탓에 늘 의심받지만, 글룸윅은 늑대인간이 전혀 아닙니다. 그저 작명 감각이 몹시 불운했던 부모님을 둔 마을주민일 뿐입니다. 첫날 밤 자신을 두려워하게 될 사람을 한 명 선택하며, 글룸윅이 제거되면 그 사람은 겁에 질려 그만 죽고 맙니다. 이름만 보고 판단하지 마세요. 글룸윅은 마을주민팀과 함께 승리합니다.",
+  gloomwickToDo: "자신을 두려워하게 될 사람을 선택하세요.",
+  wildChildDescriptionShort: "롤모델이 죽으면 늑대인간이 됩니다.",
+  wildChildDescriptionLong:
+    "첫날 밤 한 사람을 롤모델로 선택합니다. 롤모델이 살아 있는 동안 야생아는 마을주민입니다. 롤모델이 죽으면 야생아는 늑대인간이 되어, 그때부터 늑대인간팀으로 게임을 합니다.",
+  wildChildToDo: "롤모델을 선택하세요.",
+  tannerDescriptionShort: "제거되면 승리합니다.",
+  tannerDescriptionLong:
+    "무두장이는 자기 일이 지긋지긋해서 죽고 싶어 합니다. 마을주민들에게 처형되는 등 제거되면, 어느 진영이 이기든 무두장이도 승리합니다. 하지만 늑대인간의 공격으로 죽으면 패배합니다.",
+  tannerToDo: "제거되어야 합니다(늑대인간의 공격은 제외)",
+  minionDescriptionShort: "누가 늑대인간인지 알고 있습니다.",
+  minionDescriptionLong:
+    "첫날 밤 늑대인간들이 손을 들면, 하수인은 눈을 뜨고 누가 늑대인간인지 확인합니다. 늑대인간은 하수인이 누구인지 모릅니다. 하수인은 늑대인간이 아니지만, 늑대인간이 이겨야만 승리합니다.",
+  minionToDo: "늑대인간을 돕습니다.",
+  direWolfDescriptionShort: "동반자인 인간이 제거되면 다이어울프도 제거됩니다.",
+  direWolfDescriptionLong:
+    "첫날 밤 인간 한 명을 동반자로 선택합니다. 동반자가 죽으면 다이어울프도 함께 죽습니다. 매일 밤 다른 늑대인간과 함께 사람을 죽입니다. 늑대인간팀과 함께 승리합니다.",
+  direWolfToDo: "동반자로 삼을 인간을 선택하세요.",
+  bigBadWolfDescriptionShort:
+    "크고 나쁜 늑대가 살아 있는 동안, 늑대인간은 매일 밤 두 사람을 제거할 수 있습니다.",
+  bigBadWolfDescriptionLong:
+    "크고 나쁜 늑대가 살아 있는 동안, 매일 밤 늑대인간이 노린 사람의 바로 옆자리에 앉은 사람을 한 명 더 선택할 수 있으며, 그 사람도 습격을 받습니다. 그래서 늑대인간은 하룻밤에 두 사람을 죽일 수 있습니다. 꼭 선택하지 않아도 됩니다. 늑대인간팀과 함께 승리합니다.",
+  bigBadWolfToDo: "죽일 사람을 선택하세요.",
+  mysticWolfDescriptionShort: "한 사람의 역할을 봅니다.",
+  mysticWolfDescriptionLong:
+    "매일 밤 한 사람을 선택해 그 사람의 역할을 볼 수 있습니다. 사회자가 화면으로 역할을 보여 줍니다. 다른 늑대인간과 함께 사람도 죽입니다. 늑대인간팀과 함께 승리합니다.",
+  mysticWolfToDo: "한 사람을 선택해 그 사람의 역할을 확인하세요.",
+  dreamWolfDescriptionShort: "밤에 다른 늑대인간과 함께 깨어나지 않습니다.",
+  dreamWolfDescriptionLong:
+    "밤새 잠만 자는 늑대인간입니다. 첫날 밤이 지나면 다른 늑대인간과 함께 깨어나지 않습니다. 늑대인간이 한 명이라도 죽으면 바로 잠에서 깨어나, 그때부터 다른 늑대인간과 함께 깨어나 사람을 죽입니다. 예언자에게는 늑대인간으로 보입니다.",
+  dreamWolfToDo: "밤에는 잠을 잡니다.",
+  insomniacDescriptionShort: "밤사이 이웃이 깨어났는지 확인합니다.",
+  insomniacDescriptionLong:
+    "두 번째 밤부터 매일 밤, 양옆에 앉은 두 사람 중 적어도 한 명이 밤사이 깨어났는지 알아냅니다. 사회자는 엄지 신호로 조용히 답을 알려 줍니다. 마을주민팀과 함께 승리합니다.",
+  insomniacToDo: "이웃이 깨어났는지 확인합니다.",
+  beholderDescriptionShort: "누가 예언자인지 알고 있습니다.",
+  beholderDescriptionLong:
+    "첫날 밤 예언자가 손을 들면, 관찰자는 눈을 뜨고 누가 예언자인지 확인합니다. 낮 동안 예언자를 지켜 줄 수 있으며, 마을주민팀과 함께 승리합니다.",
+  beholderToDo: "예언자를 보증합니다.",
+  hoodlumDescriptionShort: "고른 두 사람이 죽고 게임이 끝날 때 불량배가 살아 있으면, 불량배만 승리합니다.",
+  hoodlumDescriptionLong:
+    "첫날 밤 두 사람을 표적으로 선택합니다. 게임이 끝날 때 두 표적이 모두 죽고 불량배가 살아 있으면 불량배가 단독으로 승리합니다. 그렇지 않으면 불량배는 패배합니다.",
+  hoodlumToDo: "죽기를 바라는 두 사람을 선택하세요.",
 };
