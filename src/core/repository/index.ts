@@ -1,2 +1,15 @@
 // Public names of this module; re-exported from src/core/index.ts.
-export {};
+export { characterCatalogue } from "./catalogue.ts";
+export { characters } from "./characters.ts";
+export { argbToCss } from "./colors.ts";
+export {
+  getCategory,
+  getCategoryColor,
+  getCategoryString,
+  getCharacterName,
+  getOwledMan,
+  getPlayerNameList,
+  getTeam,
+  getWinnerTeam,
+} from "./lookups.ts";
+export { getRoleInfo, greyShade500, type RoleIcon, type RoleInfo } from "./role_info.ts";
