@@ -1,2 +1,24 @@
 // Public names of this module; re-exported from src/core/index.ts.
-export {};
+export { applyAttack } from "./attack_rule.ts";
+export {
+  checkCharacterElimination,
+  checkElimination,
+  checkEndCondition,
+  isCharacterEliminated,
+  isHoodlumWin,
+} from "./checker.ts";
+export { currentDataController } from "./current_game.ts";
+export { resolveDay } from "./day_resolver.ts";
+export { type AskHunterTarget, resolveDeadEvent } from "./dead_event.ts";
+export { actorText, roleName } from "./log_text.ts";
+export { endPhase, type PhaseEndResult } from "./phase_end.ts";
+export {
+  createItems,
+  deadPlayerColor,
+  type PlayerIconItem,
+  type PlayerNameItem,
+  playerIconSize,
+} from "./player_circle_items.ts";
+export { resolveNight } from "./resolver.ts";
+export { isTargetAllowed } from "./target_rule.ts";
+export { getWinnerLoserList, isForbiddenLove, isLoversWin, isTannerWin, isTheySameTeam } from "./winner.ts";

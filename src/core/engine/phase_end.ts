@@ -1,0 +1,38 @@
+import type { DataController } from "../controller/data_controller.ts";
+import type { WinnerType } from "../model/index.ts";
+import { checkCharacterElimination, checkEndCondition } from "./checker.ts";
+import { currentDataController } from "./current_game.ts";
+import { resolveDay } from "./day_resolver.ts";
+import { type AskHunterTarget, resolveDeadEvent } from "./dead_event.ts";
+import { resolveNight } from "./resolver.ts";
+
+/** What a phase end leaves for the screen: the verdict and the phase's event lines. */
+export interface PhaseEndResult {
+  winner: WinnerType;
+  deadEvents: string[];
+  roleChangeEvents: string[];
+  wakeUpEvents: string[];
+}
+
+/**
+ * Ends the current phase: resolves the night or the day, runs the chain of deaths, marks the
+ * eliminated roles, recounts the survivors, clears the phase's choices and tests the end
+ * conditions. The event lines are returned as they stood before the clearing, for the event
+ * dialog. Moving on to the next turn is left to the screen.
+ */
+export async function endPhase(
+  askHunterTarget: AskHunterTarget,
+  game: DataController = currentDataController(),
+): Promise<PhaseEndResult> {
+  if (game.turn % 2 === 1) resolveNight(game);
+  else resolveDay(game);
+  await resolveDeadEvent(askHunterTarget, game);
+  const deadEvents = [...game.deadEventList];
+  const roleChangeEvents = [...game.roleChangeEventList];
+  const wakeUpEvents = [...game.wakeUpEventList];
+  checkCharacterElimination(game);
+  game.updataSurvivors();
+  game.resetData();
+  const winner = checkEndCondition(game);
+  return { winner, deadEvents, roleChangeEvents, wakeUpEvents };
+}
