@@ -1,0 +1,21 @@
+import { CharacterItem, CharacterType, type PlayerInfo } from "../model/index.ts";
+import { shuffle } from "../random.ts";
+
+/**
+ * Deals the selected roles to the players at random: `number` copies of each selected entry, topped
+ * up with plain Villagers should they fall short of the table, in a uniformly shuffled order.
+ * Each player gets the role and the role's dead-event mark.
+ */
+export function characterAssign(playerList: readonly PlayerInfo[], roleList: readonly CharacterItem[]): void {
+  const deal: CharacterItem[] = [];
+  for (const item of roleList) {
+    if (!item.isSelected) continue;
+    for (let copy = 0; copy < item.number; copy++) deal.push(item);
+  }
+  while (deal.length < playerList.length) deal.push(new CharacterItem(CharacterType.Villager));
+  shuffle(deal);
+  playerList.forEach((player, i) => {
+    player.character = deal[i].name;
+    player.isDeadEventTrigger = deal[i].isDeadEventTrigger;
+  });
+}

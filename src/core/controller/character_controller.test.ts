@@ -1,0 +1,345 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { setLocale } from "../i18n/index.ts";
+import {
+  CategoryType,
+  type CharacterItem,
+  CharacterList,
+  CharacterType,
+  isWolfRole,
+} from "../model/index.ts";
+import { cryptoRandom, seededRandom, setRandomSource } from "../random.ts";
+import { characters } from "../repository/index.ts";
+import { configBox, getStore, resetStandInStores } from "../store/index.ts";
+import { CharacterController } from "./character_controller.ts";
+import { recommendedCounts } from "./character_recommendation.ts";
+import { CategoryTab } from "./character_tab.ts";
+import { controllers } from "./controller.ts";
+
+function started(playerCount: number): CharacterController {
+  return controllers.put(new CharacterController(playerCount));
+}
+
+function selected(controller: CharacterController): CharacterItem[] {
+  return controller.characterList.list.filter((item) => item.isSelected);
+}
+
+function playersOf(items: readonly CharacterItem[], ...categories: CategoryType[]): number {
+  return items
+    .filter((item) => categories.includes(item.category))
+    .reduce((sum, item) => sum + item.number, 0);
+}
+
+function rolesOf(items: readonly CharacterItem[], category: CategoryType): number {
+  return items.filter((item) => item.category === category).length;
+}
+
+const tabOf: Record<CategoryType, CategoryTab> = {
+  [CategoryType.PlainVillager]: CategoryTab.Villager,
+  [CategoryType.VillagerSupporter]: CategoryTab.Villager,
+  [CategoryType.PlainWerewolf]: CategoryTab.Werewolf,
+  [CategoryType.SpecialWerewolf]: CategoryTab.Werewolf,
+  [CategoryType.MinorWerewolf]: CategoryTab.Werewolf,
+  [CategoryType.WerewolfSupporter]: CategoryTab.Minions,
+  [CategoryType.Independent]: CategoryTab.Independent,
+  [CategoryType.RoleChanger]: CategoryTab.Independent,
+};
+
+/** Taps the tile of a role the way the screen does: on its tab, by its position there. */
+function tap(controller: CharacterController, role: CharacterType) {
+  const category = controller.characterList.list.find((item) => item.name === role)!.category;
+  controller.setCategoryTab(tabOf[category]);
+  controller.setCharacterList(tabOf[category]);
+  return controller.tapCharacter(controller.currentTabCharacters.findIndex((item) => item.name === role));
+}
+
+/** Replaces the proposal by the given roles beside the plain Werewolves and Villagers. */
+function arrange(controller: CharacterController, roles: CharacterType[]): void {
+  for (const item of controller.characterList.list) item.isSelected = false;
+  controller.setPlainWerewolfNumber(controller.werewolfCount);
+  controller.setPlainVillagerNumber(controller.playerCount);
+  for (const role of roles) {
+    expect(tap(controller, role)).toEqual({ kind: "toggled" });
+  }
+}
+
+afterEach(() => {
+  setRandomSource(cryptoRandom);
+  resetStandInStores();
+});
+
+beforeAll(() => setLocale({ languageCode: "en", countryCode: "US" }));
+
+describe("CharacterController proposals", () => {
+  const tables = Array.from({ length: 26 }, (_, i) => i + 5);
+
+  it.each(tables)("at %i players always has the recommended counts and the Seer rules", (n) => {
+    setRandomSource(seededRandom(n));
+    const controller = started(n);
+    const expected = recommendedCounts(n);
+    for (let round = 0; round < 60; round++) {
+      if (round > 0) controller.selectRandomCharacters();
+      const items = selected(controller);
+      const names = items.map((item) => item.name);
+      const freemasons = names.includes(CharacterType.Freemasons) ? 1 : 0;
+      expect({
+        plainWerewolves: playersOf(items, CategoryType.PlainWerewolf),
+        specialWerewolves: rolesOf(items, CategoryType.SpecialWerewolf),
+        minorWerewolves: rolesOf(items, CategoryType.MinorWerewolf),
+        werewolfSupporters: rolesOf(items, CategoryType.WerewolfSupporter),
+        villagerSupporters: rolesOf(items, CategoryType.VillagerSupporter),
+        independents: rolesOf(items, CategoryType.Independent) + rolesOf(items, CategoryType.RoleChanger),
+        plainVillagers: playersOf(items, CategoryType.PlainVillager) + freemasons,
+      }).toEqual({
+        plainWerewolves: expected.plainWerewolves,
+        specialWerewolves: expected.specialWerewolves,
+        minorWerewolves: expected.minorWerewolves,
+        werewolfSupporters: expected.werewolfSupporters,
+        villagerSupporters: expected.villagerSupporters,
+        independents: expected.independents,
+        plainVillagers: expected.plainVillagers,
+      });
+      expect(items.reduce((sum, item) => sum + item.number, 0)).toBe(n);
+      expect(controller.isSelected(CharacterType.Werewolf)).toBe(true);
+      if (names.includes(CharacterType.Beholder) || names.includes(CharacterType.Sorcerer)) {
+        expect(names).toContain(CharacterType.Seer);
+      }
+      expect(names.includes(CharacterType.Hoodlum) && names.includes(CharacterType.Werehamster)).toBe(false);
+      if (n === 5) expect(names).not.toContain(CharacterType.Beholder);
+      expect(controller.balancePoint).toBe(
+        items.reduce((sum, item) => sum + item.number * item.balancePoint, 0),
+      );
+    }
+  });
+
+  it("at 6 players proposes no plain werewolf but keeps the Werewolf entry", () => {
+    const controller = started(6);
+    const werewolf = controller.characterList.list.find((item) => item.name === CharacterType.Werewolf)!;
+    expect([werewolf.isSelected, werewolf.number]).toEqual([true, 0]);
+    expect(
+      selected(controller)
+        .filter((item) => isWolfRole(item.name))
+        .map((item) => item.category),
+    ).toEqual([CategoryType.PlainWerewolf, CategoryType.SpecialWerewolf]);
+  });
+
+  it.each([
+    [19, CharacterType.Owlman, CharacterType.DeadlyOwlman],
+    [20, CharacterType.DeadlyOwlman, CharacterType.Owlman],
+  ])("at %i players keeps only one owlman role in its copy", (n, kept, removed) => {
+    const names = started(n).characterList.list.map((item) => item.name);
+    expect(names).toContain(kept);
+    expect(names).not.toContain(removed);
+    expect(names).toHaveLength(28);
+    expect(started(n).villagerSupporterPool).toHaveLength(13);
+  });
+
+  it("works on a copy, so changes never reach the catalogue", () => {
+    const first = started(12);
+    const seer = first.characterList.list.find((item) => item.name === CharacterType.Seer)!;
+    seer.number = 99;
+    const fresh = CharacterList.fromJson(characters).list.find((item) => item.name === CharacterType.Seer)!;
+    expect(fresh.number).toBe(1);
+    const second = started(12);
+    expect(second.characterList.list.find((item) => item.name === CharacterType.Seer)!.number).toBe(1);
+  });
+
+  it("draws the villager supporters without favouring any of them", () => {
+    // The Seer and the Beholder are left out: the reshuffle rule tilts their chances on purpose.
+    setRandomSource(seededRandom(2024));
+    const controller = started(11);
+    const tally = new Map<CharacterType, number>();
+    const rounds = 6000;
+    for (let round = 0; round < rounds; round++) {
+      controller.selectRandomCharacters();
+      for (const item of selected(controller)) {
+        if (item.category !== CategoryType.VillagerSupporter) continue;
+        if (item.name === CharacterType.Seer || item.name === CharacterType.Beholder) continue;
+        tally.set(item.name, (tally.get(item.name) ?? 0) + 1);
+      }
+    }
+    expect(tally.size).toBe(11);
+    const counts = [...tally.values()];
+    const mean = counts.reduce((a, b) => a + b, 0) / counts.length;
+    for (const count of counts) expect(Math.abs(count - mean) / mean).toBeLessThan(0.12);
+  });
+
+  it("reads the werewolf-count settings only for the interim count", () => {
+    setRandomSource(seededRandom(7));
+    const plain = started(10);
+    const plainSelection = selected(plain).map((item) => [item.name, item.number]);
+    expect(plain.getExpectedWerewolfCount()).toBe(2);
+
+    getStore(configBox).put("playerNumForThirdWerewolf", 10);
+    setRandomSource(seededRandom(7));
+    const adjusted = started(10);
+    expect(adjusted.getExpectedWerewolfCount()).toBe(3);
+    expect(selected(adjusted).map((item) => [item.name, item.number])).toEqual(plainSelection);
+  });
+
+  it.each([
+    [7, 1],
+    [8, 2],
+    [12, 3],
+    [18, 4],
+  ])("expects %i players to hold %i werewolves by the default settings", (n, wolves) => {
+    expect(started(n).getExpectedWerewolfCount()).toBe(wolves);
+  });
+});
+
+describe("CharacterController selection checks", () => {
+  type Case = [string, CharacterType[], CharacterType, string | null, string | null, (string | number)[]];
+  const cases: Case[] = [
+    [
+      "the Werewolf",
+      [],
+      CharacterType.Werewolf,
+      "snackBarUnselectFailTitle",
+      "snackBarUnselectFailContent",
+      ["Werewolf"],
+    ],
+    [
+      "the Villager",
+      [],
+      CharacterType.Villager,
+      "snackBarUnselectFailTitle",
+      "snackBarUnselectFailContent",
+      ["Villager"],
+    ],
+    [
+      "the Beholder without the Seer",
+      [],
+      CharacterType.Beholder,
+      "snackBarCanNotSelectTitle",
+      "snackBarCanNotSelectBeholderContent",
+      [],
+    ],
+    [
+      "the Sorcerer without the Seer",
+      [],
+      CharacterType.Sorcerer,
+      "snackBarCanNotSelectTitle",
+      "snackBarCanNotSelectBeholderContent",
+      [],
+    ],
+    ["the Beholder with the Seer", [CharacterType.Seer], CharacterType.Beholder, null, null, []],
+    [
+      "the Seer under both",
+      [CharacterType.Seer, CharacterType.Beholder, CharacterType.Sorcerer],
+      CharacterType.Seer,
+      "snackBarUnselectFailTitle",
+      "snackBarUnselectBeholderAndSorcererContent",
+      [],
+    ],
+    [
+      "the Seer under the Beholder",
+      [CharacterType.Seer, CharacterType.Beholder],
+      CharacterType.Seer,
+      "snackBarUnselectFailTitle",
+      "snackBarUnselectBeholderContent",
+      [],
+    ],
+    [
+      "the Seer under the Sorcerer",
+      [CharacterType.Seer, CharacterType.Sorcerer],
+      CharacterType.Seer,
+      "snackBarUnselectFailTitle",
+      "snackBarUnselectSorcererContent",
+      [],
+    ],
+    ["the lone Seer", [CharacterType.Seer], CharacterType.Seer, null, null, []],
+    [
+      "the Hoodlum beside the Werehamster",
+      [CharacterType.Werehamster],
+      CharacterType.Hoodlum,
+      "snackBarCanNotSelectTitle",
+      "snackBarCanNotSelectTogetherContent",
+      ["Werehamster"],
+    ],
+    [
+      "the Werehamster beside the Hoodlum",
+      [CharacterType.Hoodlum],
+      CharacterType.Werehamster,
+      "snackBarCanNotSelectTitle",
+      "snackBarCanNotSelectTogetherContent",
+      ["Hoodlum"],
+    ],
+    ["a Hoodlum to remove", [CharacterType.Hoodlum], CharacterType.Hoodlum, null, null, []],
+  ];
+
+  it.each(cases)("a tap on %s", (_, roles, tapped, titleKey, messageKey, args) => {
+    const controller = started(10);
+    arrange(controller, roles);
+    const wasSelected = controller.isSelected(tapped);
+    const outcome = tap(controller, tapped);
+    if (titleKey === null) {
+      expect(outcome).toEqual({ kind: "toggled" });
+      expect(controller.isSelected(tapped)).toBe(!wasSelected);
+    } else {
+      expect(outcome).toEqual({ kind: "notice", notice: { titleKey, messageKey, args } });
+      expect(controller.isSelected(tapped)).toBe(wasSelected);
+    }
+  });
+
+  it("caps the wolf roles at the table's werewolves (8 players)", () => {
+    const controller = started(8);
+    arrange(controller, [CharacterType.WolfCub]);
+    const werewolf = () =>
+      controller.characterList.list.find((item) => item.name === CharacterType.Werewolf)!;
+    expect([werewolf().number, werewolf().isSelected]).toEqual([1, true]);
+
+    expect(tap(controller, CharacterType.MysticWolf)).toEqual({ kind: "toggled" });
+    expect([werewolf().number, werewolf().isSelected]).toEqual([0, false]);
+    expect(tap(controller, CharacterType.BigBadWolf)).toEqual({
+      kind: "notice",
+      notice: { titleKey: "snackBarRangeOverTitle", messageKey: "snackBarRangeOverContent", args: [8] },
+    });
+
+    expect(tap(controller, CharacterType.MysticWolf)).toEqual({ kind: "toggled" });
+    expect([werewolf().number, werewolf().isSelected]).toEqual([1, true]);
+    expect(controller.getVillagerCount()).toBe(6);
+  });
+
+  it("refuses a role once the seats are full and always lets one go", () => {
+    const controller = started(5);
+    arrange(controller, [CharacterType.Seer, CharacterType.Medium, CharacterType.Bodyguard]);
+    const villager = () =>
+      controller.characterList.list.find((item) => item.name === CharacterType.Villager)!;
+    expect([villager().number, villager().isSelected]).toEqual([1, true]);
+    expect(tap(controller, CharacterType.Freemasons)).toMatchObject({
+      notice: { messageKey: "snackBarRangeOverContent", args: [5] },
+    });
+    expect(tap(controller, CharacterType.Hunter)).toEqual({ kind: "toggled" });
+    expect([villager().number, villager().isSelected]).toEqual([0, false]);
+    expect(tap(controller, CharacterType.Witch)).toMatchObject({ notice: { args: [5] } });
+    expect(tap(controller, CharacterType.Medium)).toEqual({ kind: "toggled" });
+    expect(controller.getSelectedTeamSize(CategoryTab.Villager)).toBe(4);
+    expect(controller.getSelectedTeamSize(CategoryTab.Werewolf)).toBe(1);
+  });
+
+  it("keeps the balance score of the current selection", () => {
+    const controller = started(9);
+    arrange(controller, [CharacterType.Seer]);
+    // Seer 7, two werewolves at -6 each, six villagers at 1 each.
+    expect(controller.balancePoint).toBe(7 - 12 + 6);
+    tap(controller, CharacterType.Cupid);
+    expect(controller.balancePoint).toBe(7 - 3 - 12 + 5);
+  });
+
+  it("lists a tab's entries in catalogue order and tells its observers", () => {
+    const controller = started(12);
+    let notified = 0;
+    controller.subscribe(() => notified++);
+    controller.setCategoryTab(CategoryTab.Minions);
+    controller.setCharacterList(CategoryTab.Minions);
+    expect(controller.currentTab).toBe(CategoryTab.Minions);
+    expect(controller.currentTabCharacters.map((item) => item.name)).toEqual([
+      CharacterType.Sorcerer,
+      CharacterType.Possessed,
+      CharacterType.Minion,
+    ]);
+    expect(controller.currentTabCharacters[0]).toBe(
+      controller.characterList.list.find((item) => item.name === CharacterType.Sorcerer),
+    );
+    expect(notified).toBe(2);
+  });
+});

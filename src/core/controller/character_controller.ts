@@ -1,0 +1,391 @@
+import {
+  CategoryType,
+  type CharacterItem,
+  type CharacterItemJson,
+  CharacterList,
+  CharacterType,
+  isWolfRole,
+} from "../model/index.ts";
+import { shuffle } from "../random.ts";
+import { characters, getCharacterName } from "../repository/index.ts";
+import { getPlayerNumForFourthWerewolf, getPlayerNumForThirdWerewolf } from "../store/index.ts";
+import {
+  recommendedIndependentCount,
+  recommendedMinorWerewolfCount,
+  recommendedPlainWerewolfCount,
+  recommendedSpecialWerewolfCount,
+  recommendedVillagerSupporterCount,
+  recommendedWerewolfSupporterCount,
+} from "./character_recommendation.ts";
+import { CategoryTab, isCategoryInTab } from "./character_tab.ts";
+import { Controller } from "./controller.ts";
+
+/** A notice the role selection screen shows instead of toggling a tapped role. */
+export interface SelectionNotice {
+  readonly titleKey: string;
+  readonly messageKey: string;
+  /** The values for the message's placeholders, already translated. */
+  readonly args: readonly (string | number)[];
+}
+
+/** What a tap on a role tile did: the role was toggled, or a notice says why not. */
+export type SelectionOutcome =
+  { readonly kind: "toggled" } | { readonly kind: "notice"; readonly notice: SelectionNotice };
+
+/** A role list in its JSON form, as the catalogue is held. */
+export type RoleListJson = { readonly list: readonly Readonly<CharacterItemJson>[] };
+
+/**
+ * The moderator's choice of roles for one game of `playerCount` players, while role selection is
+ * open. Initialisation (run by the registry) makes a random recommended proposal; taps then add and
+ * remove one role at a time under the selection rules.
+ */
+export class CharacterController extends Controller {
+  readonly playerCount: number;
+  private list: CharacterList | undefined;
+  currentTabCharacters: CharacterItem[] = [];
+  villagerSupporterPool: CharacterType[] = [];
+  specialWerewolfPool: CharacterType[] = [];
+  minorWerewolfPool: CharacterType[] = [];
+  werewolfSupporterPool: CharacterType[] = [];
+  independentPool: CharacterType[] = [];
+  plainVillagerCount = 0;
+  villagerSupporterCount = 0;
+  plainWerewolfCount = 0;
+  specialWerewolfCount = 0;
+  minorWerewolfCount = 0;
+  /** All werewolves as fixed at initialisation: the cap on wolf roles chosen by hand. */
+  werewolfCount = 0;
+  werewolfSupporterCount = 0;
+  independentCount = 0;
+  private score: number | undefined;
+  currentTab: CategoryTab = CategoryTab.Villager;
+
+  private readonly catalogue: RoleListJson;
+
+  /** `catalogue` is the role catalogue unless a test hands in another role list. */
+  constructor(playerCount: number, catalogue: RoleListJson = characters) {
+    super();
+    this.playerCount = playerCount;
+    this.catalogue = catalogue;
+  }
+
+  /** The working copy of the catalogue; its entries carry the selection. */
+  get characterList(): CharacterList {
+    if (this.list === undefined) throw new Error("CharacterController read before initialisation");
+    return this.list;
+  }
+
+  /** The balance score of the current selection. */
+  get balancePoint(): number {
+    if (this.score === undefined) throw new Error("CharacterController read before initialisation");
+    return this.score;
+  }
+
+  override onInit(): void {
+    const n = this.playerCount;
+    // A copy read from the JSON form, so that no change reaches the catalogue itself.
+    const copy = CharacterList.fromJson(this.catalogue);
+    const absentOwlman = n <= 19 ? CharacterType.DeadlyOwlman : CharacterType.Owlman;
+    copy.list = copy.list.filter((item) => item.name !== absentOwlman);
+    this.list = copy;
+    for (const item of copy.list) if (item.defaultLevel <= n) item.isSelected = true;
+    this.entry(CharacterType.Werewolf).number = this.getExpectedWerewolfCount();
+    this.entry(CharacterType.Villager).number = this.getVillagerCount();
+    this.setCharacterList(CategoryTab.Villager);
+    this.score = this.getBalancePoint();
+    this.refreshCharacterList();
+
+    this.plainWerewolfCount = recommendedPlainWerewolfCount(n);
+    this.specialWerewolfCount = Math.min(recommendedSpecialWerewolfCount(n), this.specialWerewolfPool.length);
+    this.plainWerewolfCount += recommendedSpecialWerewolfCount(n) - this.specialWerewolfCount;
+    this.minorWerewolfCount = Math.min(recommendedMinorWerewolfCount(n), this.minorWerewolfPool.length);
+    this.plainWerewolfCount += recommendedMinorWerewolfCount(n) - this.minorWerewolfCount;
+    this.werewolfSupporterCount = recommendedWerewolfSupporterCount(n);
+    this.villagerSupporterCount = recommendedVillagerSupporterCount(n);
+    this.independentCount = recommendedIndependentCount(n);
+    this.werewolfCount = this.plainWerewolfCount + this.specialWerewolfCount + this.minorWerewolfCount;
+    this.plainVillagerCount =
+      n -
+      this.werewolfCount -
+      this.werewolfSupporterCount -
+      this.villagerSupporterCount -
+      this.independentCount;
+
+    this.selectRandomCharacters();
+  }
+
+  /** Shows the entries of a tab's categories, selected or not, in catalogue order. */
+  setCharacterList(tab: CategoryTab): void {
+    this.currentTabCharacters = this.characterList.list.filter((item) => isCategoryInTab(item.category, tab));
+    this.update();
+  }
+
+  setCategoryTab(tab: CategoryTab): void {
+    this.currentTab = tab;
+    this.update();
+  }
+
+  /** Rebuilds the five pools of role values from the working copy, in catalogue order. */
+  refreshCharacterList(): void {
+    const namesOf = (...categories: CategoryType[]) =>
+      this.characterList.list.filter((item) => categories.includes(item.category)).map((item) => item.name);
+    this.villagerSupporterPool = namesOf(CategoryType.VillagerSupporter);
+    this.specialWerewolfPool = namesOf(CategoryType.SpecialWerewolf);
+    this.minorWerewolfPool = namesOf(CategoryType.MinorWerewolf);
+    this.werewolfSupporterPool = namesOf(CategoryType.WerewolfSupporter);
+    this.independentPool = namesOf(CategoryType.Independent, CategoryType.RoleChanger);
+  }
+
+  /**
+   * A new random proposal with the recommended counts. The Beholder comes only with the Seer, and
+   * the Sorcerer only when the Seer is proposed too: a shuffle that breaks this is drawn again.
+   */
+  selectRandomCharacters(): void {
+    const n = this.playerCount;
+    const drawn: CharacterType[] = [];
+    this.refreshCharacterList();
+    if (this.specialWerewolfPool.length > 0) shuffle(this.specialWerewolfPool);
+    if (this.minorWerewolfPool.length > 0) shuffle(this.minorWerewolfPool);
+
+    const proposedSupporters = () => this.villagerSupporterPool.slice(0, this.villagerSupporterCount);
+    if (this.villagerSupporterPool.length > 0) {
+      const beholderWithoutSeer = () =>
+        proposedSupporters().includes(CharacterType.Beholder) &&
+        !proposedSupporters().includes(CharacterType.Seer);
+      reshuffleWhile(this.villagerSupporterPool, this.villagerSupporterCount, beholderWithoutSeer);
+    }
+    if (this.werewolfSupporterPool.length > 0) {
+      const seerProposed = proposedSupporters().includes(CharacterType.Seer);
+      const sorcererWithoutSeer = () =>
+        !seerProposed &&
+        this.werewolfSupporterPool.slice(0, this.werewolfSupporterCount).includes(CharacterType.Sorcerer);
+      reshuffleWhile(this.werewolfSupporterPool, this.werewolfSupporterCount, sorcererWithoutSeer);
+    }
+    if (this.independentPool.length > 0) shuffle(this.independentPool);
+
+    // The plain werewolves make up whatever the special and minor pools cannot provide.
+    const special = this.specialWerewolfPool.slice(0, this.specialWerewolfCount);
+    const minor = this.minorWerewolfPool.slice(0, this.minorWerewolfCount);
+    this.plainWerewolfCount =
+      recommendedPlainWerewolfCount(n) +
+      recommendedSpecialWerewolfCount(n) -
+      special.length +
+      recommendedMinorWerewolfCount(n) -
+      minor.length;
+    drawn.push(...special, ...minor);
+    drawn.push(...this.werewolfSupporterPool.slice(0, this.werewolfSupporterCount));
+    drawn.push(...proposedSupporters());
+    drawn.push(...this.independentPool.slice(0, this.independentCount));
+
+    for (const item of this.characterList.list) item.isSelected = false;
+    for (const role of drawn) this.entry(role).isSelected = true;
+
+    this.plainVillagerCount =
+      n -
+      this.werewolfCount -
+      this.werewolfSupporterCount -
+      this.villagerSupporterCount -
+      this.independentCount;
+    if (drawn.includes(CharacterType.Freemasons)) this.plainVillagerCount -= 1;
+
+    this.setPlainVillagerNumber(this.plainVillagerCount);
+    this.setPlainWerewolfNumber(this.plainWerewolfCount);
+    this.score = this.getBalancePoint();
+    this.update();
+  }
+
+  /** Whether the entry at `index` of the current tab may be toggled by the count rules. */
+  validateCharacter(index: number): boolean {
+    const item = this.currentTabCharacters[index];
+    if (item.isSelected) return true;
+    const selected = this.characterList.list.filter((entry) => entry.isSelected);
+    if (isWolfRole(item.name)) {
+      const wolvesByHand = selected.filter(
+        (entry) => isWolfRole(entry.name) && entry.name !== CharacterType.Werewolf,
+      ).length;
+      return wolvesByHand + item.number <= this.werewolfCount;
+    }
+    const seats = sumOfNumbers(selected.filter((entry) => entry.name !== CharacterType.Villager));
+    return seats + item.number <= this.playerCount;
+  }
+
+  /**
+   * Adds or removes one role. A wolf role takes its player from the plain Werewolf entry (and gives
+   * it back), so the werewolves stay at `werewolfCount`; the Villager entry fills the rest.
+   */
+  toggleCharacter(item: CharacterItem): void {
+    const entry = this.entry(item.name);
+    entry.isSelected = !entry.isSelected;
+    if (isWolfRole(item.name)) {
+      const werewolf = this.entry(CharacterType.Werewolf);
+      werewolf.number += entry.isSelected ? -1 : 1;
+      werewolf.isSelected = werewolf.number > 0;
+    }
+    const villager = this.entry(CharacterType.Villager);
+    villager.number = this.getVillagerCount();
+    villager.isSelected = villager.number > 0;
+    this.score = this.getBalancePoint();
+    this.update();
+  }
+
+  /**
+   * The selection checks of a tap on the tile at `index` of the current tab, in their order: the
+   * first that applies refuses the tap with its notice; otherwise the role is toggled.
+   */
+  tapCharacter(index: number): SelectionOutcome {
+    const item = this.currentTabCharacters[index];
+    const notice = this.refusalOf(item) ?? (this.validateCharacter(index) ? undefined : this.seatsFull());
+    if (notice !== undefined) return { kind: "notice", notice };
+    this.toggleCharacter(item);
+    return { kind: "toggled" };
+  }
+
+  isSelected(type: CharacterType): boolean {
+    return this.entry(type).isSelected;
+  }
+
+  isSeerSelected(): boolean {
+    return this.isSelected(CharacterType.Seer);
+  }
+
+  isSorcererSelected(): boolean {
+    return this.isSelected(CharacterType.Sorcerer);
+  }
+
+  isBeholderSelected(): boolean {
+    return this.isSelected(CharacterType.Beholder);
+  }
+
+  /** The seats left for plain Villagers by the other selected roles. */
+  getVillagerCount(): number {
+    const others = this.characterList.list.filter(
+      (entry) => entry.isSelected && entry.name !== CharacterType.Villager,
+    );
+    return this.playerCount - sumOfNumbers(others);
+  }
+
+  getBalancePoint(): number {
+    return this.characterList.list
+      .filter((entry) => entry.isSelected)
+      .reduce((sum, entry) => sum + entry.number * entry.balancePoint, 0);
+  }
+
+  /** The players the selected roles of a tab take (the tab buttons show it). */
+  getSelectedTeamSize(tab: CategoryTab): number {
+    return sumOfNumbers(
+      this.characterList.list.filter((entry) => entry.isSelected && isCategoryInTab(entry.category, tab)),
+    );
+  }
+
+  setPlainVillagerNumber(count: number): void {
+    this.setPlainNumber(CharacterType.Villager, count);
+  }
+
+  setPlainWerewolfNumber(count: number): void {
+    this.setPlainNumber(CharacterType.Werewolf, count);
+  }
+
+  /** Keeps the Werewolf role in the game's role list, even with no plain werewolf player. */
+  selectWerewolf(): void {
+    this.entry(CharacterType.Werewolf).isSelected = true;
+    this.update();
+  }
+
+  /** The interim werewolf count of initialisation, from the two table-size settings. */
+  getExpectedWerewolfCount(): number {
+    if (this.playerCount >= getPlayerNumForFourthWerewolf()) return 4;
+    if (this.playerCount >= getPlayerNumForThirdWerewolf()) return 3;
+    return this.playerCount >= 8 ? 2 : 1;
+  }
+
+  getRecommendedMinorlWerewolfCount(): number {
+    return recommendedMinorWerewolfCount(this.playerCount);
+  }
+
+  /** The SMS permission is not kept; its answer only redraws the screen. */
+  setSmsPermission(_granted: boolean): void {
+    this.update();
+  }
+
+  /** The selected entries in catalogue order: the role list a game is dealt from. */
+  getSelectedCharacters(): CharacterItem[] {
+    return this.characterList.list.filter((entry) => entry.isSelected);
+  }
+
+  private setPlainNumber(type: CharacterType, count: number): void {
+    const entry = this.entry(type);
+    entry.number = count;
+    entry.isSelected = true;
+    this.update();
+  }
+
+  private entry(type: CharacterType): CharacterItem {
+    const found = this.characterList.list.find((item) => item.name === type);
+    if (found === undefined) throw new Error(`${CharacterType[type]} is not in the role list`);
+    return found;
+  }
+
+  /** The rule checks that come before the count rules, or undefined when none refuses. */
+  private refusalOf(item: CharacterItem): SelectionNotice | undefined {
+    const role = item.name;
+    if (role === CharacterType.Werewolf || role === CharacterType.Villager) {
+      return notice("snackBarUnselectFailTitle", "snackBarUnselectFailContent", [getCharacterName(role)]);
+    }
+    if (
+      (role === CharacterType.Beholder || role === CharacterType.Sorcerer) &&
+      !item.isSelected &&
+      !this.isSeerSelected()
+    ) {
+      return notice("snackBarCanNotSelectTitle", "snackBarCanNotSelectBeholderContent");
+    }
+    if (role === CharacterType.Seer && item.isSelected) {
+      const beholder = this.isBeholderSelected();
+      const sorcerer = this.isSorcererSelected();
+      if (beholder && sorcerer) {
+        return notice("snackBarUnselectFailTitle", "snackBarUnselectBeholderAndSorcererContent");
+      }
+      if (beholder) return notice("snackBarUnselectFailTitle", "snackBarUnselectBeholderContent");
+      if (sorcerer) return notice("snackBarUnselectFailTitle", "snackBarUnselectSorcererContent");
+    }
+    const excluded = excludedPartner(role);
+    if (excluded !== undefined && !item.isSelected && this.isSelected(excluded)) {
+      return notice("snackBarCanNotSelectTitle", "snackBarCanNotSelectTogetherContent", [
+        getCharacterName(excluded),
+      ]);
+    }
+    return undefined;
+  }
+
+  private seatsFull(): SelectionNotice {
+    return notice("snackBarRangeOverTitle", "snackBarRangeOverContent", [this.playerCount]);
+  }
+}
+
+/** The Hoodlum and the Werehamster exclude each other. */
+function excludedPartner(role: CharacterType): CharacterType | undefined {
+  if (role === CharacterType.Hoodlum) return CharacterType.Werehamster;
+  if (role === CharacterType.Werehamster) return CharacterType.Hoodlum;
+  return undefined;
+}
+
+function notice(
+  titleKey: string,
+  messageKey: string,
+  args: readonly (string | number)[] = [],
+): SelectionNotice {
+  return { titleKey, messageKey, args };
+}
+
+function sumOfNumbers(items: readonly CharacterItem[]): number {
+  return items.reduce((sum, item) => sum + item.number, 0);
+}
+
+/**
+ * Shuffles `pool`, again as long as `isRejected` holds. When the taken prefix covers the whole pool,
+ * no shuffle can change what is taken, so it stops rather than loop for ever.
+ */
+function reshuffleWhile(pool: CharacterType[], taken: number, isRejected: () => boolean): void {
+  shuffle(pool);
+  while (taken < pool.length && isRejected()) shuffle(pool);
+}
