@@ -1,15 +1,200 @@
-import { useEffect } from "react";
+import { useEffect, useRef, useState } from "react";
+import { t } from "../../core/i18n/index.ts";
+import type { ContactInfo, FriendInfo, GameData } from "../../core/model/index.ts";
+import { getCharacterName } from "../../core/repository/index.ts";
+import {
+  getContinueData,
+  getDayNightNumber,
+  getSmsMode,
+  isContinueDataExist,
+} from "../../core/store/index.ts";
+import { releaseSplash } from "../../platform/browser/splash.ts";
+import { AppDialog } from "../app/app_dialog.tsx";
+import { showDialog } from "../app/dialog_host.tsx";
+import { fetchContacts } from "../app/fetch_contacts.ts";
+import { fetchKakaoFriends } from "../app/friend_reader.ts";
+import { replaceScreen } from "../app/navigator.tsx";
+import { openArchive, openDayNight, openPlayerSelect } from "../app/routes.tsx";
+import { BouncingButton } from "../widget/bouncing_button.tsx";
+import { SettingScreen } from "./screen_settings.tsx";
 
-/** Releases the splash picture held since start-up. */
-function releaseSplash() {
-  document.getElementById("splash")?.remove();
+/** What the home screen keeps while it lives. */
+interface HomeScreenState {
+  contactList: ContactInfo[];
+  friendList: FriendInfo[];
+  isSearching: boolean;
 }
 
-export function HomeScreen() {
-  useEffect(releaseSplash, []);
+const choiceButton = {
+  width: "70cqw",
+  height: "6cqh",
+  fillColor: "transparent",
+  labelStyle: { fontSize: 20 },
+} as const;
+
+/** The summary of a stored game; `yes` resolves true. */
+export function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <AppDialog
+        title={t("continueWithThisData")}
+        scrollable
+        className="continue-summary"
+        actions={
+          <>
+            <BouncingButton label={t("yes")} width="30cqw" height="6cqh" onTap={() => close(true)} />
+            <BouncingButton label={t("no")} width="30cqw" height="6cqh" onTap={() => close(false)} />
+          </>
+        }
+      >
+        <div className="summary-item summary-heading">
+          {t("turnInfo")}: {getDayNightNumber(gameData.turn)}
+        </div>
+        <hr />
+        <div className="summary-item">
+          <div className="summary-heading">{t("characterInfo", [gameData.characterList.length])}</div>
+          <div className="summary-small">
+            {gameData.characterList.map((item) => getCharacterName(item.name)).join(", ")}
+          </div>
+        </div>
+        <hr />
+        <div className="summary-item">
+          <div className="summary-heading">{t("playerInfo", [gameData.playerList.length])}</div>
+          <ul className="summary-players" aria-label={t("playerInfo", [gameData.playerList.length])}>
+            {gameData.playerList.map((player) => (
+              <li key={`${player.playerIndex}-${player.name}`}>
+                {player.name} ({player.isKilled ? t("death") : t("survival")})
+              </li>
+            ))}
+          </ul>
+        </div>
+      </AppDialog>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * The choice between a new game and, when one is stored, continuing it. Continuing opens the
+ * summary on top; its `no` leaves this choice open beneath it.
+ */
+export function selectModeratorMode(
+  state: HomeScreenState,
+  initialContacts: readonly ContactInfo[],
+): Promise<unknown> {
+  const gameData = getContinueData();
+  const hasContinueData = isContinueDataExist();
+  return showDialog<unknown>(
+    (close) => (
+      <AppDialog
+        title={t("startGame")}
+        actionsLayout="column"
+        actions={
+          <>
+            <BouncingButton
+              {...choiceButton}
+              label={t("startNewGame")}
+              onTap={() => {
+                close();
+                openPlayerSelect(state.contactList);
+              }}
+            />
+            {hasContinueData && (
+              <BouncingButton
+                {...choiceButton}
+                label={t("startContinueGame")}
+                onTap={async () => {
+                  if (await confirmContinue(gameData)) {
+                    close();
+                    openDayNight(initialContacts, gameData.playerList, gameData.characterList, gameData);
+                  }
+                }}
+              />
+            )}
+            <BouncingButton {...choiceButton} label={t("cancel")} onTap={() => close()} />
+          </>
+        }
+      >
+        <p className="dialog-text">{hasContinueData ? t("continueGame") : t("newGame")}</p>
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The first screen: the title and the moderator, settings and archive buttons. */
+export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[] }) {
+  const [state, setState] = useState<HomeScreenState>(() => ({
+    contactList: [...contactList],
+    friendList: [],
+    isSearching: false,
+  }));
+  const disposed = useRef(false);
+  const smsMode = getSmsMode();
+
+  useEffect(() => {
+    disposed.current = false;
+    async function _fetchFriends(): Promise<void> {
+      setState((previous) => ({ ...previous, isSearching: true }));
+      const contacts: ContactInfo[] = [];
+      await fetchContacts(contacts);
+      if (!disposed.current)
+        setState((previous) => ({ ...previous, isSearching: false, contactList: contacts }));
+      releaseSplash();
+      const friends: FriendInfo[] = [];
+      await fetchKakaoFriends(friends);
+      if (!disposed.current) setState((previous) => ({ ...previous, friendList: friends }));
+    }
+    if (!getSmsMode() || contactList.length > 0) {
+      // Nothing to read: the given contacts (if any) are already in the state.
+      releaseSplash();
+    } else {
+      void _fetchFriends();
+    }
+    return () => {
+      disposed.current = true;
+    };
+  }, [contactList]);
+
+  if (smsMode && state.isSearching) {
+    return (
+      <main className="screen screen-home searching" aria-busy="true">
+        <div className="progress-circle" role="progressbar" aria-label={t("searchingContacts")} />
+        <p className="searching-text">{t("searchingContacts")}</p>
+      </main>
+    );
+  }
+
   return (
     <main className="screen screen-home">
-      <h1 className="title">Noctova</h1>
+      <div className="home-sky" aria-hidden="true" />
+      <h1 className="home-title">
+        <span className="home-title-moon" aria-hidden="true" />
+        Noctova
+      </h1>
+      <div className="home-menu">
+        <BouncingButton
+          label={t("ModeratorMode")}
+          width="80cqw"
+          height="6cqh"
+          labelStyle={{ fontSize: 18 }}
+          onTap={() => void selectModeratorMode(state, contactList)}
+        />
+        <div className="home-menu-row">
+          <BouncingButton
+            label={t("setting")}
+            width="38cqw"
+            height="6cqh"
+            onTap={() => replaceScreen(() => <SettingScreen />, "fade")}
+          />
+          <BouncingButton
+            label={t("archive")}
+            width="38cqw"
+            height="6cqh"
+            onTap={() => openArchive(state.contactList, state.friendList)}
+          />
+        </div>
+      </div>
     </main>
   );
 }

@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { mobileNumberOf, parseVCards } from "./vcard.ts";
+
+const android21 = [
+  "BEGIN:VCARD",
+  "VERSION:2.1",
+  "N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=ED=99=8D;=EA=B8=B8=EB=8F=99;;;",
+  "FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=ED=99=8D=EA=B8=B8=EB=8F=99",
+  "TEL;HOME:02-123-4567",
+  "TEL;CELL:010-1111-2222",
+  "TEL;CELL:010-3333-4444",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:2.1",
+  "FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=EA=B9=80=EC=B2=A0=EC=88=98=20=EC=",
+  "=84=A0=EC=83=9D=EB=8B=98",
+  "TEL;CELL;PREF:+82 10 5555 6666",
+  "END:VCARD",
+].join("\r\n");
+
+const ios30 = [
+  "BEGIN:VCARD",
+  "VERSION:3.0",
+  "N:Appleseed;John;;;",
+  "FN:John Appleseed",
+  "TEL;type=WORK;type=VOICE;type=pref:+1 555 0100",
+  "TEL;type=CELL;type=VOICE:+1 555 0101",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:3.0",
+  "N:;Mika;;;",
+  "item1.TEL:090-1234-5678",
+  "item1.X-ABLabel:_$!<Mobile>!$_",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:3.0",
+  "FN:Office Only",
+  "TEL;type=WORK:+1 555 0199",
+  "END:VCARD",
+].join("\n");
+
+const v40 = [
+  "BEGIN:VCARD",
+  "VERSION:4.0",
+  "FN:Jane",
+  "  Doe-Very-Long-Name",
+  'TEL;VALUE=uri;TYPE="voice,home":tel:+82-2-000-0000',
+  'TEL;VALUE=uri;PREF=1;TYPE="cell,voice":tel:+82-10-9876-5432',
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:4.0",
+  "N:佐藤;花子;;;",
+  "TEL;TYPE=cell:080-0000-1111",
+  "END:VCARD",
+].join("\r\n");
+
+describe("parseVCards", () => {
+  it.each([
+    [
+      "2.1 with quoted-printable names and a soft line break",
+      android21,
+      [
+        ["홍길동", "010-1111-2222"],
+        ["김철수 선생님", "+82 10 5555 6666"],
+      ],
+    ],
+    [
+      "3.0 with repeated type parameters and a custom mobile label",
+      ios30,
+      [
+        ["John Appleseed", "+1 555 0101"],
+        ["Mika", "090-1234-5678"],
+        ["Office Only", null],
+      ],
+    ],
+    [
+      "4.0 with folded lines, quoted type lists and tel: values",
+      v40,
+      [
+        ["Jane Doe-Very-Long-Name", "+82-10-9876-5432"],
+        ["佐藤花子", "080-0000-1111"],
+      ],
+    ],
+  ])("reads version %s", (_, text, expected) => {
+    const contacts = parseVCards(text);
+    expect(contacts.map((contact) => [contact.name, mobileNumberOf(contact)])).toEqual(expected);
+  });
+
+  it("keeps every phone entry with its types, so only the first mobile one is the contact's number", () => {
+    const [first] = parseVCards(android21);
+    expect(first.phones).toEqual([
+      { number: "02-123-4567", types: ["home"] },
+      { number: "010-1111-2222", types: ["cell"] },
+      { number: "010-3333-4444", types: ["cell"] },
+    ]);
+  });
+
+  it("skips cards without a name and text outside cards, and unescapes text values", () => {
+    const text = [
+      "junk before",
+      "BEGIN:VCARD",
+      "TEL;TYPE=cell:1",
+      "END:VCARD",
+      "BEGIN:VCARD",
+      "FN:Kim\\, Lee\\; and co",
+      "END:VCARD",
+    ].join("\n");
+    expect(parseVCards(text)).toEqual([{ name: "Kim, Lee; and co", phones: [] }]);
+  });
+});
