@@ -1,5 +1,65 @@
 // The game in progress, and the texts that go with it: the phase label and the playing time.
+import { debugLog } from "../debug_log.ts";
 import { t } from "../i18n/index.ts";
+import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../model/index.ts";
+import { describeError } from "./box/errors.ts";
+import { continueDataBox, getStore } from "./stores.ts";
+
+export const continueDataKeys = {
+  isContinueDataExist: "isContinueDataExist",
+  tempGameData: "tempGameData",
+} as const;
+
+/** Whether a game in progress has been saved and not cleared since; false when nothing is stored. */
+export function isContinueDataExist(): boolean {
+  const value: unknown = getStore(continueDataBox).get(continueDataKeys.isContinueDataExist, false);
+  if (typeof value !== "boolean")
+    throw new TypeError(`isContinueDataExist holds ${String(value)}, not a truth value`);
+  return value;
+}
+
+/** The record read when no game is saved: one Undefined role, one player without a name, turn 0. */
+export function placeholderGameData(): GameData {
+  return new GameData([new CharacterItem(CharacterType.Undefined)], [new PlayerInfo("")], { turn: 0 });
+}
+
+/**
+ * The saved game when the flag says one is saved; otherwise, or when no record is stored, the
+ * placeholder. Never nothing.
+ */
+export function getContinueData(): GameData {
+  if (!isContinueDataExist()) return placeholderGameData();
+  const value: unknown = getStore(continueDataBox).get(continueDataKeys.tempGameData);
+  if (value === undefined) return placeholderGameData();
+  if (!(value instanceof GameData)) throw new TypeError("tempGameData does not hold a GameData record");
+  return value;
+}
+
+function startWrite(writer: string, entries: [string, unknown][]): Promise<void> {
+  const write = getStore(continueDataBox).putAll(entries);
+  write.catch((error) => debugLog(writer, `not stored: ${describeError(error)}`));
+  return write;
+}
+
+/**
+ * Saves the game so far. The write starts at once and need not be awaited; reads see the new
+ * values right away. The record and the flag go in one append, the record first, so a write cut
+ * short by a crash can never leave the flag set over a record that did not reach the file.
+ */
+export function saveContinueData(gameData: GameData): Promise<void> {
+  return startWrite("saveContinueData", [
+    [continueDataKeys.tempGameData, gameData],
+    [continueDataKeys.isContinueDataExist, true],
+  ]);
+}
+
+/** Clears the game in progress: the flag false, then an empty record with turn 0. Need not be awaited. */
+export function clearContinueData(): Promise<void> {
+  return startWrite("clearContinueData", [
+    [continueDataKeys.isContinueDataExist, false],
+    [continueDataKeys.tempGameData, new GameData([], [], { turn: 0 })],
+  ]);
+}
 
 /**
  * The phase label of a turn: the day's ordinal and the word for night (odd turns) or day

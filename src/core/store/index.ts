@@ -1,6 +1,27 @@
 // Public names of this module; re-exported from src/core/index.ts.
+
+export { addGameData, deleteGameDataAt, getGameDataAt, getGameDataCount, putGameDataAt } from "./archive.ts";
 export * from "./box/index.ts";
-export { calcPlayingTime, getDayNightNumber } from "./continue_data.ts";
+export {
+  calcPlayingTime,
+  clearContinueData,
+  continueDataKeys,
+  getContinueData,
+  getDayNightNumber,
+  isContinueDataExist,
+  placeholderGameData,
+  saveContinueData,
+} from "./continue_data.ts";
+export {
+  categoryTypeAdapter,
+  characterItemAdapter,
+  characterTypeAdapter,
+  gameDataAdapter,
+  playerInfoAdapter,
+  recordAdapters,
+  registerRecordAdapters,
+  winnerTypeAdapter,
+} from "./record_adapters.ts";
 export {
   getDiscussionTimer,
   getKakaoMode,

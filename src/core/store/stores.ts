@@ -2,6 +2,7 @@
 
 import type { BoxBackend } from "./box/backend.ts";
 import { Box } from "./box/box.ts";
+import { registerRecordAdapters } from "./record_adapters.ts";
 
 /** The settings store. */
 export const configBox = "configBox";
@@ -26,6 +27,8 @@ export function getStore(name: string): Box {
   if (box !== undefined) return box;
   let standIn = standIns.get(key);
   if (standIn === undefined) {
+    // The stand-in must hold the app's records too, whether or not start-up has run.
+    registerRecordAdapters();
     standIn = Box.inMemory(key);
     standIns.set(key, standIn);
   }

@@ -3,8 +3,7 @@ import { debugLog } from "../../debug_log.ts";
 import type { BoxBackend, BoxFile, BoxLock } from "./backend.ts";
 import { crc32 } from "./crc32.ts";
 import { BoxFormatError, describeError } from "./errors.ts";
-import { BoxFloat } from "./float.ts";
-import { describeTailProblem, scanFrames } from "./frames.ts";
+import { decodeFrame, describeTailProblem, scanFrames } from "./frames.ts";
 import { createMemoryFileNow } from "./memory_backend.ts";
 import { type BoxKey, BoxWriter, checkKey, maxIntKey, writeFrame } from "./writer.ts";
 
@@ -297,8 +296,13 @@ export class Box {
         if (isDeletion && !(present.get(key) ?? this.#entries.has(key))) continue;
         const frameOffset = writeFrame(writer, key, value, isDeletion, crc32);
         present.set(key, !isDeletion);
-        // Memory holds what a read of the file would give: a float() mark becomes its number.
-        const stored = value instanceof BoxFloat ? value.value : value;
+        // Memory holds what a read of the file would give, and the box owns it: a record or
+        // list is taken from the bytes just encoded, so later changes to the caller's object
+        // (a game that goes on) do not reach the stored copy until it is written again.
+        const stored =
+          typeof value === "object" && value !== null
+            ? decodeFrame(writer.bytes, frameOffset, writer.pos - frameOffset).value
+            : value;
         const entry = isDeletion
           ? undefined
           : { value: stored, offset: -1, length: writer.pos - frameOffset };

@@ -1,0 +1,104 @@
+// Damaged tails: a torn append cut at every byte, and a flipped bit in every byte of the last frame.
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CharacterItem, CharacterType, GameData, PlayerInfo, WinnerType } from "../../model/index.ts";
+import { NodeBoxBackend } from "../../../platform/node/box_backend.ts";
+import { registerRecordAdapters } from "../record_adapters.ts";
+import { boxFileNames, openBox } from "./box.ts";
+import { float } from "./float.ts";
+
+let folder: string;
+let backend: NodeBoxBackend;
+const dataPath = () => join(folder, boxFileNames("torn").data);
+
+/** The file after each of a series of writes, and what the store holds at each point. */
+let file: Uint8Array;
+const frameEnds: number[] = [];
+const states: [unknown, unknown][][] = [];
+
+beforeAll(async () => {
+  registerRecordAdapters();
+  folder = await mkdtemp(join(tmpdir(), "box-torn-"));
+  backend = new NodeBoxBackend(folder);
+  const box = await openBox("torn", backend);
+  const game = new GameData([new CharacterItem(CharacterType.Seer)], [new PlayerInfo("민지", { playerIndex: 0 })], {
+    winner: WinnerType.Villager,
+    turn: 3,
+  });
+  const writes: (() => Promise<unknown>)[] = [
+    () => box.put("soundMode", true),
+    () => box.add(game),
+    () => box.put("discussionTimer", float(5)),
+    () => box.put("soundMode", false),
+    () => box.delete(0),
+    () => box.put("language", "English(ENG)"),
+  ];
+  states.push([]);
+  frameEnds.push(0);
+  for (const write of writes) {
+    await write();
+    frameEnds.push((await readFile(dataPath())).length);
+    states.push(box.keys().map((k) => [k, box.get(k)]));
+  }
+  await box.close();
+  file = new Uint8Array(await readFile(dataPath()));
+});
+
+afterAll(async () => {
+  await rm(folder, { recursive: true, force: true });
+});
+
+/** Opens a copy of the damaged bytes under its own store name, so that many opens can run at once. */
+async function openWith(bytes: Uint8Array, name: string) {
+  const path = join(folder, boxFileNames(name).data);
+  await writeFile(path, bytes);
+  const box = await openBox(name, backend);
+  const result = { contents: box.keys().map((k) => [k, box.get(k)]), size: (await readFile(path)).length };
+  await box.close();
+  return result;
+}
+
+/** Runs the check for every case, sixteen at a time. */
+async function forEvery<T>(cases: T[], check: (item: T, name: string) => Promise<void>): Promise<void> {
+  for (let i = 0; i < cases.length; i += 16) {
+    await Promise.all(cases.slice(i, i + 16).map((item, j) => check(item, `copy${j}`)));
+  }
+}
+
+describe("a damaged tail", () => {
+  it("cut at every byte offset keeps every frame before the cut and shortens the file to them", async () => {
+    expect(frameEnds.at(-1)).toBe(file.length);
+    const cuts = Array.from({ length: file.length + 1 }, (_, cut) => cut);
+    await forEvery(cuts, async (cut, name) => {
+      const whole = frameEnds.filter((end) => end <= cut).length - 1;
+      const opened = await openWith(file.subarray(0, cut), name);
+      expect(opened, `cut at ${cut}`).toEqual({ contents: states[whole], size: frameEnds[whole] });
+    });
+  });
+
+  it("with a bit flipped in any byte of the last frame drops that frame only", async () => {
+    const lastStart = frameEnds.at(-2) ?? 0;
+    const flips = Array.from({ length: (file.length - lastStart) * 8 }, (_, i) => i);
+    await forEvery(flips, async (flip, name) => {
+      const at = lastStart + (flip >> 3);
+      const damaged = file.slice();
+      damaged[at] ^= 1 << (flip & 7);
+      const opened = await openWith(damaged, name);
+      expect(opened, `bit ${flip & 7} of byte ${at}`).toEqual({ contents: states.at(-2), size: lastStart });
+    });
+  });
+
+  it("followed by new writes keeps them: they append from the end of the last good frame", async () => {
+    await writeFile(dataPath(), file.subarray(0, file.length - 3));
+    const box = await openBox("torn", backend);
+    await box.put("after", 1);
+    await box.close();
+    const again = await openBox("torn", backend);
+    expect(again.get("after")).toBe(1);
+    expect(again.get("soundMode")).toBe(false);
+    expect(again.get("language")).toBeUndefined();
+    await again.close();
+  });
+});

@@ -1,0 +1,162 @@
+// Box files on node:fs, for tests on real folders and the command-line tools.
+import {
+  constants,
+  type FileHandle,
+  mkdir,
+  open,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+} from "node:fs/promises";
+import { join, resolve } from "node:path";
+import type { BoxBackend, BoxFile, BoxLock } from "../../core/store/box/backend.ts";
+import { BoxLockedError } from "../../core/store/box/errors.ts";
+
+class NodeBoxFile implements BoxFile {
+  constructor(
+    private readonly handle: FileHandle,
+    private end: number,
+  ) {}
+
+  async size(): Promise<number> {
+    this.end = (await this.handle.stat()).size;
+    return this.end;
+  }
+
+  async readAt(offset: number, length: number): Promise<Uint8Array> {
+    const count = Math.max(0, Math.min(length, this.end - offset));
+    const buffer = new Uint8Array(count);
+    let done = 0;
+    while (done < count) {
+      const { bytesRead } = await this.handle.read(buffer, done, count - done, offset + done);
+      if (bytesRead === 0) return buffer.subarray(0, done);
+      done += bytesRead;
+    }
+    return buffer;
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    let done = 0;
+    while (done < bytes.length) {
+      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done, this.end + done);
+      done += bytesWritten;
+    }
+    this.end += bytes.length;
+  }
+
+  async truncate(length: number): Promise<void> {
+    await this.handle.truncate(length);
+    this.end = length;
+  }
+
+  async flush(): Promise<void> {
+    await this.handle.datasync();
+  }
+
+  async close(): Promise<void> {
+    await this.handle.close();
+  }
+}
+
+// Lock files held by this process: a second opener in the same process is refused as well.
+const heldHere = new Set<string>();
+
+function isProcessAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+/**
+ * A folder of box files. The folder is created on first use. Locks are lock files created
+ * exclusively and holding the owner's process id; a lock file left by a process that no longer
+ * runs (a crash) is taken over.
+ */
+export class NodeBoxBackend implements BoxBackend {
+  readonly location: string;
+  #ready: Promise<unknown> | null = null;
+
+  constructor(folder: string) {
+    this.location = resolve(folder);
+  }
+
+  #path(fileName: string): string {
+    return join(this.location, fileName);
+  }
+
+  #folder(): Promise<unknown> {
+    this.#ready ??= mkdir(this.location, { recursive: true });
+    return this.#ready;
+  }
+
+  async exists(fileName: string): Promise<boolean> {
+    await this.#folder();
+    try {
+      await stat(this.#path(fileName));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async open(fileName: string, options: { create?: boolean; truncate?: boolean } = {}): Promise<BoxFile> {
+    await this.#folder();
+    let flags = constants.O_RDWR;
+    if (options.create) flags |= constants.O_CREAT;
+    if (options.truncate) flags |= constants.O_TRUNC;
+    const handle = await open(this.#path(fileName), flags, 0o644);
+    return new NodeBoxFile(handle, (await handle.stat()).size);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(this.#path(from), this.#path(to));
+  }
+
+  async delete(fileName: string): Promise<void> {
+    await rm(this.#path(fileName), { force: true });
+  }
+
+  async list(): Promise<string[]> {
+    await this.#folder();
+    return readdir(this.location);
+  }
+
+  async lock(fileName: string): Promise<BoxLock> {
+    await this.#folder();
+    const path = this.#path(fileName);
+    if (heldHere.has(path)) throw new BoxLockedError(`${path} is already held by this process`);
+    let handle: FileHandle;
+    try {
+      handle = await open(path, "wx");
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
+      const owner = Number.parseInt(await readFile(path, "utf8").catch(() => ""), 10);
+      if (Number.isInteger(owner) && owner !== process.pid && isProcessAlive(owner)) {
+        throw new BoxLockedError(`${path} is held by process ${owner}`);
+      }
+      // Left behind by a process that ended without closing its store.
+      await rm(path, { force: true });
+      try {
+        handle = await open(path, "wx");
+      } catch (again) {
+        if ((again as NodeJS.ErrnoException).code === "EEXIST")
+          throw new BoxLockedError(`${path} was just taken by another process`);
+        throw again;
+      }
+    }
+    await handle.writeFile(String(process.pid));
+    heldHere.add(path);
+    return {
+      release: async () => {
+        if (!heldHere.delete(path)) return;
+        await handle.close();
+        await rm(path, { force: true });
+      },
+    };
+  }
+}
