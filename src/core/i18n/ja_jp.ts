@@ -185,7 +185,8 @@ export const jaJP: Translations = {
   historyHoodlumAction: "%sは%s(%s)と%s(%s)を標的に選んだ。",
   historyWitchNotUsedElixir: "%sは回復薬を使わなかった。",
   historyWitchUsedElixir: "%sは回復薬で%s(%s)を救った。",
-  historyWitchElixirFail: "%sは%s(%s)に回復薬を使おうとしたが、その人は今回死亡していなかったため失敗した。",
+  historyWitchElixirFail:
+    "%sは%s(%s)に回復薬を使おうとしたが、その人はこの夜に死亡していなかったため失敗した。",
   historyWitchNotUsedPoison: "%sは毒薬を使わなかった。",
   historyWitchUsedPoison: "%sは毒薬で%s(%s)を殺した。",
   historyWitchPoisonFail: "%sは%s(%s)に毒薬を使おうとしたが、その人はすでに死亡していたため失敗した。",
@@ -226,7 +227,7 @@ export const jaJP: Translations = {
   historyRagedWolfAttack: "子狼の死に怒り狂った人狼が、2人の人間を襲う！",
   historyInsomniacCheckNeighborsWoke: "%s(%s)は、両隣%sのうち誰かが夜のあいだに起きていたことを確かめた。",
   historyInsomniacCheckNeighborsNoWoke: "%s(%s)は、両隣%sが夜のあいだに起きていなかったことを確かめた。",
-  deadWhenByWhom: "%sに%sによって死亡。",
+  deadWhenByWhom: "%s、%sにより死亡。",
   status: "ステータス",
   gameLog: "ゲームログ",
   playingTime: "プレイ時間: %s",
@@ -235,7 +236,7 @@ export const jaJP: Translations = {
   freemasonsDescriptionShort: "互いの正体を知っている2人の人間。",
   freemasonsDescriptionLong:
     "共有者は、2人1組で配られる村人陣営の役職です。最初の夜に目を開けて互いの顔を確認するので、相方が人間であることを知っています。ほかに特別な能力はありませんが、昼の議論で互いの潔白を保証し合えるため、村をまとめる大きな力になります。村人陣営が勝てば勝利します。",
-  freemasonsToDo: "互いの正体を確認する。",
+  freemasonsToDo: "互いの正体を保証し合う。",
   mediumDescriptionShort: "直前に処刑されたプレイヤーが人狼だったかを知る。",
   mediumDescriptionLong:
     "霊媒師は、村人陣営の役職です。2日目の夜から毎晩目を覚まし、その前の昼に処刑されたプレイヤーが人狼だったかどうかを知ることができます。結果はゲームマスターが親指のサインで黙って教えます。占い師の結果が本物かどうかを見極める手がかりになります。村人陣営が勝てば勝利します。",
@@ -326,7 +327,7 @@ export const jaJP: Translations = {
   direWolfToDo: "人間の相棒を選ぶ",
   bigBadWolfDescriptionShort: "大きな悪い狼が生きているあいだ、人狼は毎晩2人を襲える。",
   bigBadWolfDescriptionLong:
-    "人狼陣営の特別な狼です。大きな悪い狼が生きているあいだ、毎晩の人狼の襲撃とは別に、襲われた人の隣に座っているプレイヤーをもう1人襲うことができます。襲わないことを選んでもかまいません。騎士に守られている人は襲えません。",
+    "大きな悪い狼は、人狼陣営の特別な狼です。大きな悪い狼が生きているあいだ、毎晩、人狼に狙われた人の隣に座っているプレイヤーをもう1人選んで襲うことができます。つまり人狼陣営は一晩に2人を殺せるのです。襲わないことを選んでもかまいません。騎士に守られている人は殺せません。",
   bigBadWolfToDo: "襲うプレイヤーを1人選ぶ。",
   mysticWolfDescriptionShort: "プレイヤーの役職を知る",
   mysticWolfDescriptionLong:
