@@ -7,7 +7,7 @@ export type LocaleTag = "ko_KR" | "ja_JP" | "en_US";
 
 /** The translation table: one map of texts per locale tag, Korean first. */
 export class Languages {
-  readonly keys: Readonly<Record<LocaleTag, Partial<Translations>>> = {
+  readonly keys: Readonly<Record<LocaleTag, Translations>> = {
     ko_KR: koKR,
     ja_JP: jaJP,
     en_US: enUS,

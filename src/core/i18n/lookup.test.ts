@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Languages } from "./languages.ts";
 import { getLocale, type Locale } from "./locale.ts";
-import { fill, lookup, setLocale, t } from "./lookup.ts";
+import { fill, lookup, setLocale, type TextTable, t } from "./lookup.ts";
 
 const ko: Locale = { languageCode: "ko", countryCode: "KR" };
 const en: Locale = { languageCode: "en", countryCode: "US" };
 const fr: Locale = { languageCode: "fr", countryCode: "FR" };
 
 /** A small table whose Korean map lacks one key, to show the fallback. */
-class SmallTable extends Languages {
-  override readonly keys = {
+const table: TextTable = {
+  keys: {
     ko_KR: { cancel: "취소" },
     ja_JP: { cancel: "キャンセル" },
     en_US: { cancel: "Cancel", yes: "Yes" },
-  };
-}
-const table = new SmallTable();
+  },
+};
 
 describe("lookup", () => {
   afterEach(() => setLocale(null));

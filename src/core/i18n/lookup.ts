@@ -1,4 +1,4 @@
-import { type Languages, languages } from "./languages.ts";
+import { languages } from "./languages.ts";
 import { fallbackLocale, type Locale } from "./locale.ts";
 
 // The frame's current locale; null until the frame is built.
@@ -20,8 +20,13 @@ export function onLocaleChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function textIn(table: Languages, tag: string, key: string): string | undefined {
-  const map = (table.keys as Readonly<Record<string, Readonly<Record<string, string>>>>)[tag];
+/** Any table of texts per locale tag; its maps may lack keys, which the look-up falls back over. */
+export interface TextTable {
+  readonly keys: Readonly<Record<string, Readonly<Partial<Record<string, string>>>>>;
+}
+
+function textIn(table: TextTable, tag: string, key: string): string | undefined {
+  const map = table.keys[tag];
   return map !== undefined && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
@@ -29,7 +34,7 @@ function textIn(table: Languages, tag: string, key: string): string | undefined 
  * Looks a key up: the current tag, then any tag of the same language, then the fallback tag,
  * then the key itself. Never throws.
  */
-export function lookup(key: string, locale: Locale | null = current, table: Languages = languages): string {
+export function lookup(key: string, locale: Locale | null = current, table: TextTable = languages): string {
   if (locale === null) return key;
   const exact = textIn(table, `${locale.languageCode}_${locale.countryCode}`, key);
   if (exact !== undefined) return exact;
