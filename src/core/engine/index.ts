@@ -21,4 +21,5 @@ export {
 } from "./player_circle_items.ts";
 export { resolveNight } from "./resolver.ts";
 export { isTargetAllowed } from "./target_rule.ts";
+export * from "./texts/index.ts";
 export { getWinnerLoserList, isForbiddenLove, isLoversWin, isTannerWin, isTheySameTeam } from "./winner.ts";

@@ -1,0 +1,91 @@
+import { toListForm } from "../../controller/data_controller.ts";
+import { t } from "../../i18n/index.ts";
+import { CharacterType, isWolfRole, type PlayerInfo } from "../../model/index.ts";
+import { getCharacterName, getRoleInfo } from "../../repository/index.ts";
+
+/** Wolf roles that are dealt as such; the changed forms receive the villager's message. */
+const dealtWolves: ReadonlySet<CharacterType> = new Set([
+  CharacterType.Werewolf,
+  CharacterType.WolfCub,
+  CharacterType.DireWolf,
+  CharacterType.BigBadWolf,
+  CharacterType.MysticWolf,
+  CharacterType.DreamWolf,
+]);
+
+/** Roles whose message tells the villager's text: the plain villager, the changed forms, the markers. */
+const villagerMessageRoles: ReadonlySet<CharacterType> = new Set([
+  CharacterType.Villager,
+  CharacterType.MythomaniacWerewolf,
+  CharacterType.MythomaniacSeer,
+  CharacterType.WildChildWerewolf,
+  CharacterType.Skull,
+  CharacterType.Undefined,
+]);
+
+function youAre(role: CharacterType): string {
+  return t("youAre", [getCharacterName(role)]);
+}
+
+/** The translation of a role's own message: its name key followed by "Msg". */
+function roleMessage(role: CharacterType): string {
+  return t(`${getRoleInfo(role).key}Msg`);
+}
+
+/**
+ * The private message that tells a player his role, and his mates where the role has any.
+ *
+ * @example getMessageString(seer, "") // "You are <Seer>.Select a player and investigate if he/she is a Werewolf."
+ */
+export function getMessageString(player: PlayerInfo, mates: string): string {
+  const role = player.character;
+  switch (role) {
+    case CharacterType.Freemasons:
+      return youAre(role) + t("yourFriendIs", [mates]);
+    case CharacterType.Minion:
+      return youAre(role) + t("minionMsg", [mates]);
+    case CharacterType.Beholder:
+      return youAre(role) + t("seerIs", [mates]);
+  }
+  if (dealtWolves.has(role)) {
+    return youAre(role) + roleMessage(role) + (mates === "" ? "" : t("yourFriendIs", [mates]));
+  }
+  if (villagerMessageRoles.has(role)) return youAre(CharacterType.Villager) + t("villagerMsg");
+  return youAre(role) + roleMessage(role);
+}
+
+/** Whom a player of this role gets to know, given a player of the table. */
+function isMateOf(role: CharacterType, other: CharacterType): boolean {
+  switch (role) {
+    case CharacterType.Freemasons:
+      return other === CharacterType.Freemasons;
+    case CharacterType.Minion:
+      return isWolfRole(other);
+    case CharacterType.Beholder:
+      return other === CharacterType.Seer;
+    default:
+      return isWolfRole(role) && isWolfRole(other);
+  }
+}
+
+/**
+ * The player's mates as "[a, b]": the other Freemasons, the wolves for the Minion, the Seer for the
+ * Beholder, the other wolves for a wolf. Empty when the role has none or nobody is found.
+ */
+export function getFriendName(player: PlayerInfo, players: readonly PlayerInfo[]): string {
+  const names = players
+    .filter((other) => other.name !== player.name && isMateOf(player.character, other.character))
+    .map((other) => other.name);
+  return names.length === 0 ? "" : toListForm(names);
+}
+
+/** The mates a role message names: only the Freemasons, the Minion, the Beholder and the wolves learn any. */
+export function getMessageMates(player: PlayerInfo, players: readonly PlayerInfo[]): string {
+  const role = player.character;
+  const learnsMates =
+    role === CharacterType.Freemasons ||
+    role === CharacterType.Minion ||
+    role === CharacterType.Beholder ||
+    isWolfRole(role);
+  return learnsMates ? getFriendName(player, players) : "";
+}
