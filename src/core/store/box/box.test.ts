@@ -86,7 +86,13 @@ describe("frames on file", () => {
     const key = [...new TextEncoder().encode("soundMode")];
     const body = [21, 0, 0, 0, 1, 9, ...key, 3, 1];
     const checksum = zlibCrc32(new Uint8Array(body));
-    const expected = [...body, checksum & 0xff, (checksum >>> 8) & 0xff, (checksum >>> 16) & 0xff, checksum >>> 24];
+    const expected = [
+      ...body,
+      checksum & 0xff,
+      (checksum >>> 8) & 0xff,
+      (checksum >>> 16) & 0xff,
+      checksum >>> 24,
+    ];
     expect([...(await fileBytes())]).toEqual(expected);
   });
 
@@ -105,7 +111,18 @@ describe("frames on file", () => {
     ["text list", ["a", "일"], 9, ["a", "일"]],
     ["mixed list", [1, "a", null, [true]], 10, [1, "a", null, [true]]],
     ["empty list", [], 10, []],
-    ["map", new Map<unknown, unknown>([["k", 1], [2, [false]]]), 11, new Map<unknown, unknown>([["k", 1], [2, [false]]])],
+    [
+      "map",
+      new Map<unknown, unknown>([
+        ["k", 1],
+        [2, [false]],
+      ]),
+      11,
+      new Map<unknown, unknown>([
+        ["k", 1],
+        [2, [false]],
+      ]),
+    ],
   ])("stores a %s with tag %i and reads it back after reopening", async (_, value, tag, readBack) => {
     const box = await openTracked();
     await box.put("v", value);
@@ -204,7 +221,12 @@ describe("refused writes", () => {
     await box.put("old", "value");
     const size = await fileSize();
     await expect(box.put(key, value)).rejects.toThrow(BoxWriteError);
-    await expect(box.putAll([["new", 1], [key, value]])).rejects.toThrow(BoxWriteError);
+    await expect(
+      box.putAll([
+        ["new", 1],
+        [key, value],
+      ]),
+    ).rejects.toThrow(BoxWriteError);
     expect(await fileSize()).toBe(size);
     expect(contents(box)).toEqual([["old", "value"]]);
   });
@@ -248,7 +270,10 @@ function failingAppends(inner: BoxBackend, shouldFail: () => boolean): BoxBacken
 describe("a failed append", () => {
   it("leaves memory and file as they were before the write, and later writes go on", async () => {
     let fail = false;
-    const box = await openTracked("store", failingAppends(backend, () => fail));
+    const box = await openTracked(
+      "store",
+      failingAppends(backend, () => fail),
+    );
     await box.putAll([
       ["kept", 1],
       ["changed", "old"],

@@ -3,8 +3,8 @@ import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CharacterItem, CharacterType, GameData, PlayerInfo, WinnerType } from "../../model/index.ts";
 import { NodeBoxBackend } from "../../../platform/node/box_backend.ts";
+import { CharacterItem, CharacterType, GameData, PlayerInfo, WinnerType } from "../../model/index.ts";
 import { registerRecordAdapters } from "../record_adapters.ts";
 import { boxFileNames, openBox } from "./box.ts";
 import { float } from "./float.ts";
@@ -23,10 +23,14 @@ beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), "box-torn-"));
   backend = new NodeBoxBackend(folder);
   const box = await openBox("torn", backend);
-  const game = new GameData([new CharacterItem(CharacterType.Seer)], [new PlayerInfo("민지", { playerIndex: 0 })], {
-    winner: WinnerType.Villager,
-    turn: 3,
-  });
+  const game = new GameData(
+    [new CharacterItem(CharacterType.Seer)],
+    [new PlayerInfo("민지", { playerIndex: 0 })],
+    {
+      winner: WinnerType.Villager,
+      turn: 3,
+    },
+  );
   const writes: (() => Promise<unknown>)[] = [
     () => box.put("soundMode", true),
     () => box.add(game),

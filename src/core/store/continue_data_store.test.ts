@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../model/index.ts";
+import { addGameData, deleteGameDataAt, getGameDataAt, getGameDataCount, putGameDataAt } from "./archive.ts";
+import { scanFrames } from "./box/frames.ts";
+import { MemoryBackend } from "./box/memory_backend.ts";
+import {
+  clearContinueData,
+  continueDataKeys,
+  getContinueData,
+  isContinueDataExist,
+  saveContinueData,
+} from "./continue_data.ts";
+import { closeStores, continueDataBox, getStore, openStore, resetStandInStores } from "./stores.ts";
+
+function game(turn: number): GameData {
+  const seer = new CharacterItem(CharacterType.Seer, { target1Index: 1, hasItem1: true });
+  const players = [
+    new PlayerInfo("A", { playerIndex: 0, isLover: true }),
+    new PlayerInfo("B", { playerIndex: 1 }),
+  ];
+  return new GameData([seer], players, { history: "\n[1st Night] log", turn });
+}
+
+const placeholder = new GameData([new CharacterItem(CharacterType.Undefined)], [new PlayerInfo("")], {
+  turn: 0,
+});
+
+describe("the game in progress", () => {
+  beforeEach(() => resetStandInStores());
+
+  it("is absent on a fresh store: the flag is false and the read gives the placeholder", () => {
+    expect(isContinueDataExist()).toBe(false);
+    expect(getContinueData()).toEqual(placeholder);
+  });
+
+  it("reads back a saved game at once, with its players' flags and roles' targets and items", async () => {
+    const write = saveContinueData(game(3));
+    expect(isContinueDataExist()).toBe(true);
+    expect(getContinueData()).toEqual(game(3));
+    await write;
+  });
+
+  it("is the placeholder again after a clear, though the store holds the empty record", async () => {
+    await saveContinueData(game(5));
+    await clearContinueData();
+    expect(isContinueDataExist()).toBe(false);
+    expect(getContinueData()).toEqual(placeholder);
+    expect(getStore(continueDataBox).get(continueDataKeys.tempGameData)).toEqual(
+      new GameData([], [], { turn: 0 }),
+    );
+  });
+
+  it("gives the placeholder while the flag is false even if a full game is stored", async () => {
+    await getStore(continueDataBox).put(continueDataKeys.tempGameData, game(9));
+    expect(getContinueData()).toEqual(placeholder);
+  });
+
+  it("writes the record before the flag, in one append, so a torn save cannot set the flag alone", async () => {
+    const backend = new MemoryBackend();
+    await openStore(continueDataBox, backend);
+    const appended: Uint8Array[] = [];
+    backend.beforeAppend = (_, bytes) => appended.push(bytes.slice());
+    await saveContinueData(game(3));
+    expect(appended).toHaveLength(1);
+    const keys: unknown[] = [];
+    scanFrames(appended[0], (frame) => keys.push(frame.key));
+    expect(keys).toEqual([continueDataKeys.tempGameData, continueDataKeys.isContinueDataExist]);
+    await closeStores();
+  });
+});
+
+describe("the archive", () => {
+  beforeEach(() => resetStandInStores());
+
+  it("gives the first game key 0 and, after a delete, the next game key 1", async () => {
+    expect(await addGameData(game(1))).toBe(0);
+    await deleteGameDataAt(0);
+    expect(await addGameData(game(2))).toBe(1);
+    expect(getGameDataCount()).toBe(1);
+  });
+
+  it("renames the game at position 2 in place: key and position stay", async () => {
+    for (let i = 0; i < 4; i++) await addGameData(game(i));
+    const renamed = getGameDataAt(2);
+    renamed.title = "Friday";
+    await putGameDataAt(2, renamed);
+    const box = getStore("gameDataBox");
+    expect([box.keyAt(2), getGameDataAt(2).title, getGameDataAt(2).turn, getGameDataCount()]).toEqual([
+      2,
+      "Friday",
+      2,
+      4,
+    ]);
+  });
+});
