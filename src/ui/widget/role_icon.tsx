@@ -51,7 +51,13 @@ const undefinedColor = "#9e9e9e";
  * The role's glyph in `color` at `size`; a killed player's glyph turns half-transparent grey.
  * The skull is always white and the undefined role always grey.
  */
-export function getIcon(type: CharacterType, color: string, isKilled = false, size = 24, label?: string) {
+export function getIcon(
+  type: CharacterType,
+  color: string,
+  isKilled = false,
+  size: number | string = 24,
+  label?: string,
+) {
   let shown = isKilled ? killedColor : color;
   if (type === CharacterType.Skull) shown = "#fff";
   if (type === CharacterType.Undefined) shown = undefinedColor;
