@@ -12,6 +12,7 @@ export {
   placeholderGameData,
   saveContinueData,
 } from "./continue_data.ts";
+export { type OpenedStores, openStores, setAsideStoreFiles } from "./open_stores.ts";
 export {
   categoryTypeAdapter,
   characterItemAdapter,
