@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { controllers } from "../../controller/controller.ts";
+import { DataController } from "../../controller/data_controller.ts";
+import { CharacterType, WinnerType } from "../../model/index.ts";
+import { killAt, startGame } from "../game_fixture.ts";
+import { getEndingCondition, getEndString, getWinningMessage } from "./end_text.ts";
+
+const C = CharacterType;
+const W = WinnerType;
+
+afterEach(() => controllers.delete(DataController));
+
+describe("end texts", () => {
+  it.each([
+    [W.Villager, "\n* Villager Win!", "Villager Win!", "All Werewolves are eliminated."],
+    [
+      W.Hunter,
+      "\n* Villager Team Won the game by the Hunter!",
+      "Villager Win!",
+      "Only a Werewolf and a hunter left as last 2 survivors.",
+    ],
+    [W.Lover, "\n* Lover Win!", "Lover Win!", "Only two Lovers left as last 2 survivors."],
+    [
+      W.Hoodlum,
+      "\n* Hoodlum Win!",
+      "Hoodlum Win!",
+      "Selected players are all killed and the Hoodlum survives at the end of the game.",
+    ],
+  ])("name the side %i and its end condition", (winner, endString, message, condition) => {
+    startGame(["Werewolf", "Hunter", "Villager", "Hoodlum", "Villager"]);
+    expect([getEndString(winner), getWinningMessage(winner), getEndingCondition(winner)]).toEqual([
+      endString,
+      message,
+      condition,
+    ]);
+  });
+
+  it("adds the tanner killed by the village and the surviving lovers beside the winning side", () => {
+    const game = startGame(["Werewolf", "Tanner", "Villager", "Seer", "Villager"], { turn: 4 });
+    killAt(game, 1, C.Villager, 2);
+    game.setLovers(2, 3);
+    expect(getEndString(W.Werewolf)).toBe("\n* Werewolf Win!\n* Lover Win!\n* Tanner Win!");
+    expect(getWinningMessage(W.Werewolf)).toBe("Werewolf Win!\nLover Win!\nTanner Win!");
+    // The lovers' own victory is not announced twice.
+    expect(getWinningMessage(W.Lover)).toBe("Lover Win!\nTanner Win!");
+  });
+
+  it("leaves out a tanner killed by the werewolves and a broken couple", () => {
+    const game = startGame(["Werewolf", "Tanner", "Villager", "Seer", "Villager"], { turn: 4 });
+    killAt(game, 1, C.Werewolf, 3);
+    game.setLovers(2, 3);
+    killAt(game, 3, C.Werewolf, 3);
+    expect(getEndString(W.Villager)).toBe("\n* Villager Win!");
+  });
+});
