@@ -148,7 +148,7 @@ describe("CharacterController proposals", () => {
     setRandomSource(seededRandom(2024));
     const controller = started(11);
     const tally = new Map<CharacterType, number>();
-    const rounds = 6000;
+    const rounds = 20000;
     for (let round = 0; round < rounds; round++) {
       controller.selectRandomCharacters();
       for (const item of selected(controller)) {
@@ -160,7 +160,7 @@ describe("CharacterController proposals", () => {
     expect(tally.size).toBe(11);
     const counts = [...tally.values()];
     const mean = counts.reduce((a, b) => a + b, 0) / counts.length;
-    for (const count of counts) expect(Math.abs(count - mean) / mean).toBeLessThan(0.12);
+    for (const count of counts) expect(Math.abs(count - mean) / mean).toBeLessThan(0.05);
   });
 
   it("reads the werewolf-count settings only for the interim count", () => {
