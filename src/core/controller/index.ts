@@ -23,3 +23,11 @@ export {
 export { CategoryTab, categoryTabs, getTabCategories, isCategoryInTab } from "./character_tab.ts";
 export { Controller, controllers } from "./controller.ts";
 export { DataController, toListForm } from "./data_controller.ts";
+export {
+  type CardCapture,
+  type HandOverResult,
+  isKakaoLimitExceeded,
+  type KakaoSendResult,
+  type MessageChannels,
+  SendMessageController,
+} from "./send_message_controller.ts";
