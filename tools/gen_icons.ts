@@ -52,6 +52,16 @@ export const usedGlyphs = [
   "pencil",
   "moon",
   "files",
+  // night and day screen
+  "sun",
+  "ghost",
+  "exit-door",
+  "scroll-unfurled",
+  "round-table",
+  "thumb-up",
+  "thumb-down",
+  "pointing",
+  "executioner-hood",
 ] as const;
 
 interface IconSet {
