@@ -1,0 +1,206 @@
+import fc from "fast-check";
+import { afterEach, describe, expect, it } from "vitest";
+import { controllers } from "../controller/controller.ts";
+import { DataController } from "../controller/data_controller.ts";
+import { CharacterType, DisplayType, type PlayerInfo, WinnerType } from "../model/index.ts";
+import { type RandomSource, seededRandom } from "../random.ts";
+import { characterCatalogue } from "../repository/index.ts";
+import { hunterAnswers, killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
+import { endPhase } from "./phase_end.ts";
+import { isTargetAllowed } from "./target_rule.ts";
+import { getWinnerLoserList } from "./winner.ts";
+
+afterEach(() => {
+  controllers.delete(DataController);
+});
+
+const C = CharacterType;
+
+describe("endPhase", () => {
+  it("runs a night to its end and hands back the event lines cleared from the game", async () => {
+    const game = startGame(["Werewolf", "Hunter", "Villager", "Villager", "Villager", "Witch"], { turn: 3 });
+    game.setTarget1(C.Werewolf, 1);
+    const answers = hunterAnswers(0);
+    const result = await endPhase(answers.ask);
+    expect(answers.asked).toEqual(["P1"]);
+    expect(result).toEqual({
+      winner: WinnerType.Villager,
+      deadEvents: ["P0 was killed by Hunter's attack."],
+      roleChangeEvents: [],
+      wakeUpEvents: [],
+    });
+    expect(game.deadEventList).toEqual([]);
+    expect(game.getCharacter(C.Werewolf)!.target1Index).toBe(-1);
+    expect(game.getCharacter(C.Werewolf)!.isEliminated).toBe(true);
+    expect(game.numOfSurvivors).toBe(4);
+  });
+
+  it("runs a day and leaves the game undecided while the village outnumbers the wolves", async () => {
+    const game = startGame(["Werewolf", "Villager", "Villager", "Villager", "Villager"], { turn: 2 });
+    game.setCandidateData(DisplayType.FirstCandidate, game.getPlayerByIndex(1)!);
+    game.setCandidateData(DisplayType.LastVictim, game.getPlayerByIndex(1)!);
+    const result = await endPhase(() => -1);
+    expect(result.winner).toBe(WinnerType.NotDecided);
+    expect(logLines(game).at(-1)).toBe("Villagers lynched P1(Villager).");
+    expect(game.firstCandidate.playerIndex).toBe(-1);
+    expect(game.lastVictim.playerIndex).toBe(1);
+  });
+
+  it("waits for the moderator's answer before the hunter shoots", async () => {
+    const game = startGame(["Werewolf", "Werewolf", "Hunter", "Villager", "Villager", "Villager"], {
+      turn: 2,
+    });
+    killAt(game, 5, C.Werewolf, 1);
+    game.setCandidateData(DisplayType.LastVictim, game.getPlayerByIndex(2)!);
+    const result = await endPhase(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return 0;
+    });
+    expect(game.getPlayerByIndex(0)!.killer).toBe(C.Hunter);
+    expect(result.winner).toBe(WinnerType.NotDecided);
+  });
+});
+
+// ---- Random legal games ----
+
+const optionalRoles: RoleName[] = characterCatalogue()
+  .map((item) => CharacterType[item.name] as RoleName)
+  .filter((role) => role !== "Villager" && role !== "Werewolf");
+
+/** A role set for a table: some werewolves, a few special roles, villagers for the rest. */
+function dealRoles(
+  size: number,
+  wolves: number,
+  wanted: readonly RoleName[],
+  random: RandomSource,
+): RoleName[] {
+  const roles: RoleName[] = Array.from({ length: wolves }, () => "Werewolf");
+  for (const role of wanted) {
+    const count = role === "Freemasons" ? 2 : 1;
+    if (roles.length + count > size) continue;
+    if (role === "Beholder" && !wanted.includes("Seer")) continue;
+    for (let i = 0; i < count; i++) roles.push(role);
+  }
+  while (roles.length < size) roles.push("Villager");
+  for (let i = roles.length - 1; i > 0; i--) {
+    const j = random(i + 1);
+    [roles[i], roles[j]] = [roles[j], roles[i]];
+  }
+  return roles;
+}
+
+function pick<T>(items: readonly T[], random: RandomSource): T | undefined {
+  return items.length === 0 ? undefined : items[random(items.length)];
+}
+
+function indexOf(player: PlayerInfo | undefined): number {
+  return player?.playerIndex ?? -1;
+}
+
+/** Records a choice for every role that wakes tonight, the way the night screen allows. */
+function chooseNight(game: DataController, random: RandomSource): void {
+  const living = game.survivorList;
+  const allowedFor = (role: CharacterType) =>
+    living.filter((player) => isTargetAllowed(role, player.character));
+  const sometimes = (player: PlayerInfo | undefined) => (random(5) === 0 ? -1 : indexOf(player));
+  for (const item of game.nightCharacterList) {
+    const role = item.name;
+    if (role === C.Cupid || role === C.Hoodlum) {
+      const pool = role === C.Cupid ? living : allowedFor(role);
+      const first = pick(pool, random);
+      const second = pick(
+        pool.filter((player) => player !== first),
+        random,
+      );
+      game.setTarget1(role, indexOf(first));
+      game.setTarget2(role, indexOf(second));
+    } else if (role === C.Werewolf) {
+      const pool = allowedFor(C.Werewolf);
+      game.setTarget1(role, indexOf(pick(pool, random)));
+      if (game.isWerewolfRaged(game.turn)) game.setTarget2(role, indexOf(pick(pool, random)));
+    } else if (role === C.Witch) {
+      const victims = game.playerList.filter((player) => player.isKilled && player.deadTurn === game.turn);
+      game.setTarget1(role, item.hasItem1 ? sometimes(pick([...victims, ...living], random)) : -1);
+      game.setTarget2(role, item.hasItem2 && random(3) === 0 ? indexOf(pick(living, random)) : -1);
+    } else if (![C.Freemasons, C.Beholder, C.Minion, C.Insomniac].includes(role)) {
+      game.setTarget1(role, sometimes(pick(allowedFor(role), random)));
+    }
+    game.checkCharacter(role);
+  }
+}
+
+function chooseDay(game: DataController, random: RandomSource): void {
+  const living = game.survivorList;
+  const owled = living.find((player) => player.isOwled);
+  const first = pick(living, random);
+  if (first) game.setCandidateData(DisplayType.FirstCandidate, first);
+  const second = owled ?? pick(living, random);
+  if (second) game.setCandidateData(DisplayType.SecondCandidate, second);
+  const victim =
+    random(10) === 0
+      ? undefined
+      : pick(
+          [first, second].filter((p) => p !== undefined),
+          random,
+        );
+  if (victim) game.setCandidateData(DisplayType.LastVictim, victim);
+}
+
+/** What is wrong with the game after a phase, or undefined. Plain checks: this runs thousands of times. */
+function brokenInvariant(game: DataController, earlierHistory: string): string | undefined {
+  const living = game.playerList.filter((player) => !player.isKilled);
+  if (game.numOfVillagers + game.numOfWerewolves !== living.length)
+    return "counts do not add up to the living";
+  if (game.survivorList.length !== living.length || game.survivorList.some((p, i) => p !== living[i])) {
+    return "survivorList is not the living players";
+  }
+  for (const player of game.playerList) {
+    if ((player.deadTurn !== -1) !== player.isKilled) return `${player.name}: deadTurn ${player.deadTurn}`;
+    if ((player.killer !== C.Undefined) !== player.isKilled) return `${player.name}: killer ${player.killer}`;
+  }
+  if (!game.history.startsWith(earlierHistory)) return "the log lost a line";
+  return undefined;
+}
+
+/** Plays one game with random legal choices; resolves to what went wrong, or undefined. */
+async function playRandomGame(roles: RoleName[], random: RandomSource): Promise<string | undefined> {
+  const game = startGame(roles);
+  const turnLimit = 6 * roles.length + 20;
+  for (;;) {
+    if (game.turn % 2 === 1) chooseNight(game, random);
+    else chooseDay(game, random);
+    const earlierHistory = game.history;
+    const { winner } = await endPhase(() =>
+      random(4) === 0 ? -1 : indexOf(pick(game.survivorList, random)),
+    );
+    const broken = brokenInvariant(game, earlierHistory);
+    if (broken) return `turn ${game.turn}: ${broken}`;
+    if (winner !== WinnerType.NotDecided) {
+      const sorted =
+        getWinnerLoserList(winner, true, game).length + getWinnerLoserList(winner, false, game).length;
+      return sorted === roles.length ? undefined : "winners and losers do not cover the table";
+    }
+    if (game.turn >= turnLimit) return `no winner after ${game.turn} turns`;
+    game.increaseTurn();
+    game.createCharacterList(game.turn);
+  }
+}
+
+describe("random legal games", () => {
+  it("always end with a decided winner, keeping the counts, the dead and the log consistent", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 5, max: 30 }),
+        fc.integer({ min: 1, max: 4 }),
+        fc.shuffledSubarray(optionalRoles),
+        fc.integer(),
+        async (size, wolves, wanted, seed) => {
+          const random = seededRandom(seed);
+          const roles = dealRoles(size, Math.min(wolves, Math.ceil(size / 4)), wanted, random);
+          expect(await playRandomGame(roles, random)).toBeUndefined();
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  }, 30_000);
+});
