@@ -1,0 +1,52 @@
+// Opens the app's stores in the browser before the first screen reads them.
+import { BoxLockedError } from "../../core/store/box/errors.ts";
+import { openStores } from "../../core/store/open_stores.ts";
+import { OpfsBoxBackend } from "./store/opfs_backend.ts";
+
+export type AppStoresResult = { kind: "open"; setAside: string[] } | { kind: "locked" };
+
+/** The name of the page-wide lock that one tab holds while it has the stores open. */
+export const storesLockName = "noctova-stores";
+
+/** The notice for a second tab, in the languages of the app. */
+export const alreadyOpenTexts = {
+  en: "Noctova is already open in another tab or window",
+  ko: "Noctova가 이미 다른 탭이나 창에서 열려 있습니다",
+  ja: "Noctovaは別のタブかウィンドウですでに開いています",
+} as const;
+
+/**
+ * Takes the stores for this tab, for the page's whole life, and opens them. A tab that finds
+ * them taken by another tab or window gets `locked` and has touched no file. `setAside` names
+ * damaged store files that were kept aside while their stores opened empty.
+ */
+export async function openAppStores(): Promise<AppStoresResult> {
+  if (!(await holdPageLock())) return { kind: "locked" };
+  try {
+    const { setAside } = await openStores(OpfsBoxBackend.start());
+    return { kind: "open", setAside };
+  } catch (error) {
+    // The lock files are a second guard, for browsers without page locks.
+    if (error instanceof BoxLockedError) return { kind: "locked" };
+    throw error;
+  }
+}
+
+/**
+ * Requests the page lock without waiting for it; once granted it is held by a promise that
+ * never settles. Resolves false when another tab holds it. Without page locks, true: the lock
+ * files then decide.
+ */
+function holdPageLock(): Promise<boolean> {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (locks === undefined) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(storesLockName, { mode: "exclusive", ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock === null ? undefined : new Promise<never>(() => {});
+      })
+      // A refused request (no such lock manager in this context) leaves the lock files to decide.
+      .catch(() => resolve(true));
+  });
+}

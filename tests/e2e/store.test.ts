@@ -1,0 +1,156 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, preview, type PreviewServer as VitePreview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { alreadyOpenTexts } from "../../src/platform/browser/app_stores.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import type { StoreHarness } from "./store_harness/main.ts";
+
+const harness = (page: Page) => ({
+  open: () => page.evaluate(() => (window as unknown as { storeHarness: StoreHarness }).storeHarness.open()),
+  write: () =>
+    page.evaluate(() =>
+      (window as unknown as { storeHarness: StoreHarness }).storeHarness.writeSettingsAndGame(),
+    ),
+  read: () => page.evaluate(() => (window as unknown as { storeHarness: StoreHarness }).storeHarness.read()),
+});
+
+/** The stores' files in the private file system: name, size and time of last change. */
+function storeFiles(page: Page) {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle("documents", { create: false }).catch(() => null);
+    if (folder === null) return [];
+    const files: [string, number, number][] = [];
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      const file = await handle.getFile().catch(() => null);
+      files.push([name, file?.size ?? -1, file?.lastModified ?? -1]);
+    }
+    return files.sort();
+  });
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the stores in the browser's private file system", () => {
+  let outDir: string;
+  let server: VitePreview;
+  let url: string;
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), "store-harness-"));
+    const root = join(import.meta.dirname, "store_harness");
+    await build({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      worker: { format: "es" },
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await preview({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+    url = server.resolvedUrls?.local[0] ?? "";
+  });
+  afterAll(async () => {
+    await server?.close();
+    await rm(outDir, { recursive: true, force: true });
+  });
+
+  it("keep settings and a game in progress across a reload", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [] });
+    const fresh = await harness(page).read();
+    expect([fresh.language, fresh.soundMode, fresh.discussionTimer, fresh.hasGame]).toEqual([
+      "한국어(KOR)",
+      false,
+      3,
+      false,
+    ]);
+    await harness(page).write();
+
+    await page.reload();
+    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [] });
+    expect(await harness(page).read()).toEqual({
+      language: "English(ENG)",
+      soundMode: true,
+      discussionTimer: 5,
+      hasGame: true,
+      game: {
+        turn: 3,
+        history: "\n[1st Night] log",
+        players: [
+          ["민지", true, -1],
+          ["Ken", true, 2],
+        ],
+        roles: [[6, 1, true]],
+      },
+    });
+    const names = (await storeFiles(page)).map(([name]) => name);
+    expect(names).toEqual(
+      expect.arrayContaining(["configbox.nbox", "continuedatabox.nbox", "gamedatabox.nbox"]),
+    );
+    await context.close();
+  });
+
+  it("refuse a second page while the first holds them, and the second touches no file", async () => {
+    const context = await phoneContext(browser);
+    const first = await context.newPage();
+    await first.goto(url);
+    expect((await harness(first).open()).kind).toBe("open");
+    await harness(first).write();
+    const before = await storeFiles(first);
+    expect(before.find(([name]) => name === "configbox.nbox")?.[1]).toBeGreaterThan(0);
+
+    const second = await context.newPage();
+    await second.goto(url);
+    expect(await harness(second).open()).toEqual({ kind: "locked" });
+    expect(await storeFiles(second)).toEqual(before);
+
+    await first.close();
+    await expect.poll(async () => (await harness(second).open()).kind, { timeout: 10_000 }).toBe("open");
+    await context.close();
+  });
+});
+
+describe("the app in a second tab", () => {
+  let app: PreviewServer;
+  beforeAll(async () => {
+    app = await startPreview();
+  });
+  afterAll(async () => {
+    await app?.stop();
+  });
+
+  it("shows that Noctova is already open elsewhere instead of the home screen", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const first = await context.newPage();
+    await first.goto(app.url);
+    await expect.poll(() => first.locator(".screen-home").count()).toBe(1);
+
+    const second = await context.newPage();
+    await second.goto(app.url);
+    await expect.poll(() => second.getByText(alreadyOpenTexts.en).count()).toBe(1);
+    expect(await second.locator(".screen-home").count()).toBe(0);
+    await context.close();
+  });
+});
