@@ -104,6 +104,16 @@ describe("DataController log", () => {
   });
 });
 
+describe("DataController playing time", () => {
+  it("adds the whole seconds since the start to the time carried over", () => {
+    const game = startGame(["Werewolf", "Villager", "Villager"]);
+    game.prevPlayingTimeInSeconds = 100;
+    game.startTime = new Date(2026, 0, 1, 12, 0, 0);
+    expect(game.getPlayingTimeInSeconds(new Date(2026, 0, 1, 12, 1, 5, 900))).toBe(165);
+    expect(game.getPlayingTimeInSeconds(new Date(2026, 0, 1, 11, 0, 0))).toBe(100);
+  });
+});
+
 describe("DataController lookups", () => {
   it.each([
     [0, [5, 1]],

@@ -169,6 +169,14 @@ export class DataController extends Controller {
     this.update();
   }
 
+  /** The whole seconds played: the time carried over plus this stretch since `startTime`. */
+  getPlayingTimeInSeconds(now: Date = currentTime()): number {
+    return (
+      this.prevPlayingTimeInSeconds +
+      Math.max(0, Math.floor((now.getTime() - this.startTime.getTime()) / 1000))
+    );
+  }
+
   // ---- Night choices ----
 
   setTarget1(role: CharacterType, playerIndex: number): void {
