@@ -1,0 +1,44 @@
+import { debugLog } from "../../../core/debug_log.ts";
+import { FriendInfo, KakaoResultCode } from "../../../core/model/index.ts";
+import { requestFriends } from "./kakao_api.ts";
+import { kakaoConfig } from "./kakao_config.ts";
+import { loginWithKakao } from "./kakao_login.ts";
+import { withToken } from "./with_token.ts";
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Reads the moderator's messenger friends who use this app into `list` (nickname and the uuid
+ * that messages are addressed to) and answers how it went: a failed login, a failed or
+ * list-less friends call, an empty list, or success.
+ */
+export async function fetchKakaoFriends(list: FriendInfo[]): Promise<KakaoResultCode> {
+  const config = kakaoConfig();
+  try {
+    await loginWithKakao(config);
+    debugLog("fetchKakaoFriends", "카카오톡으로 로그인 성공");
+  } catch (error) {
+    debugLog("fetchKakaoFriends", `카카오톡으로 로그인 실패 ${reason(error)}`);
+    return KakaoResultCode.LoginError;
+  }
+  let friends: Awaited<ReturnType<typeof requestFriends>>;
+  try {
+    friends = await withToken((token) => requestFriends(config.apiBaseUrl, token));
+    debugLog(
+      "fetchKakaoFriends",
+      `카카오톡 친구 목록 받기 성공\n${friends.map((friend) => friend.profileNickname).join("\n")}`,
+    );
+  } catch (error) {
+    debugLog("fetchKakaoFriends", `카카오톡 친구 목록 받기 실패 ${reason(error)}`);
+    return KakaoResultCode.ReceiveError;
+  }
+  if (friends.length === 0) {
+    debugLog("fetchKakaoFriends", "친구목록이 비어있습니다.");
+    return KakaoResultCode.EmptyFriendError;
+  }
+  debugLog("fetchKakaoFriends", `친구목록 크기 = ${friends.length}`);
+  for (const friend of friends) list.push(new FriendInfo(friend.profileNickname, friend.uuid));
+  return KakaoResultCode.Success;
+}
