@@ -26,7 +26,6 @@ export { DataController, toListForm } from "./data_controller.ts";
 export {
   type CardCapture,
   type HandOverResult,
-  isKakaoLimitExceeded,
   type KakaoSendResult,
   type MessageChannels,
   SendMessageController,

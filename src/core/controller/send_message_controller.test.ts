@@ -111,12 +111,7 @@ describe("SendMessageController over the messenger", () => {
   it.each<[string, () => Promise<KakaoSendResult>, string]>([
     [
       "the sender's daily limit",
-      async () => ({ kind: "apiError", code: -532, message: "daily limit" }),
-      "Daily Kakao message transfer limit exceeded.\n(maximum 100 messages, 20 messages between users)",
-    ],
-    [
-      "the pair's daily limit",
-      async () => ({ kind: "apiError", code: -536, message: "pair limit" }),
+      async () => ({ kind: "limitExceeded", code: -532, message: "daily limit" }),
       "Daily Kakao message transfer limit exceeded.\n(maximum 100 messages, 20 messages between users)",
     ],
     [

@@ -7,7 +7,9 @@ import { Controller } from "./controller.ts";
 /** How the messenger answered one send. */
 export type KakaoSendResult =
   | { readonly kind: "sent"; readonly receivers: readonly string[] }
-  /** An error the messenger's API reported, with its code and its own message. */
+  /** The API refused it because a daily (or monthly) sending quota is used up. */
+  | { readonly kind: "limitExceeded"; readonly code: number; readonly message: string }
+  /** Another error the messenger's API reported, with its code and its own message. */
   | { readonly kind: "apiError"; readonly code: number; readonly message: string }
   /** Anything else: no network, no login, a malformed answer. */
   | { readonly kind: "failure"; readonly message: string };
@@ -40,13 +42,6 @@ export interface MessageChannels {
 
 /** Turns the role card on show into PNG bytes; null when no picture came out. */
 export type CardCapture = () => Promise<Uint8Array | null>;
-
-/** The messenger's error codes that mean a sending quota is used up for now. */
-const kakaoLimitCodes: ReadonlySet<number> = new Set([-10, -531, -532, -533, -536]);
-
-export function isKakaoLimitExceeded(code: number): boolean {
-  return kakaoLimitCodes.has(code);
-}
 
 /**
  * The delivery of the dealt roles: which player has received his role, and the sending of one
@@ -147,14 +142,8 @@ export class SendMessageController extends Controller {
       debugLog("sendMessage", `메시지 보내기 성공 ${result.receivers.join(", ")}`);
       return true;
     }
-    debugLog(
-      "sendMessage",
-      `메시지 보내기 실패 ${result.kind === "apiError" ? result.code : ""} ${result.message}`,
-    );
-    const reason =
-      result.kind === "apiError" && isKakaoLimitExceeded(result.code)
-        ? t("apiLimitExceeded")
-        : result.message;
+    debugLog("sendMessage", `메시지 보내기 실패 ${result.kind} ${result.message}`);
+    const reason = result.kind === "limitExceeded" ? t("apiLimitExceeded") : result.message;
     this.channels.notify(t("kakaoSendFail"), reason);
     return false;
   }
