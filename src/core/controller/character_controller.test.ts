@@ -143,6 +143,22 @@ describe("CharacterController proposals", () => {
     expect(second.characterList.list.find((item) => item.name === CharacterType.Seer)!.number).toBe(1);
   });
 
+  it.each([8, 11, 12, 16])("fills %i seats with plain roles when a pool runs short", (n) => {
+    // A role list without minor werewolves and werewolf supporters.
+    const missing = ["MinorWerewolf", "WerewolfSupporter"];
+    const trimmed = { list: characters.list.filter((item) => !missing.includes(item.category)) };
+    const controller = controllers.put(new CharacterController(n, trimmed));
+    const expected = recommendedCounts(n);
+    for (let round = 0; round < 3; round++) {
+      controller.selectRandomCharacters();
+      const items = selected(controller);
+      expect(items.reduce((sum, item) => sum + item.number, 0)).toBe(n);
+      expect(playersOf(items, CategoryType.PlainWerewolf, CategoryType.SpecialWerewolf)).toBe(
+        expected.allWerewolves,
+      );
+    }
+  });
+
   it("draws the villager supporters without favouring any of them", () => {
     // The Seer and the Beholder are left out: the reshuffle rule tilts their chances on purpose.
     setRandomSource(seededRandom(2024));

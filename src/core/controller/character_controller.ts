@@ -143,7 +143,6 @@ export class CharacterController extends Controller {
    */
   selectRandomCharacters(): void {
     const n = this.playerCount;
-    const drawn: CharacterType[] = [];
     this.refreshCharacterList();
     if (this.specialWerewolfPool.length > 0) shuffle(this.specialWerewolfPool);
     if (this.minorWerewolfPool.length > 0) shuffle(this.minorWerewolfPool);
@@ -173,20 +172,17 @@ export class CharacterController extends Controller {
       special.length +
       recommendedMinorWerewolfCount(n) -
       minor.length;
-    drawn.push(...special, ...minor);
-    drawn.push(...this.werewolfSupporterPool.slice(0, this.werewolfSupporterCount));
-    drawn.push(...proposedSupporters());
-    drawn.push(...this.independentPool.slice(0, this.independentCount));
+    const supporters = this.werewolfSupporterPool.slice(0, this.werewolfSupporterCount);
+    const villagerSupporters = proposedSupporters();
+    const independents = this.independentPool.slice(0, this.independentCount);
+    const drawn = [...special, ...minor, ...supporters, ...villagerSupporters, ...independents];
 
     for (const item of this.characterList.list) item.isSelected = false;
     for (const role of drawn) this.entry(role).isSelected = true;
 
+    // Counted from what was drawn, so a pool too small for its count leaves its seats to Villagers.
     this.plainVillagerCount =
-      n -
-      this.werewolfCount -
-      this.werewolfSupporterCount -
-      this.villagerSupporterCount -
-      this.independentCount;
+      n - this.werewolfCount - supporters.length - villagerSupporters.length - independents.length;
     if (drawn.includes(CharacterType.Freemasons)) this.plainVillagerCount -= 1;
 
     this.setPlainVillagerNumber(this.plainVillagerCount);
