@@ -14,16 +14,29 @@ export interface PhaseEndResult {
   wakeUpEvents: string[];
 }
 
+// A phase end waiting for the moderator (the hunter's dialog) must not be started a second time:
+// a repeated confirmation would resolve the same night twice.
+const pending = new WeakMap<DataController, Promise<PhaseEndResult>>();
+
 /**
  * Ends the current phase: resolves the night or the day, runs the chain of deaths, marks the
  * eliminated roles, recounts the survivors, clears the phase's choices and tests the end
  * conditions. The event lines are returned as they stood before the clearing, for the event
- * dialog. Moving on to the next turn is left to the screen.
+ * dialog. Moving on to the next turn is left to the screen. Called again while a phase end is
+ * still running, it answers with that phase end.
  */
-export async function endPhase(
+export function endPhase(
   askHunterTarget: AskHunterTarget,
   game: DataController = currentDataController(),
 ): Promise<PhaseEndResult> {
+  const running = pending.get(game);
+  if (running) return running;
+  const result = runPhaseEnd(askHunterTarget, game).finally(() => pending.delete(game));
+  pending.set(game, result);
+  return result;
+}
+
+async function runPhaseEnd(askHunterTarget: AskHunterTarget, game: DataController): Promise<PhaseEndResult> {
   if (game.turn % 2 === 1) resolveNight(game);
   else resolveDay(game);
   await resolveDeadEvent(askHunterTarget, game);
