@@ -89,7 +89,10 @@ export function revokeContacts(): void {
 
 /** Reads a vCard file and grants its contacts; returns the contacts read from it. */
 export async function importVCardFile(file: Blob): Promise<AddressBookContact[]> {
-  const contacts = parseVCards(await file.text());
+  const text = await file.text();
+  // Anything without a single card is the wrong file, not an empty address book: grant nothing.
+  if (!/^BEGIN:VCARD\s*$/im.test(text)) throw new Error("The file holds no vCard");
+  const contacts = parseVCards(text);
   grantContacts(contacts);
   return contacts;
 }

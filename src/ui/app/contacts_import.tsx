@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { importVCardFile, isContactPickerAvailable, pickContacts } from "../../platform/browser/contacts.ts";
 import type { AddressBookContact } from "../../platform/browser/vcard.ts";
 import { mobileNumberOf } from "../../platform/browser/vcard.ts";
@@ -8,14 +8,40 @@ import { showDialog } from "./dialog_host.tsx";
 import { showSnackBar } from "./notifier.tsx";
 import { uiText } from "./ui_texts.ts";
 
-function reportImported(contacts: readonly AddressBookContact[]): void {
-  const withMobile = contacts.filter((contact) => mobileNumberOf(contact) !== null).length;
-  showSnackBar(uiText("importedTitle"), uiText("importedBody", [withMobile]));
+function offeredContacts(contacts: readonly AddressBookContact[]): { name: string; number: string }[] {
+  return contacts.flatMap((contact) => {
+    const number = mobileNumberOf(contact);
+    return number === null ? [] : [{ name: contact.name, number }];
+  });
+}
+
+/** What an import granted: the contacts that will be offered, those with a mobile number. */
+function ImportResult({ contacts, close }: { contacts: readonly AddressBookContact[]; close: () => void }) {
+  const offered = offeredContacts(contacts);
+  return (
+    <AppDialog
+      title={uiText("importedTitle")}
+      scrollable
+      actions={<BouncingButton label={uiText("close")} width="40cqw" height="6cqh" onTap={close} />}
+    >
+      <p className="import-text">{uiText("importedBody", [offered.length])}</p>
+      <ul className="import-list" aria-label={uiText("importedTitle")}>
+        {offered.map((contact) => (
+          <li key={`${contact.name}-${contact.number}`}>
+            <span>{contact.name}</span>
+            <span className="import-number">{contact.number}</span>
+          </li>
+        ))}
+      </ul>
+    </AppDialog>
+  );
 }
 
 function ContactsImportDialog({ close }: { close: (granted?: boolean) => void }) {
   const fileInput = useRef<HTMLInputElement>(null);
+  const [imported, setImported] = useState<AddressBookContact[] | null>(null);
   const actionStyle = { fontSize: 17 };
+  if (imported) return <ImportResult contacts={imported} close={() => close(true)} />;
   return (
     <AppDialog
       title={uiText("importContactsTitle")}
@@ -31,8 +57,7 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
               labelStyle={actionStyle}
               onTap={async () => {
                 try {
-                  reportImported(await pickContacts());
-                  close(true);
+                  setImported(await pickContacts());
                 } catch {
                   // The moderator closed the picker: the dialog stays for another try.
                 }
@@ -71,8 +96,7 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
           event.currentTarget.value = "";
           if (!file) return;
           try {
-            reportImported(await importVCardFile(file));
-            close(true);
+            setImported(await importVCardFile(file));
           } catch {
             showSnackBar(uiText("importFailedTitle"), uiText("importFailedBody"));
           }

@@ -64,11 +64,8 @@ export function showDialog<T>(
     const close = (value?: unknown) => {
       if (closed) return;
       closed = true;
-      const entry = dialogs.find((candidate) => candidate.id === id);
       dialogs = dialogs.filter((candidate) => candidate.id !== id);
       changed();
-      const target = entry?.returnFocus;
-      if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
       resolve(value as T | undefined);
     };
     dialogs = [
@@ -144,7 +141,12 @@ function DialogLayer({ entry, active }: { entry: DialogEntry; active: boolean })
   const kind = entry.options.kind ?? "dialog";
   useEffect(() => {
     panel.current?.focus({ preventScroll: true });
-  }, []);
+    // Focus goes back once the dialog is gone and the layer beneath takes input again.
+    return () => {
+      const target = entry.returnFocus;
+      if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+    };
+  }, [entry]);
   return (
     // The ground reacts to taps only; keyboard users close with Escape on the panel.
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is not a control

@@ -1,14 +1,53 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { setDebugSink } from "../../core/debug_log.ts";
+import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
+import { initMessengerKit } from "../../platform/browser/messenger_kit.ts";
+import { releaseSplash } from "../../platform/browser/splash.ts";
+import { keepScreenAwake } from "../../platform/browser/wake_lock.ts";
 import { MyApp } from "./my_app.tsx";
 import "../theme/base.css";
+import "../theme/dialog.css";
+import "../theme/widgets.css";
+import "../theme/screens.css";
 
-// Start-up: the frame is mounted once; the home screen releases the splash.
-const rootElement = document.getElementById("root");
-if (rootElement) {
+/** The second tab's message, in the browser's language (the stored one cannot be read). */
+function alreadyOpenMessage(): string {
+  const language = navigator.language.slice(0, 2);
+  return language === "ko" || language === "ja" ? alreadyOpenTexts[language] : alreadyOpenTexts.en;
+}
+
+function showAlreadyOpen(root: HTMLElement): void {
+  const message = document.createElement("p");
+  message.className = "locked-message";
+  message.setAttribute("role", "alert");
+  message.textContent = alreadyOpenMessage();
+  root.replaceChildren(message);
+  releaseSplash();
+}
+
+/**
+ * Start-up, in order: keep the screen awake (not waited for), initialise the messenger kit,
+ * open the three stores one after the other, then mount the frame. The splash stays until the
+ * home screen releases it.
+ */
+async function main(): Promise<void> {
+  if (import.meta.env.DEV) setDebugSink((line) => console.debug(line));
+  const rootElement = document.getElementById("root");
+  if (!rootElement) return;
+  keepScreenAwake();
+  initMessengerKit(import.meta.env.VITE_KAKAO_APP_KEY);
+  const stores = await openAppStores();
+  if (stores.kind === "locked") {
+    // Another tab holds the stores: touch nothing, say why.
+    showAlreadyOpen(rootElement);
+    return;
+  }
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
 }
+
+void main();

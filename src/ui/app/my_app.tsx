@@ -1,10 +1,54 @@
+import { useEffect, useState } from "react";
+import { getLocale, type Locale, setLocale } from "../../core/i18n/index.ts";
+import { getLanguage } from "../../core/store/index.ts";
 import { HomeScreen } from "../screen/screen_home.tsx";
+import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
+import { backOnScreens, bindHistory, Navigator, replaceAllScreens, screenCount } from "./navigator.tsx";
+import { NoticeArea } from "./notifier.tsx";
+import { useLocale } from "./use_locale.ts";
 
-/** The app frame: a phone-shaped column that every screen is drawn into. */
+export const appTitle = "Noctova";
+
+/** Upright portrait only, where the browser lets a page ask for it (installed apps mostly). */
+function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: "portrait-primary") => Promise<void> })
+    | undefined;
+  orientation?.lock?.("portrait-primary").catch(() => {
+    // Refused outside fullscreen or installed apps; the manifest asks for portrait instead.
+  });
+}
+
+function langAttribute(locale: Locale | null): string {
+  return locale ? `${locale.languageCode}-${locale.countryCode}` : "ko-KR";
+}
+
+/**
+ * Builds the frame once: portrait, the locale of the stored language (English where a key is
+ * missing, through the lookup's fallback) and the home screen as the first screen.
+ */
+function buildAppFrame(): true {
+  lockPortrait();
+  document.title = appTitle;
+  setLocale(getLocale(getLanguage()));
+  if (screenCount() === 0) replaceAllScreens(() => <HomeScreen contactList={[]} />, "none");
+  return true;
+}
+
+/** The root of the app: the phone-shaped frame with its screens, dialogs and notices. */
 export function MyApp() {
+  useState(buildAppFrame);
+  const locale = useLocale();
+  const openDialogs = useOpenDialogCount();
+  useEffect(() => {
+    document.documentElement.lang = langAttribute(locale);
+  }, [locale]);
+  useEffect(() => bindHistory(() => backOnDialogs() || backOnScreens()), []);
   return (
     <div className="app-frame">
-      <HomeScreen />
+      <Navigator blocked={openDialogs > 0} />
+      <DialogHost />
+      <NoticeArea />
     </div>
   );
 }

@@ -8,11 +8,11 @@ import {
   getSmsMode,
   isContinueDataExist,
 } from "../../core/store/index.ts";
+import { fetchKakaoFriends } from "../../platform/browser/kakao/index.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { fetchContacts } from "../app/fetch_contacts.ts";
-import { fetchKakaoFriends } from "../app/friend_reader.ts";
 import { replaceScreen } from "../app/navigator.tsx";
 import { openArchive, openDayNight, openPlayerSelect } from "../app/routes.tsx";
 import { BouncingButton } from "../widget/bouncing_button.tsx";

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import { openHome } from "./frame_support.ts";
+
+const addressBook = [
+  "BEGIN:VCARD",
+  "VERSION:2.1",
+  "N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=EA=B9=80;=EB=AF=BC=EC=88=98;;;",
+  "TEL;HOME:02-111-2222",
+  "TEL;CELL:010-1234-5678",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:3.0",
+  "FN:Office Line",
+  "TEL;type=WORK;type=VOICE:02-999-0000",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:4.0",
+  "FN:Jane",
+  "  Doe",
+  'TEL;VALUE=uri;TYPE="cell,voice":tel:+82-10-9876-5432',
+  "END:VCARD",
+].join("\r\n");
+
+describe("contacts", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("keeps SMS off until contacts are granted, offers the mobile contacts of a vCard and skips the others", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    const sms = page.getByRole("switch", { name: koKR.supportSms });
+
+    await sms.click();
+    await page.getByRole("dialog", { name: koKR.PermissionRequired }).waitFor();
+    expect(await sms.getAttribute("aria-checked")).toBe("false");
+    await page.getByRole("button", { name: koKR.openSettings }).click();
+    await page.getByLabel("vCard 파일 불러오기").setInputFiles({
+      name: "contacts.vcf",
+      mimeType: "text/vcard",
+      buffer: Buffer.from(addressBook),
+    });
+    const offered = page.getByRole("list", { name: "연락처를 가져왔습니다" });
+    await offered.waitFor();
+    expect(await offered.getByRole("listitem").allInnerTexts()).toEqual([
+      expect.stringMatching(/^김민수\s+010-1234-5678$/),
+      expect.stringMatching(/^Jane Doe\s+\+82-10-9876-5432$/),
+    ]);
+    await page.getByRole("button", { name: "닫기" }).click();
+
+    await sms.click();
+    await expect.poll(() => sms.getAttribute("aria-checked")).toBe("true");
+
+    // With SMS on, a fresh start reads the granted contacts before the menu appears.
+    await page.reload();
+    await page.locator(".screen-home .home-menu").waitFor();
+    await page.getByRole("button", { name: koKR.setting }).click();
+    expect(await page.getByRole("switch", { name: koKR.supportSms }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
+    await context.close();
+  });
+});

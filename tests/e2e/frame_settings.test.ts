@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
+
+describe("settings screen", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("starts in Korean, switches every visible text to English and to Japanese at once, and keeps the choice", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHome(context, server.url);
+    expect(await screenText(page)).toContain(koKR.ModeratorMode);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    await page.getByRole("heading", { name: koKR.setting }).waitFor();
+    expect(await page.locator("html").getAttribute("lang")).toBe("ko-KR");
+
+    for (const [name, table, lang] of [
+      ["English(ENG)", enUS, "en-US"],
+      ["日本語(JPN)", jaJP, "ja-JP"],
+    ] as const) {
+      await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).click();
+      await page.getByRole("option", { name }).click();
+      await page.getByRole("heading", { name: table.setting }).waitFor();
+      const text = await screenText(page);
+      for (const key of [
+        "discussionTimeTitle",
+        "notSupportSms",
+        "notSupportKakao",
+        "soundEffectOffTitle",
+        "portraitOffTitle",
+        "languageTitle",
+        "backToHome",
+      ] as const) {
+        expect(text).toContain(table[key].split("\n")[0]);
+      }
+      expect(text).not.toMatch(hangul);
+      expect(await page.locator("html").getAttribute("lang")).toBe(lang);
+    }
+
+    await page.reload();
+    await page.locator(".screen-home .home-menu").waitFor();
+    const home = await screenText(page);
+    expect(home).toContain(jaJP.ModeratorMode);
+    expect(home).toContain(jaJP.archive);
+    expect(home).not.toMatch(hangul);
+    await context.close();
+  });
+
+  it("stores the discussion time picked and confirmed, and keeps it when the picker is cancelled or dismissed", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    const row = page.getByRole("button", { name: new RegExp(`^${koKR.discussionTimeTitle}`) });
+    await expect.poll(() => row.innerText()).toContain(`3 ${koKR.minute}`);
+
+    await row.click();
+    const slider = page.getByRole("slider");
+    await slider.focus();
+    for (let i = 0; i < 4; i++) await slider.press("ArrowRight");
+    await page.getByRole("button", { name: koKR.decision }).click();
+    await expect.poll(() => row.innerText()).toContain(`7 ${koKR.minute}`);
+
+    await row.click();
+    await slider.focus();
+    await slider.press("Home");
+    await page.getByRole("button", { name: koKR.cancel }).click();
+    await expect.poll(() => row.innerText()).toContain(`7 ${koKR.minute}`);
+
+    await row.click();
+    await slider.press("Home");
+    await page.mouse.click(20, 830);
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    expect(await row.innerText()).toContain(`7 ${koKR.minute}`);
+
+    await page.reload();
+    await page.getByRole("button", { name: koKR.setting }).click();
+    await expect.poll(() => row.innerText()).toContain(`7 ${koKR.minute}`);
+    await row.click();
+    expect(await page.getByRole("slider").inputValue()).toBe("7");
+    await context.close();
+  });
+
+  it("answers the back gesture with its notice only and leaves through Back to Home", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    await pressBack(page);
+    await pressBack(page);
+    await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.snackBarNoBackTitle);
+    expect(await page.locator(".notice").innerText()).toContain(koKR.snackBarNoBackContent3);
+    expect(await page.getByRole("heading", { name: koKR.setting }).count()).toBe(1);
+
+    await page.getByRole("button", { name: koKR.backToHome }).click();
+    await page.locator(".screen-home .home-menu").waitFor();
+    await expect.poll(() => page.locator(".screen-slot").count()).toBe(1);
+    await context.close();
+  });
+
+  it("shows the about dialog with focus inside and gives focus back when it closes", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    const help = page.getByRole("button", { name: "도움말" });
+    await help.focus();
+    await help.press("Enter");
+    const dialog = page.getByRole("dialog", { name: koKR.aboutThisAppTitle });
+    await dialog.waitFor();
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await dialog.getByRole("button", { name: "닫기" }).click();
+    await expect.poll(() => help.evaluate((node) => node === document.activeElement)).toBe(true);
+    await context.close();
+  });
+});
