@@ -46,18 +46,23 @@ describe("endPhase", () => {
     expect(game.lastVictim.playerIndex).toBe(1);
   });
 
-  it("waits for the moderator's answer before the hunter shoots", async () => {
+  it("waits for the moderator's answer before the hunter shoots, and resolves the phase once", async () => {
     const game = startGame(["Werewolf", "Werewolf", "Hunter", "Villager", "Villager", "Villager"], {
       turn: 2,
     });
     killAt(game, 5, C.Werewolf, 1);
     game.setCandidateData(DisplayType.LastVictim, game.getPlayerByIndex(2)!);
-    const result = await endPhase(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      return 0;
-    });
+    let answer: (index: number) => void = () => {};
+    const first = endPhase(() => new Promise<number>((resolve) => (answer = resolve)));
+    await Promise.resolve();
+    expect(game.getPlayerByIndex(0)!.isKilled).toBe(false);
+    const repeated = endPhase(() => 3);
+    answer(0);
+    expect(await repeated).toBe(await first);
     expect(game.getPlayerByIndex(0)!.killer).toBe(C.Hunter);
-    expect(result.winner).toBe(WinnerType.NotDecided);
+    expect(game.getPlayerByIndex(3)!.isKilled).toBe(false);
+    expect(logLines(game).filter((line) => line.startsWith("Villagers lynched"))).toHaveLength(1);
+    expect((await first).winner).toBe(WinnerType.NotDecided);
   });
 });
 
