@@ -5,6 +5,43 @@ import { refusedTagNames, Tag } from "./tags.ts";
 
 const decoder = new TextDecoder();
 
+/**
+ * Decodes a short UTF-8 range. Well-formed sequences are decoded in place; anything else
+ * (a stray continuation byte, an overlong or truncated sequence, a surrogate) hands the range
+ * to the decoder, so that malformed bytes give the same replacement characters either way.
+ */
+function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
+  let text = "";
+  let i = start;
+  while (i < end) {
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      text += String.fromCharCode(b0);
+      i += 1;
+      continue;
+    }
+    if (b0 >= 0xe0 && b0 < 0xf0 && i + 2 < end) {
+      const b1 = bytes[i + 1];
+      const b2 = bytes[i + 2];
+      const code = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+      if ((b1 & 0xc0) === 0x80 && (b2 & 0xc0) === 0x80 && code >= 0x800 && (code < 0xd800 || code > 0xdfff)) {
+        text += String.fromCharCode(code);
+        i += 3;
+        continue;
+      }
+    } else if (b0 >= 0xc2 && b0 < 0xe0 && i + 1 < end) {
+      const b1 = bytes[i + 1];
+      if ((b1 & 0xc0) === 0x80) {
+        text += String.fromCharCode(((b0 & 0x1f) << 6) | (b1 & 0x3f));
+        i += 2;
+        continue;
+      }
+    }
+    return decoder.decode(bytes.subarray(start, end));
+  }
+  return text;
+}
+
 export class BoxReader {
   readonly view: DataView;
   pos: number;
@@ -44,20 +81,13 @@ export class BoxReader {
   /** `count` UTF-8 bytes as a text. */
   utf8(count: number): string {
     this.need(count);
-    const { bytes } = this;
     const start = this.pos;
     this.pos += count;
-    if (count < 48) {
-      // Short ASCII texts are built directly: cheaper than a call into the decoder.
-      let text = "";
-      for (let i = start; i < start + count; i++) {
-        const code = bytes[i];
-        if (code >= 0x80) return decoder.decode(bytes.subarray(start, start + count));
-        text += String.fromCharCode(code);
-      }
-      return text;
-    }
-    return decoder.decode(bytes.subarray(start, start + count));
+    // Short texts (keys, names, translation keys) are built directly: cheaper than a call
+    // into the decoder. Long ones (game logs) go to the decoder.
+    return count <= 64
+      ? decodeShortUtf8(this.bytes, start, start + count)
+      : decoder.decode(this.bytes.subarray(start, start + count));
   }
 
   text(): string {

@@ -1,0 +1,138 @@
+// Benchmark of the box store against the usual ways, printed as ratios measured in one run:
+// opening an archive of finished games, settings writes with their compactions, file sizes.
+import { mkdtemp, open, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { crc32 as zlibCrc32 } from "node:zlib";
+import { boxFileNames, openBox } from "../src/core/store/box/box.ts";
+import { crc32 } from "../src/core/store/box/crc32.ts";
+import { float } from "../src/core/store/box/float.ts";
+import { BoxWriter, writeFrame } from "../src/core/store/box/writer.ts";
+import { registerRecordAdapters } from "../src/core/store/record_adapters.ts";
+import { NodeBoxBackend } from "../src/platform/node/box_backend.ts";
+import { benchGame } from "./bench_games.ts";
+
+const gameCount = 1000;
+const settingsWrites = 10_000;
+const openRuns = 15;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+}
+
+async function timed(runs: number, task: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await task();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const ms = (t: number) => `${t.toFixed(1)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function benchOpening(folder: string): Promise<void> {
+  const backend = new NodeBoxBackend(folder);
+  const games = Array.from({ length: gameCount }, (_, i) => benchGame(i));
+  const box = await openBox("gameDataBox", backend);
+  await box.putAll(games.map((game, i): [number, unknown] => [i, game]));
+  await box.close();
+  const jsonPath = join(folder, "games.json");
+  await writeFile(jsonPath, JSON.stringify(games));
+  const boxPath = join(folder, boxFileNames("gameDataBox").data);
+
+  let opened = 0;
+  const boxTime = await timed(openRuns, async () => {
+    const b = await openBox("gameDataBox", backend);
+    opened = b.length;
+    await b.close();
+  });
+  if (opened !== gameCount) throw new Error(`Opened ${opened} games, expected ${gameCount}`);
+  const jsonTime = await timed(openRuns, async () => JSON.parse(await readFile(jsonPath, "utf8")));
+  const floorTime = await timed(openRuns, async () => zlibCrc32(await readFile(boxPath)));
+  const boxSize = (await stat(boxPath)).size;
+  const jsonSize = (await stat(jsonPath)).size;
+
+  console.log(`Opening an archive of ${gameCount} games (median of ${openRuns}):`);
+  console.log(
+    `  box open ${ms(boxTime)}, JSON read+parse ${ms(jsonTime)}, read+zlib CRC-32 ${ms(floorTime)}`,
+  );
+  console.log(`  box / JSON = ${ratio(boxTime, jsonTime)}   (target at most 1.5)`);
+  console.log(`  box / read+CRC floor = ${ratio(boxTime, floorTime)}`);
+  console.log(
+    `  file sizes: box ${kb(boxSize)}, JSON ${kb(jsonSize)}, box / JSON = ${ratio(boxSize, jsonSize)}`,
+  );
+}
+
+/** The settings writes of the run: the keys of the settings screen, changed over and over. */
+function settingsWrite(i: number): [string, unknown] {
+  switch (i % 6) {
+    case 0:
+      return ["soundMode", i % 12 === 0];
+    case 1:
+      return ["portraitMode", i % 4 === 1];
+    case 2:
+      return ["discussionTimer", float(1 + (i % 10))];
+    case 3:
+      return ["language", ["한국어(KOR)", "日本語(JPN)", "English(ENG)"][i % 3]];
+    case 4:
+      return ["smsMode", i % 8 === 4];
+    default:
+      return ["kakaoMode", i % 10 === 5];
+  }
+}
+
+async function benchSettings(folder: string): Promise<void> {
+  const box = await openBox("configBox", new NodeBoxBackend(folder));
+  const boxStart = performance.now();
+  for (let i = 0; i < settingsWrites; i++) {
+    const [key, value] = settingsWrite(i);
+    await box.put(key, value);
+  }
+  const boxTime = performance.now() - boxStart;
+  await box.close();
+  const boxSize = (await stat(join(folder, boxFileNames("configBox").data))).size;
+
+  // The same frames, appended and flushed one by one to a plain file.
+  const frames = Array.from({ length: settingsWrites }, (_, i) => {
+    const writer = new BoxWriter();
+    const [key, value] = settingsWrite(i);
+    writeFrame(writer, key, value, false, crc32);
+    return writer.result().slice();
+  });
+  const rawPath = join(folder, "raw.bin");
+  const handle = await open(rawPath, "w");
+  let end = 0;
+  const rawStart = performance.now();
+  for (const frame of frames) {
+    await handle.write(frame, 0, frame.length, end);
+    end += frame.length;
+    await handle.datasync();
+  }
+  const rawTime = performance.now() - rawStart;
+  await handle.close();
+
+  console.log(`${settingsWrites} settings writes, each flushed (compactions included):`);
+  console.log(
+    `  box ${ms(boxTime)} (${((boxTime / settingsWrites) * 1000).toFixed(0)} µs each), raw appends ${ms(rawTime)}`,
+  );
+  console.log(`  box / raw append = ${ratio(boxTime, rawTime)}   (target at most 2)`);
+  console.log(`  file sizes: box after compactions ${boxSize} bytes, raw appends ${kb(end)}`);
+}
+
+async function main(): Promise<void> {
+  registerRecordAdapters();
+  const folder = await mkdtemp(join(tmpdir(), "bench-box-"));
+  try {
+    await benchOpening(folder);
+    await benchSettings(folder);
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+await main();
