@@ -159,6 +159,18 @@ describe("CharacterController proposals", () => {
     }
   });
 
+  it("ends a draw that no reshuffle can mend", () => {
+    // With the Sorcerer as the only werewolf supporter, a draw without the Seer cannot avoid it.
+    const trimmed = {
+      list: characters.list.filter((item) => item.name !== "Possessed" && item.name !== "Minion"),
+    };
+    const controller = controllers.put(new CharacterController(7, trimmed));
+    for (let round = 0; round < 20; round++) {
+      controller.selectRandomCharacters();
+      expect(selected(controller).reduce((sum, item) => sum + item.number, 0)).toBe(7);
+    }
+  });
+
   it("draws the villager supporters without favouring any of them", () => {
     // The Seer and the Beholder are left out: the reshuffle rule tilts their chances on purpose.
     setRandomSource(seededRandom(2024));
