@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../src/core/model/index.ts";
+import { MemoryBackend } from "../../src/core/store/box/memory_backend.ts";
+import { closeStores, openStores, saveContinueData, setLanguage } from "../../src/core/store/index.ts";
+import {
+  type Browser,
+  type BrowserContext,
+  launchBrowser,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
+
+/** Store files as the app writes them, made here with the app's own store code. */
+async function storeFiles(fill: () => Promise<void>): Promise<Record<string, number[]>> {
+  const backend = new MemoryBackend();
+  await openStores(backend);
+  await fill();
+  await closeStores();
+  return Object.fromEntries(
+    [...backend.files].filter(([name]) => name.endsWith(".nbox")).map(([n, b]) => [n, [...b]]),
+  );
+}
+
+/** Puts store files into the origin's private folder before the app is opened. */
+async function seedStores(
+  context: BrowserContext,
+  url: string,
+  files: Record<string, number[]>,
+): Promise<void> {
+  const page = await context.newPage();
+  // A plain file of the same origin: the app does not run there, so no store is held open.
+  await page.goto(`${url}audio/bell.mp3`);
+  await page.evaluate(async (entries) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle("documents", { create: true });
+    for (const [name, bytes] of Object.entries(entries)) {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    }
+  }, files);
+  await page.close();
+}
+
+function gameInProgress(): GameData {
+  const roles = [CharacterType.Werewolf, CharacterType.Seer, CharacterType.Villager].map(
+    (name) => new CharacterItem(name),
+  );
+  const players = ["Ann", "Ben", "Cleo", "Dan", "Eve"].map(
+    (name, playerIndex) => new PlayerInfo(name, { playerIndex, isKilled: name === "Ben" || name === "Dan" }),
+  );
+  return new GameData(roles, players, { turn: 4 });
+}
+
+describe("home screen", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("starts in Korean on a fresh install whatever the device language, and a second tab touches nothing", async () => {
+    const context = await phoneContext(browser, "fr-FR");
+    const page = await openHome(context, server.url);
+    expect(await page.title()).toBe("Noctova");
+    const buttons = await page.locator(".screen-home button").allInnerTexts();
+    expect(buttons).toEqual([koKR.ModeratorMode, koKR.setting, koKR.archive]);
+
+    const second = await context.newPage();
+    await second.goto(server.url);
+    await second.getByRole("alert").waitFor();
+    expect(await second.getByRole("alert").innerText()).toBe(
+      "Noctova is already open in another tab or window",
+    );
+    expect(await second.locator("#splash").count()).toBe(0);
+    await context.close();
+  });
+
+  it("offers a new game only when nothing is stored, and leads to player registration", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.ModeratorMode }).click();
+    const dialog = page.getByRole("dialog", { name: koKR.startGame });
+    expect(await dialog.innerText()).toContain(koKR.newGame);
+    expect(await dialog.getByRole("button").allInnerTexts()).toEqual([koKR.startNewGame, koKR.cancel]);
+
+    await dialog.getByRole("button", { name: koKR.startNewGame }).click();
+    await page.getByRole("heading", { name: koKR.selectPlayer }).waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await pressBack(page);
+    await expect.poll(() => page.locator(".screen-slot").count()).toBe(1);
+    expect(await screenText(page)).toContain(koKR.ModeratorMode);
+    await context.close();
+  });
+
+  it("shows a stored English game in progress: three choices, then its phase, roles and players alive or dead", async () => {
+    const context = await phoneContext(browser, "ko-KR");
+    const files = await storeFiles(async () => {
+      await setLanguage("English(ENG)");
+      await saveContinueData(gameInProgress());
+    });
+    await seedStores(context, server.url, files);
+    const page = await openHome(context, server.url);
+    expect(await screenText(page)).not.toMatch(hangul);
+
+    await page.getByRole("button", { name: enUS.ModeratorMode }).click();
+    const choice = page.getByRole("dialog", { name: enUS.startGame });
+    expect(await choice.innerText()).toContain(enUS.continueGame);
+    expect(await choice.getByRole("button").allInnerTexts()).toEqual([
+      enUS.startNewGame,
+      enUS.startContinueGame,
+      enUS.cancel,
+    ]);
+
+    await choice.getByRole("button", { name: enUS.startContinueGame }).click();
+    const summary = page.getByRole("dialog", { name: enUS.continueWithThisData });
+    const text = await summary.innerText();
+    expect(text).toContain(`${enUS.turnInfo}: ${enUS.thirdDay} ${enUS.day}`);
+    expect(text).toContain("Selected characters(Total 3)");
+    expect(text).toContain("Werewolf, Seer, Villager");
+    expect(await summary.getByRole("listitem").allInnerTexts()).toEqual([
+      "Ann (Alive)",
+      "Ben (Dead)",
+      "Cleo (Alive)",
+      "Dan (Dead)",
+      "Eve (Alive)",
+    ]);
+
+    await summary.getByRole("button", { name: enUS.no }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(1);
+    expect(await choice.isVisible()).toBe(true);
+    await choice.getByRole("button", { name: enUS.cancel }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await context.close();
+  });
+});
