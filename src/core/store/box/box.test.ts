@@ -216,6 +216,15 @@ describe("refused writes", () => {
     ["a negative integer key", -1, 1],
     ["an integer key above 4294967295", 4294967296, 1],
     ["a fractional key", 1.5, 1],
+    [
+      "a list that contains itself",
+      "k",
+      (() => {
+        const l: unknown[] = [];
+        l.push(l);
+        return l;
+      })(),
+    ],
   ])("refuses %s before anything is written", async (_, key, value) => {
     const box = await openTracked();
     await box.put("old", "value");
@@ -358,6 +367,11 @@ describe("the lock", () => {
     await box.close();
     expect(await backend.exists(boxFileNames("store").lock)).toBe(false);
     await openTracked();
+  });
+
+  it("refuses a lock file held by another running process", async () => {
+    await writeFile(join(folder, boxFileNames("store").lock), String(process.ppid));
+    await expect(openBox("store", backend)).rejects.toThrow(`held by process ${process.ppid}`);
   });
 
   it("takes over a lock file left by a process that has ended", async () => {

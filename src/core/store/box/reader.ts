@@ -42,9 +42,13 @@ function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string 
   return text;
 }
 
+/** How deeply lists, maps and records may nest: far beyond any stored record, far below the stack's limit. */
+export const maxNesting = 64;
+
 export class BoxReader {
   readonly view: DataView;
   pos: number;
+  #depth = 0;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -103,6 +107,17 @@ export class BoxReader {
 
   /** One tagged value. */
   value(): unknown {
+    if (this.#depth >= maxNesting)
+      throw new BoxFormatError(`Values nest deeper than ${maxNesting} levels at offset ${this.pos}`);
+    this.#depth++;
+    try {
+      return this.#value();
+    } finally {
+      this.#depth--;
+    }
+  }
+
+  #value(): unknown {
     const tagAt = this.pos;
     const tag = this.u8();
     switch (tag) {

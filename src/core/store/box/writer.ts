@@ -13,10 +13,14 @@ export const maxTextKeyBytes = 255;
 
 export type BoxKey = number | string;
 
+/** How deeply lists and maps may nest when written (a list that contains itself would never end). */
+const maxNesting = 64;
+
 export class BoxWriter {
   bytes: Uint8Array;
   view: DataView;
   pos = 0;
+  #depth = 0;
 
   /** Starts at 4096 bytes and grows to the next power of two when needed. */
   constructor(initialSize = 4096) {
@@ -173,7 +177,22 @@ export class BoxWriter {
     this.typed(adapter, value);
   }
 
+  #nested(write: () => void): void {
+    if (this.#depth >= maxNesting)
+      throw new BoxWriteError(`Cannot write lists or maps nested deeper than ${maxNesting} levels`);
+    this.#depth++;
+    try {
+      write();
+    } finally {
+      this.#depth--;
+    }
+  }
+
   private list(values: readonly unknown[]): void {
+    this.#nested(() => this.#list(values));
+  }
+
+  #list(values: readonly unknown[]): void {
     const tag = listTag(values);
     this.u8(tag);
     this.u32(values.length);
@@ -194,6 +213,10 @@ export class BoxWriter {
   }
 
   private map(entries: ReadonlyMap<unknown, unknown>): void {
+    this.#nested(() => this.#map(entries));
+  }
+
+  #map(entries: ReadonlyMap<unknown, unknown>): void {
     this.u8(Tag.map);
     this.u32(entries.size);
     for (const [key, value] of entries) {
