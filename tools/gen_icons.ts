@@ -62,6 +62,7 @@ export const usedGlyphs = [
   "thumb-down",
   "pointing",
   "executioner-hood",
+  "share",
 ] as const;
 
 interface IconSet {
