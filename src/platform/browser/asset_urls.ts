@@ -1,0 +1,100 @@
+import type { CharacterType } from "../../core/model/index.ts";
+import { getRoleInfo } from "../../core/repository/index.ts";
+
+// The app's pictures, looked up by the names the screens know them by. The pictures are drawn
+// as SVG, so a name ending in ".png" leads to an ".svg" file of the same subject.
+
+const roleStems = [
+  "werehamster",
+  "freemason",
+  "owlman",
+  "bodyguard",
+  "possessed",
+  "medium",
+  "seer",
+  "werewolf",
+  "villager",
+  "mythomaniac",
+  "littlegirl",
+  "witch",
+  "hunter",
+  "cupid",
+  "lycan",
+  "wolfcub",
+  "sorcerer",
+  "gloomwick",
+  "wildchild",
+  "tanner",
+  "minion",
+  "direwolf",
+  "big_bad_wolf",
+  "mystic_wolf",
+  "dream_wolf",
+  "insomniac",
+  "beholder",
+  "hoodlum",
+] as const;
+
+const sceneFiles = {
+  "werewolf_prepare-min.png": "images/scenes/prepare.svg",
+  "werewolf_night-min.png": "images/scenes/night.svg",
+  "werewolf_morning-min.png": "images/scenes/morning.svg",
+  "werewolf-discussion-min.png": "images/scenes/discussion.svg",
+  "ending_villager-min.png": "images/scenes/ending_villager.svg",
+  "ending_werewolf-min.png": "images/scenes/ending_werewolf.svg",
+  "ending_werehamster-min.png": "images/scenes/ending_werehamster.svg",
+  "ending_lovers-min.png": "images/scenes/ending_lovers.svg",
+  "ending_hoodlum-min.png": "images/scenes/ending_hoodlum.svg",
+  "title_background.png": "images/scenes/title_background.svg",
+  "title.png": "images/scenes/title.svg",
+  "archive_background.png": "images/scenes/archive.svg",
+  "setting_background.png": "images/scenes/settings.svg",
+  "korea.png": "images/flags/korea.svg",
+  "japan.png": "images/flags/japan.svg",
+  "usa.png": "images/flags/usa.svg",
+  "mms_message_kor.png": "images/help/mms_message_kor.svg",
+  "mms_message_jpn.png": "images/help/mms_message_jpn.svg",
+  "mms_message_eng.png": "images/help/mms_message_eng.svg",
+} as const;
+
+type RoleStem = (typeof roleStems)[number];
+export type RolePictureName = `${RoleStem}.png`;
+export type SceneName = keyof typeof sceneFiles;
+/** Every picture name the screens use: role cards, backgrounds, endings, title, flags, help examples. */
+export type ImageName = RolePictureName | SceneName;
+
+const imageFiles: Readonly<Record<string, string>> = Object.freeze({
+  ...Object.fromEntries(roleStems.map((stem) => [`${stem}.png`, `images/roles/${stem}.svg`])),
+  ...sceneFiles,
+});
+
+/** Every picture file, relative to the app's base address (for precaching and checks). */
+export const imagePaths: readonly string[] = Object.freeze([...new Set(Object.values(imageFiles))]);
+
+/**
+ * The address of a picture by its name.
+ * @example imageUrl("werewolf_night-min.png") // "/images/scenes/night.svg"
+ */
+export function imageUrl(name: ImageName): string {
+  return `${import.meta.env.BASE_URL}${imageFiles[name]}`;
+}
+
+/** The role's card picture, as the catalogue names it (changed forms and markers show the villager). */
+export function rolePictureUrl(type: CharacterType): string {
+  const file = imageFiles[getRoleInfo(type).picture] ?? imageFiles["villager.png"];
+  return `${import.meta.env.BASE_URL}${file}`;
+}
+
+/** The flag shown for a stored language setting: Korean for anything that is not English or Japanese. */
+export function flagUrl(language: string): string {
+  if (language === "English(ENG)") return imageUrl("usa.png");
+  if (language === "日本語(JPN)") return imageUrl("japan.png");
+  return imageUrl("korea.png");
+}
+
+/** The delivery help's example message, drawn in the language of the setting. */
+export function mmsExampleUrl(language: string): string {
+  if (language === "English(ENG)") return imageUrl("mms_message_eng.png");
+  if (language === "日本語(JPN)") return imageUrl("mms_message_jpn.png");
+  return imageUrl("mms_message_kor.png");
+}
