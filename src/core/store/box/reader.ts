@@ -109,12 +109,11 @@ export class BoxReader {
   value(): unknown {
     if (this.#depth >= maxNesting)
       throw new BoxFormatError(`Values nest deeper than ${maxNesting} levels at offset ${this.pos}`);
+    // A reader is dropped after an error, so the depth needs no restoring on the way out.
     this.#depth++;
-    try {
-      return this.#value();
-    } finally {
-      this.#depth--;
-    }
+    const value = this.#value();
+    this.#depth--;
+    return value;
   }
 
   #value(): unknown {
