@@ -21,7 +21,26 @@ const harness = (page: Page) => ({
       (window as unknown as { storeHarness: StoreHarness }).storeHarness.writeSettingsAndGame(),
     ),
   read: () => page.evaluate(() => (window as unknown as { storeHarness: StoreHarness }).storeHarness.read()),
+  toggleSound: (times: number) =>
+    page.evaluate(
+      (n) => (window as unknown as { storeHarness: StoreHarness }).storeHarness.toggleSound(n),
+      times,
+    ),
 });
+
+/** Writes a file into the stores' folder of the private file system, from the page. */
+function putStoreFile(page: Page, name: string, bytes: number[]) {
+  return page.evaluate(
+    async ([fileName, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle("documents", { create: true });
+      const writable = await (await folder.getFileHandle(fileName, { create: true })).createWritable();
+      await writable.write(new Uint8Array(content));
+      await writable.close();
+    },
+    [name, bytes] as const,
+  );
+}
 
 /** The stores' files in the private file system: name, size and time of last change. */
 function storeFiles(page: Page) {
@@ -109,6 +128,61 @@ describe("the stores in the browser's private file system", () => {
     expect(names).toEqual(
       expect.arrayContaining(["configbox.nbox", "continuedatabox.nbox", "gamedatabox.nbox"]),
     );
+    await context.close();
+  });
+
+  it("compact the settings file in place and keep the latest value across a reload", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    await harness(page).open();
+    const last = await harness(page).toggleSound(75);
+    const files = await storeFiles(page);
+    // 75 soundMode frames of 21 bytes each, were nothing compacted; the 62nd write compacts.
+    expect(files.find(([name]) => name === "configbox.nbox")?.[1]).toBeLessThan(75 * 21);
+    expect(files.map(([name]) => name)).not.toContain("configbox.nboxc");
+    await page.reload();
+    await harness(page).open();
+    expect((await harness(page).read()).soundMode).toBe(last);
+    await context.close();
+  });
+
+  it("set an unreadable store aside and open it empty", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    // One frame with a good checksum over its first 8 bytes, holding the unknown tag 13.
+    const crc = await page.evaluate(() => {
+      const bytes = new Uint8Array([12, 0, 0, 0, 1, 1, 0x6b, 13]);
+      let c = -1;
+      for (const b of bytes) {
+        c ^= b;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      }
+      return (c ^ -1) >>> 0;
+    });
+    const damaged = [
+      12,
+      0,
+      0,
+      0,
+      1,
+      1,
+      0x6b,
+      13,
+      crc & 0xff,
+      (crc >>> 8) & 0xff,
+      (crc >>> 16) & 0xff,
+      crc >>> 24,
+    ];
+    await putStoreFile(page, "continuedatabox.nbox", damaged);
+    const opened = await harness(page).open();
+    expect(opened.kind).toBe("open");
+    const setAside = opened.kind === "open" ? opened.setAside : [];
+    expect(setAside).toEqual([expect.stringMatching(/^continuedatabox\.nbox\.damaged-\d{8}T\d{6}Z$/)]);
+    expect((await harness(page).read()).hasGame).toBe(false);
+    const files = await storeFiles(page);
+    expect(files.find(([name]) => name === setAside[0])?.[1]).toBe(damaged.length);
     await context.close();
   });
 

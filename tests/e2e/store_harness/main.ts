@@ -16,6 +16,8 @@ import { type AppStoresResult, openAppStores } from "../../../src/platform/brows
 
 export interface StoreHarness {
   open(): Promise<AppStoresResult>;
+  /** Changes the sound setting often enough to compact the settings file; resolves to the last value. */
+  toggleSound(times: number): Promise<boolean>;
   writeSettingsAndGame(): Promise<void>;
   read(): {
     language: string;
@@ -33,6 +35,14 @@ export interface StoreHarness {
 
 const harness: StoreHarness = {
   open: () => openAppStores(),
+  async toggleSound(times) {
+    let on = getSoundMode();
+    for (let i = 0; i < times; i++) {
+      on = !on;
+      await setSoundMode(on);
+    }
+    return on;
+  },
   async writeSettingsAndGame() {
     const seer = new CharacterItem(CharacterType.Seer, { target1Index: 1, hasItem1: true });
     const players = [
