@@ -115,6 +115,13 @@ export class NodeBoxBackend implements BoxBackend {
 
   async rename(from: string, to: string): Promise<void> {
     await rename(this.#path(from), this.#path(to));
+    // The rename itself reaches the disk only with the folder's entry: flush the folder too.
+    // Some systems cannot open a folder for that; the rename has happened either way.
+    const folder = await open(this.location, constants.O_RDONLY).catch(() => null);
+    if (folder !== null) {
+      await folder.sync().catch(() => {});
+      await folder.close();
+    }
   }
 
   async delete(fileName: string): Promise<void> {
