@@ -1,0 +1,274 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import { type KakaoStandIn, startKakaoServer } from "../support/kakao_server.ts";
+import {
+  chipsOf,
+  noticeText,
+  openRegistration,
+  startPreviewOfBuild,
+  turnOnKakao,
+  typeNames,
+} from "../support/setup_flow.ts";
+import { openHome } from "./frame_support.ts";
+
+const addressBook = [
+  "BEGIN:VCARD",
+  "VERSION:2.1",
+  "N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:=EA=B9=80;=EB=AF=BC=EC=88=98;;;",
+  "TEL;HOME:02-111-2222",
+  "TEL;CELL:010-1234-5678",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:3.0",
+  "FN:Office Line",
+  "TEL;type=WORK;type=VOICE:02-999-0000",
+  "END:VCARD",
+  "BEGIN:VCARD",
+  "VERSION:4.0",
+  "FN:Jane Doe",
+  'TEL;VALUE=uri;TYPE="cell,voice":tel:+82-10-9876-5432',
+  "END:VCARD",
+].join("\r\n");
+
+function countLine(count: number): string {
+  return koKR.totalMember.replace("%s", String(count));
+}
+
+/** The seat chips once registration has moved on to the seat order. */
+async function seatChips(page: Page): Promise<string[]> {
+  await page.locator(".screen-player-seat .seat-chips").waitFor();
+  return page.locator(".seat-chips .player-chip").allInnerTexts();
+}
+
+describe("player registration", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("refuses 4 players with the not-enough notice and moves on with 5", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await openRegistration(page);
+    await typeNames(page, "가;나;다;라");
+    await page.getByText(countLine(4)).waitFor();
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await noticeText(page)).toEqual({
+      title: koKR.snackBarInsufficientPlayerTitle,
+      message: koKR.snackBarInsufficientPlayerContent,
+    });
+    expect(await page.locator(".screen-player-seat").count()).toBe(0);
+
+    await typeNames(page, "마");
+    await page.getByText(countLine(5)).waitFor();
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await seatChips(page)).toEqual(["1.가", "2.나", "3.다", "4.라", "5.마"]);
+    await context.close();
+  });
+
+  it("splits typed names at semicolons, trims them, drops empty pieces and keeps an unsent text", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await openRegistration(page);
+    await typeNames(page, "  Ann ;Bo;   Cy Park ;");
+    expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park"]);
+
+    // Only separators and blanks: the input-error notice, and the dialog stays for a correction.
+    await typeNames(page, " ; ;");
+    expect(await noticeText(page)).toEqual({
+      title: koKR.snackBarInputErrorTitle,
+      message: koKR.inputPlayerName1,
+    });
+    const dialog = page.getByRole("dialog");
+    expect(await dialog.count()).toBe(1);
+    await page.locator(".direct-input-field").fill("Dee");
+    await dialog.getByRole("button", { name: koKR.no }).tap();
+    await page.locator(".direct-input-field").waitFor({ state: "detached" });
+    await page.locator(".source-field.direct-input").tap();
+    expect(await page.locator(".direct-input-field").inputValue()).toBe("Dee");
+    await page.getByRole("dialog").getByRole("button", { name: koKR.yes }).tap();
+    expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park", "Dee"]);
+
+    // A chip removes its player.
+    await page.getByRole("region", { name: koKR.directInput }).getByRole("button", { name: "Bo" }).tap();
+    expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Cy Park", "Dee"]);
+    await page.getByText(countLine(3)).waitFor();
+    await context.close();
+  });
+
+  it("offers a vCard's mobile contacts, keeps a contact chosen twice once, and names every repeated name", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).tap();
+    const sms = page.getByRole("switch", { name: koKR.supportSms });
+    await sms.tap();
+    await page.getByRole("button", { name: koKR.openSettings }).tap();
+    await page.getByLabel("vCard 파일 불러오기").setInputFiles({
+      name: "contacts.vcf",
+      mimeType: "text/vcard",
+      buffer: Buffer.from(addressBook),
+    });
+    await page.getByRole("button", { name: "닫기" }).tap();
+    await sms.tap();
+    await expect.poll(() => sms.getAttribute("aria-checked")).toBe("true");
+    await page.getByRole("button", { name: koKR.backToHome }).tap();
+    await page.locator(".screen-home .home-menu").waitFor();
+    await openRegistration(page);
+
+    const chooseContacts = async (names: string[]) => {
+      await page.getByRole("button", { name: koKR.selectFromContacts }).tap();
+      const dialog = page.getByRole("dialog", { name: koKR.selectPlayer });
+      expect(await dialog.getByRole("checkbox").count()).toBe(2);
+      for (const name of names) await dialog.getByRole("checkbox", { name }).check();
+      await dialog.getByRole("button", { name: koKR.confirm }).tap();
+      await dialog.waitFor({ state: "detached" });
+    };
+    // The contact without a mobile number is not offered.
+    await chooseContacts(["김민수", "Jane Doe"]);
+    expect(await chipsOf(page, koKR.selectFromContacts)).toEqual(["김민수", "Jane Doe"]);
+    // Opening again shows both ticked; confirming keeps each once.
+    await page.getByRole("button", { name: koKR.selectFromContacts }).tap();
+    const again = page.getByRole("dialog", { name: koKR.selectPlayer });
+    expect(await again.getByRole("checkbox", { checked: true }).count()).toBe(2);
+    await again.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await chipsOf(page, koKR.selectFromContacts)).toEqual(["김민수", "Jane Doe"]);
+
+    await typeNames(page, "김민수;철수;김민수;영희;수진");
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await noticeText(page)).toEqual({
+      title: koKR.snackBarDuplicateNameFoundTitle,
+      message: koKR.snackBarDuplicateNameFoundContent.replace("%s", "[김민수, 김민수]"),
+    });
+
+    const typed = page.getByRole("region", { name: koKR.directInput });
+    await typed.getByRole("button", { name: "김민수" }).first().tap();
+    await typed.getByRole("button", { name: "김민수" }).tap();
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    // Contacts first, then typed names.
+    expect(await seatChips(page)).toEqual(["1.김민수", "2.Jane Doe", "3.철수", "4.영희", "5.수진"]);
+    await context.close();
+  });
+
+  it("without a messenger key in the build reads Kakao Login error and still registers typed names", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await turnOnKakao(page);
+    await openRegistration(page);
+    const field = page.getByRole("region", { name: koKR.selectFromKakao }).locator(".source-field");
+    expect(await field.innerText()).toBe(koKR.kakaoLoginError);
+    expect(context.pages()).toHaveLength(1);
+    await field.tap();
+    await page.locator(".player-select-body").waitFor();
+    expect(await field.innerText()).toBe(koKR.kakaoLoginError);
+    await typeNames(page, "A;B;C;D;E");
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await seatChips(page)).toHaveLength(5);
+    await context.close();
+  });
+});
+
+describe("player registration with messenger friends", () => {
+  let kakao: KakaoStandIn;
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    kakao = await startKakaoServer();
+    server = await startPreviewOfBuild({
+      VITE_KAKAO_APP_KEY: kakao.appKey,
+      VITE_KAKAO_AUTH_URL: kakao.url,
+      VITE_KAKAO_API_URL: kakao.url,
+    });
+    browser = await launchBrowser();
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    await kakao?.stop();
+  });
+
+  const friendField = (page: Page) =>
+    page.getByRole("region", { name: koKR.selectFromKakao }).locator(".source-field");
+
+  it("logs in through the messenger's window, offers the friends and registers them after the contacts", async () => {
+    kakao.friends = [
+      { uuid: "u-minji", profile_nickname: "민지" },
+      { uuid: "u-jun", profile_nickname: "준호" },
+      { uuid: "u-sora", profile_nickname: "소라" },
+    ];
+    kakao.friendsError = null;
+    kakao.denyLogin = false;
+    const tokensBefore = kakao.tokenCount;
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await turnOnKakao(page);
+    await openRegistration(page);
+    expect(await friendField(page).innerText()).toBe(koKR.selectFromKakao);
+    expect(kakao.tokenCount).toBe(tokensBefore + 1);
+
+    await friendField(page).tap();
+    const dialog = page.getByRole("dialog", { name: koKR.selectPlayer });
+    expect(await dialog.locator(".player-choice-row").allInnerTexts()).toEqual(["민지", "준호", "소라"]);
+    await dialog.getByRole("checkbox", { name: "소라" }).check();
+    await dialog.getByRole("checkbox", { name: "민지" }).check();
+    await dialog.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await chipsOf(page, koKR.selectFromKakao)).toEqual(["민지", "소라"]);
+
+    await typeNames(page, "가;나;다");
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await seatChips(page)).toEqual(["1.민지", "2.소라", "3.가", "4.나", "5.다"]);
+    await context.close();
+  });
+
+  it.each([
+    { outcome: "an empty friend list", friends: [], error: null, label: koKR.emptyKakaoFriend },
+    {
+      outcome: "a refused friends call",
+      friends: [{ uuid: "u1", profile_nickname: "민지" }],
+      error: { code: -402, msg: "insufficient scopes", status: 403 },
+      label: koKR.kakaoReceiveError,
+    },
+  ])("labels the messenger field after $outcome", async ({ friends, error, label }) => {
+    kakao.friends = friends;
+    kakao.friendsError = error;
+    kakao.denyLogin = false;
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await turnOnKakao(page);
+    await openRegistration(page);
+    expect(await friendField(page).innerText()).toBe(label);
+    await context.close();
+  });
+
+  it("after a refused login reads Kakao Login error, and a tap on the field logs in again", async () => {
+    kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
+    kakao.friendsError = null;
+    kakao.denyLogin = true;
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await turnOnKakao(page);
+    await openRegistration(page);
+    expect(await friendField(page).innerText()).toBe(koKR.kakaoLoginError);
+    await typeNames(page, "가;나");
+    expect(await chipsOf(page, koKR.directInput)).toEqual(["가", "나"]);
+
+    kakao.denyLogin = false;
+    await friendField(page).tap();
+    await expect.poll(() => friendField(page).innerText()).toBe(koKR.selectFromKakao);
+    expect(await chipsOf(page, koKR.directInput)).toEqual(["가", "나"]);
+    await context.close();
+  });
+});

@@ -1,0 +1,127 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import type { Page, PreviewServer } from "./browser.ts";
+
+// Steps through the setup screens the way the moderator does, and a build of the app whose
+// messenger settings point at a stand-in server.
+
+type Texts = typeof koKR;
+
+/** Home → "Start New Game" → player registration, waiting until its body is drawn. */
+export async function openRegistration(page: Page, texts: Texts = koKR): Promise<void> {
+  await page.getByRole("button", { name: texts.ModeratorMode }).tap();
+  await page.getByRole("button", { name: texts.startNewGame }).tap();
+  await page.locator(".screen-player-select .player-select-body").waitFor();
+}
+
+/** Types `text` into the direct input dialog and answers yes; the dialog is left as it ends. */
+export async function typeNames(page: Page, text: string, texts: Texts = koKR): Promise<void> {
+  await page.locator(".source-field.direct-input").tap();
+  const field = page.locator(".direct-input-field");
+  await field.fill(text);
+  await page.getByRole("dialog").getByRole("button", { name: texts.yes }).tap();
+}
+
+/** The chip labels of one source section (named by its field's label key). */
+export function chipsOf(page: Page, sectionName: string): Promise<string[]> {
+  return page.getByRole("region", { name: sectionName }).locator(".player-chip").allInnerTexts();
+}
+
+/** The title and message of the notice on screen. */
+export async function noticeText(page: Page): Promise<{ title: string; message: string }> {
+  const notice = page.locator(".notice").last();
+  await notice.waitFor();
+  const message = notice.locator(".notice-message");
+  return {
+    title: await notice.locator(".notice-title").innerText(),
+    message: (await message.count()) > 0 ? await message.innerText() : "",
+  };
+}
+
+/** Turns the messenger on in the settings and comes back to a new home screen. */
+export async function turnOnKakao(page: Page, texts: Texts = koKR): Promise<void> {
+  await page.getByRole("button", { name: texts.setting }).tap();
+  const kakao = page.getByRole("switch", { name: texts.supportKakao });
+  await kakao.tap();
+  for (let tries = 0; (await kakao.getAttribute("aria-checked")) !== "true"; tries++) {
+    if (tries > 50) throw new Error("the messenger switch did not turn on");
+    await page.waitForTimeout(50);
+  }
+  await page.getByRole("button", { name: texts.backToHome }).tap();
+  await page.locator(".screen-home .home-menu").waitFor();
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = "";
+    child.stdout?.on("data", (chunk) => {
+      output += chunk;
+    });
+    child.stderr?.on("data", (chunk) => {
+      output += chunk;
+    });
+    child.once("exit", (code) => (code === 0 ? resolve() : reject(new Error(`build failed:\n${output}`))));
+  });
+}
+
+/**
+ * Builds the app into a temporary folder with the given build settings and serves it with
+ * Vite's preview server; stopping it also removes the folder.
+ */
+export async function startPreviewOfBuild(env: Record<string, string>): Promise<PreviewServer> {
+  const root = process.cwd();
+  const outDir = mkdtempSync(join(tmpdir(), "noctova-build-"));
+  const vite = join(root, "node_modules/vite/bin/vite.js");
+  await run(
+    spawn(process.execPath, [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "pipe", "pipe"],
+    }),
+  );
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [vite, "preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          rmSync(outDir, { recursive: true, force: true });
+          resolve();
+        };
+        if (child.exitCode !== null) return done();
+        child.once("exit", done);
+        child.kill("SIGTERM");
+      }),
+  };
+}
