@@ -12,7 +12,7 @@ import {
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { uiText } from "../app/ui_texts.ts";
-import { Glyph } from "./glyph.tsx";
+import { CloseIcon } from "./drawn_icons.tsx";
 import { getIcon } from "./role_icon.tsx";
 import { RolePicture } from "./role_picture.tsx";
 
@@ -93,7 +93,7 @@ export async function showCharacterInfo(item: CharacterItem, width: Length): Pro
             aria-label={uiText("close")}
             onClick={() => close(ResultCode.Canceled)}
           >
-            <Glyph name="cross-mark" size={40} />
+            <CloseIcon size={40} />
           </button>
         }
       >

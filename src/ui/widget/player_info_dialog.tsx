@@ -7,6 +7,7 @@ import { showDialog } from "../app/dialog_host.tsx";
 import { uiText } from "../app/ui_texts.ts";
 import { AnimatedHeart } from "./animated_heart.tsx";
 import { getCharacterNameWithSuffix } from "./character_name_with_suffix.tsx";
+import { CloseIcon } from "./drawn_icons.tsx";
 import { Glyph } from "./glyph.tsx";
 import { getIcon } from "./role_icon.tsx";
 
@@ -83,7 +84,7 @@ export function showPlayerInfo(
             aria-label={uiText("close")}
             onClick={() => close()}
           >
-            <Glyph name="cross-mark" size={40} />
+            <CloseIcon size={40} />
           </button>
         }
       >

@@ -1,3 +1,4 @@
+import { SilenceIcon } from "./drawn_icons.tsx";
 import { Glyph } from "./glyph.tsx";
 
 export const speakingColor = "#ffd84a";
@@ -10,5 +11,5 @@ export function getSpeakingIcon() {
 
 /** The silence icon: red, 30 px, "do not read this aloud". */
 export function getSpeakingOffIcon() {
-  return <Glyph name="silence" size={30} color={silenceColor} />;
+  return <SilenceIcon size={30} color={silenceColor} />;
 }

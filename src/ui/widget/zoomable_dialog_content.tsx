@@ -5,7 +5,7 @@ import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { uiText } from "../app/ui_texts.ts";
 import type { Length } from "./character_info.tsx";
-import { Glyph } from "./glyph.tsx";
+import { CloseIcon } from "./drawn_icons.tsx";
 import { PlayerCircle } from "./player_circle.tsx";
 
 const minScale = 0.6;
@@ -102,7 +102,7 @@ export function InteractiveDialogContent({
               aria-label={uiText("close")}
               onClick={close}
             >
-              <Glyph name="cross-mark" size={40} />
+              <CloseIcon size={40} />
             </button>
           }
         >
