@@ -25,7 +25,11 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 let folder: Promise<FileSystemDirectoryHandle> | null = null;
-const files = new Map<number, SyncAccessHandle>();
+/**
+ * Open files with the end that appends write at. It is tracked rather than read from the file,
+ * so bytes left by an append that failed half-way are written over by the next one.
+ */
+const files = new Map<number, { handle: SyncAccessHandle; end: number }>();
 const locks = new Map<number, { handle: SyncAccessHandle; name: string }>();
 let nextId = 1;
 
@@ -44,10 +48,10 @@ async function fileHandle(name: string, create: boolean): Promise<SyncFileHandle
   return (await (await storeFolder()).getFileHandle(name, { create })) as SyncFileHandle;
 }
 
-function file(id: number): SyncAccessHandle {
-  const handle = files.get(id);
-  if (handle === undefined) throw new Error(`File ${id} is not open`);
-  return handle;
+function file(id: number): { handle: SyncAccessHandle; end: number } {
+  const open = files.get(id);
+  if (open === undefined) throw new Error(`File ${id} is not open`);
+  return open;
 }
 
 async function remove(name: string): Promise<void> {
@@ -89,13 +93,16 @@ async function run(
       const handle = await (await fileHandle(request.name, request.create)).createSyncAccessHandle();
       if (request.truncate) handle.truncate(0);
       const id = nextId++;
-      files.set(id, handle);
+      files.set(id, { handle, end: handle.getSize() });
       return { result: id };
     }
-    case "size":
-      return { result: file(request.file).getSize() };
+    case "size": {
+      const open = file(request.file);
+      open.end = open.handle.getSize();
+      return { result: open.end };
+    }
     case "readAt": {
-      const handle = file(request.file);
+      const { handle } = file(request.file);
       const count = Math.max(0, Math.min(request.length, handle.getSize() - request.offset));
       const bytes = new Uint8Array(count);
       const read = count === 0 ? 0 : handle.read(bytes, { at: request.offset });
@@ -103,20 +110,24 @@ async function run(
       return { result: buffer, transfer: [buffer] };
     }
     case "append": {
-      const handle = file(request.file);
+      const open = file(request.file);
       const bytes = new Uint8Array(request.bytes);
-      const written = handle.write(bytes, { at: handle.getSize() });
+      const written = open.handle.write(bytes, { at: open.end });
       if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes`);
+      open.end += written;
       return { result: null };
     }
-    case "truncate":
-      file(request.file).truncate(request.length);
+    case "truncate": {
+      const open = file(request.file);
+      open.handle.truncate(request.length);
+      open.end = request.length;
       return { result: null };
+    }
     case "flush":
-      file(request.file).flush();
+      file(request.file).handle.flush();
       return { result: null };
     case "close":
-      files.get(request.file)?.close();
+      files.get(request.file)?.handle.close();
       files.delete(request.file);
       return { result: null };
     case "rename": {
