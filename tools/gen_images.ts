@@ -4,7 +4,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { helpImages } from "./gen_images_help.ts";
 import { roleCardSvg, roleCards } from "./gen_images_roles.ts";
+import { sceneImages } from "./gen_images_scenes.ts";
 
 export const imagesFolder = join(import.meta.dirname, "..", "public", "images");
 
@@ -12,6 +14,8 @@ export const imagesFolder = join(import.meta.dirname, "..", "public", "images");
 export function generatedImages(): Map<string, string> {
   const images = new Map<string, string>();
   for (const stem of Object.keys(roleCards)) images.set(`roles/${stem}.svg`, roleCardSvg(stem));
+  for (const [path, svg] of sceneImages()) images.set(path, svg);
+  for (const [path, svg] of helpImages()) images.set(path, svg);
   return images;
 }
 

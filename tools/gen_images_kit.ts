@@ -102,7 +102,7 @@ export function moon(cx: number, cy: number, r: number, id: string, color: strin
 
 /** A crescent moon opening to the right. */
 export function crescent(cx: number, cy: number, r: number, color: string = palette.moon): string {
-  return `<path d="M${cx} ${cy - r}A${r} ${r} 0 1 0 ${cx} ${cy + r}A${r * 0.78} ${r * 0.78} 0 1 1 ${cx} ${cy - r}Z" fill="${color}"/>`;
+  return `<path d="M${cx} ${cy - r}A${r} ${r} 0 1 0 ${cx} ${cy + r}A${r * 1.3} ${r * 1.3} 0 0 1 ${cx} ${cy - r}Z" fill="${color}"/>`;
 }
 
 /** A ridge of hills or trees along the bottom of a box, as one filled path. */
