@@ -80,6 +80,8 @@ export async function startPreview(): Promise<PreviewServer> {
       "--port",
       String(port),
       "--strictPort",
+      // Test files run side by side, each with its own preview of the same build.
+      "--bypass-lock",
     ],
     { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
   );
