@@ -63,6 +63,10 @@ export const usedGlyphs = [
   "pointing",
   "executioner-hood",
   "share",
+  // archive
+  "backward-time",
+  "three-friends",
+  "run",
 ] as const;
 
 interface IconSet {
