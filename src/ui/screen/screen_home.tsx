@@ -8,6 +8,7 @@ import {
   getSmsMode,
   isContinueDataExist,
 } from "../../core/store/index.ts";
+import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { fetchKakaoFriends } from "../../platform/browser/kakao/index.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
@@ -167,10 +168,9 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
 
   return (
     <main className="screen screen-home">
-      <div className="home-sky" aria-hidden="true" />
+      <img className="home-background" src={imageUrl("title_background.png")} alt="" />
       <h1 className="home-title">
-        <span className="home-title-moon" aria-hidden="true" />
-        Noctova
+        <img src={imageUrl("title.png")} alt="Noctova" />
       </h1>
       <div className="home-menu">
         <BouncingButton

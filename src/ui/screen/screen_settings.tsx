@@ -13,6 +13,7 @@ import {
   setSmsMode,
   setSoundMode,
 } from "../../core/store/index.ts";
+import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { requestContactsPermission } from "../../platform/browser/contacts.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showContactsImport } from "../app/contacts_import.tsx";
@@ -206,6 +207,7 @@ export function SettingScreen() {
   const minuteTitle = t("discussionTimeTitle");
   return (
     <main className="screen screen-settings">
+      <img className="screen-background" src={imageUrl("setting_background.png")} alt="" />
       <header className="app-bar settings-bar">
         <h1>{t("setting")}</h1>
         <button
