@@ -4,14 +4,7 @@ import { join } from "node:path";
 import { build, preview, type PreviewServer as VitePreview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { alreadyOpenTexts } from "../../src/platform/browser/app_stores.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type Browser, launchBrowser, type Page, phoneContext } from "../support/browser.ts";
 import type { StoreHarness } from "./store_harness/main.ts";
 
 const harness = (page: Page) => ({
@@ -57,6 +50,18 @@ function storeFiles(page: Page) {
   });
 }
 
+/** Serves a built folder on a free loopback port, in this process. */
+async function serve(root: string, outDir: string): Promise<{ server: VitePreview; url: string }> {
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: "silent",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  return { server, url: server.resolvedUrls?.local[0] ?? "" };
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -79,14 +84,7 @@ describe("the stores in the browser's private file system", () => {
       worker: { format: "es" },
       build: { outDir, emptyOutDir: true },
     });
-    server = await preview({
-      root,
-      configFile: false,
-      logLevel: "silent",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    url = server.resolvedUrls?.local[0] ?? "";
+    ({ server, url } = await serve(root, outDir));
   });
   afterAll(async () => {
     await server?.close();
@@ -207,12 +205,14 @@ describe("the stores in the browser's private file system", () => {
 });
 
 describe("the app in a second tab", () => {
-  let app: PreviewServer;
+  let app: { server: VitePreview; url: string };
   beforeAll(async () => {
-    app = await startPreview();
+    // Served in this process: the command-line preview allows one per project at a time,
+    // and other browser tests may be running one.
+    app = await serve(process.cwd(), "dist");
   });
   afterAll(async () => {
-    await app?.stop();
+    await app?.server.close();
   });
 
   it("shows that Noctova is already open elsewhere instead of the home screen", async () => {
