@@ -89,16 +89,31 @@ export async function startPreviewOfBuild(env: Record<string, string>): Promise<
   const outDir = mkdtempSync(join(tmpdir(), "noctova-build-"));
   const vite = join(root, "node_modules/vite/bin/vite.js");
   await run(
-    spawn(process.execPath, [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ["ignore", "pipe", "pipe"],
-    }),
+    spawn(
+      process.execPath,
+      [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
+      {
+        cwd: root,
+        env: { ...process.env, ...env },
+        stdio: ["ignore", "pipe", "pipe"],
+      },
+    ),
   );
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    [vite, "preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    [
+      vite,
+      "preview",
+      "--outDir",
+      outDir,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
   );
   const url = `http://127.0.0.1:${port}/`;
