@@ -1,5 +1,13 @@
 import { t } from "../../core/i18n/index.ts";
-import type { CharacterItem, ContactInfo, FriendInfo, GameData, PlayerInfo } from "../../core/model/index.ts";
+import type {
+  CharacterItem,
+  ContactInfo,
+  FriendInfo,
+  GameData,
+  PlayerInfo,
+  WinnerType,
+} from "../../core/model/index.ts";
+import { DayNightScreen, openDayNightScreen } from "../screen/screen_day_night.tsx";
 import { PlaceholderScreen } from "../screen/screen_placeholder.tsx";
 import { PlayerSelectScreen } from "../screen/screen_player_select.tsx";
 import { pushScreen } from "./navigator.tsx";
@@ -25,12 +33,22 @@ export function openArchive(_contactList: readonly ContactInfo[], _friendList: r
   void pushScreen(() => <PlaceholderScreen title={t("archive")} />, "slideRight");
 }
 
-/** The night and day screen for a stored game in progress. */
+/** The night and day screen: a new game (turn 0 in `gameData`) or a stored game in progress. */
 export function openDayNight(
-  _contactList: readonly ContactInfo[],
-  _playerList: PlayerInfo[],
-  _characterList: CharacterItem[],
-  _gameData: GameData,
+  contactList: readonly ContactInfo[],
+  playerList: PlayerInfo[],
+  characterList: CharacterItem[],
+  gameData: GameData,
 ): void {
-  void pushScreen(() => <PlaceholderScreen title={t("startContinueGame")} />, "slideRight");
+  const state = openDayNightScreen(contactList, playerList, characterList, gameData);
+  void pushScreen(() => <DayNightScreen state={state} />, "slideRight");
+}
+
+/** The end screen of a finished game, over the night and day screen. */
+export function openGameEnd(
+  _contactList: readonly ContactInfo[],
+  _winner: WinnerType,
+  _playingTimeInSeconds: number,
+): void {
+  void pushScreen(() => <PlaceholderScreen title={t("gameFinished")} />, "slideBottom");
 }

@@ -1,0 +1,57 @@
+import { t } from "../../core/i18n/index.ts";
+import { calcPlayingTime } from "../../core/store/index.ts";
+import { AppDialog } from "../app/app_dialog.tsx";
+import { showDialog } from "../app/dialog_host.tsx";
+import { Glyph } from "../widget/glyph.tsx";
+import { CloseCross } from "./day_night_dialog_parts.tsx";
+
+/** Hands the log to the share sheet, or to the clipboard where the browser has no share sheet. */
+async function shareText(text: string): Promise<void> {
+  try {
+    if (typeof navigator.share === "function") await navigator.share({ text });
+    else await navigator.clipboard?.writeText(text);
+  } catch {
+    // Dismissed by the moderator or refused by the browser: nothing to do.
+  }
+}
+
+/**
+ * The game log: the playing time when there is one, then every line, selectable so it can be
+ * copied, with a share button.
+ */
+export function showGameLog(history: string, playingTimeInSeconds: number): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <AppDialog
+        title={<span className="selectable">- {t("gameLog")} -</span>}
+        className="action-dialog game-log-dialog"
+        scrollable
+        actions={
+          <>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="Share"
+              onClick={() => void shareText(history)}
+            >
+              <Glyph name="share" size={40} color="#fff" />
+            </button>
+            <CloseCross onTap={() => close()} />
+          </>
+        }
+      >
+        {history === "" ? (
+          <p className="game-log-empty">{t("noLog")}</p>
+        ) : (
+          <>
+            {playingTimeInSeconds !== 0 && (
+              <p className="game-log-time">Playing Time: {calcPlayingTime(playingTimeInSeconds)}</p>
+            )}
+            <p className="game-log-text selectable">{history}</p>
+          </>
+        )}
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}

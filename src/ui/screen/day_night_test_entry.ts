@@ -1,0 +1,38 @@
+import { CharacterType, GameData, PlayerInfo } from "../../core/model/index.ts";
+import { seededRandom, setRandomSource } from "../../core/random.ts";
+import { characterCatalogue } from "../../core/repository/index.ts";
+import { saveContinueData } from "../../core/store/index.ts";
+
+// Browser tests fix the random source and store a prepared game in progress through this
+// module. It is loaded only when the page was started with the test flag set.
+
+type RoleName = keyof typeof CharacterType;
+
+/**
+ * Stores a game at its first night: one player per role, in seat order, named as given; the role
+ * list holds one catalogue entry per role dealt. Resolves once the record is on disk.
+ */
+function storeGame(roles: readonly RoleName[], names: readonly string[]): Promise<void> {
+  const dealt = new Set(roles.map((role) => CharacterType[role]));
+  const characterList = characterCatalogue().filter((item) => dealt.has(item.name));
+  const playerList = roles.map((role, index) => {
+    const character = CharacterType[role];
+    const item = characterList.find((each) => each.name === character);
+    return new PlayerInfo(names[index] ?? `P${index}`, {
+      character,
+      playerIndex: index,
+      contactNumber: "None",
+      isDeadEventTrigger: item?.isDeadEventTrigger ?? false,
+    });
+  });
+  return saveContinueData(new GameData(characterList, playerList, { turn: 1 }));
+}
+
+export function installDayNightTestEntry(): void {
+  Object.assign(window, {
+    noctovaGame: {
+      seedRandom: (seed: number) => setRandomSource(seededRandom(seed)),
+      storeGame,
+    },
+  });
+}
