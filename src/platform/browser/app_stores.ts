@@ -18,17 +18,22 @@ export const alreadyOpenTexts = {
 /**
  * Takes the stores for this tab, for the page's whole life, and opens them. A tab that finds
  * them taken by another tab or window gets `locked` and has touched no file. `setAside` names
- * damaged store files that were kept aside while their stores opened empty.
+ * damaged store files that were kept aside while their stores opened empty. Where the private
+ * file system cannot be used at all, the stores that did not open answer from memory.
  */
 export async function openAppStores(): Promise<AppStoresResult> {
   if (!(await holdPageLock())) return { kind: "locked" };
   try {
+    if (!OpfsBoxBackend.isAvailable()) throw new Error("This browser has no origin private file system");
     const { setAside } = await openStores(OpfsBoxBackend.start());
     return { kind: "open", setAside };
   } catch (error) {
     // The lock files are a second guard, for browsers without page locks.
     if (error instanceof BoxLockedError) return { kind: "locked" };
-    throw error;
+    // No private file system here (an old browser, a private window that refuses it): the app
+    // still runs, on stores held in memory for this visit, rather than never leaving the splash.
+    console.error("The stores could not be opened; this visit keeps its data in memory only.", error);
+    return { kind: "open", setAside: [] };
   }
 }
 
