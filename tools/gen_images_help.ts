@@ -27,7 +27,7 @@ function fill(template: string, ...values: string[]): string {
   return template.replace(/%s/g, () => values[i++] ?? "");
 }
 
-function escape(text: string): string {
+function escapeXml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
@@ -66,11 +66,11 @@ function example({ lang, texts, player, lineLength }: Example): string {
   const lines = message
     .map(
       (line, i) =>
-        `<text x="84" y="${bubbleTop + 20 + i * 17}" ${font} font-size="12" fill="#fff">${escape(line)}</text>`,
+        `<text x="84" y="${bubbleTop + 20 + i * 17}" ${font} font-size="12" fill="#fff">${escapeXml(line)}</text>`,
     )
     .join("");
-  const body = `<rect width="${w}" height="${h}" fill="#eceaf2"/><rect width="${w}" height="44" fill="${palette.night}"/><path d="M18 14 L10 22 L18 30" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/><circle cx="40" cy="22" r="11" fill="${palette.violetLight}"/><text x="40" y="26.5" ${font} font-size="12" font-weight="bold" fill="#fff" text-anchor="middle">${escape(player.slice(0, 1))}</text><text x="58" y="27" ${font} font-size="14" font-weight="bold" fill="#fff">${escape(player)}</text><g><rect x="76" y="58" width="152" height="194" rx="14" fill="${palette.violet}"/><rect x="82" y="64" width="140" height="182" rx="8" fill="#070527" stroke="#fff" stroke-width="1"/><text x="152" y="84" ${font} font-size="12" font-weight="bold" fill="#ffeb3b" text-anchor="middle">${escape(fill(texts.playerCharacter, player))}</text><image href="${card}" x="117" y="92" width="70" height="91"/><text x="152" y="202" ${font} font-size="13" font-weight="bold" fill="#bbdefb" text-anchor="middle">${escape(texts.seer)}</text><rect x="94" y="212" width="116" height="4" rx="2" fill="#fff" opacity="0.5"/><rect x="94" y="222" width="96" height="4" rx="2" fill="#fff" opacity="0.5"/><rect x="94" y="232" width="106" height="4" rx="2" fill="#fff" opacity="0.5"/></g><rect x="76" y="${bubbleTop}" width="152" height="${bubbleHeight}" rx="14" fill="${palette.violet}"/>${lines}<rect x="8" y="${h - 40}" width="${w - 52}" height="30" rx="15" fill="#fff" stroke="#cfcbe0"/><circle cx="${w - 24}" cy="${h - 25}" r="15" fill="${palette.violet}"/><path d="M${w - 31} ${h - 25} L${w - 17} ${h - 25} M${w - 23} ${h - 31} L${w - 17} ${h - 25} L${w - 23} ${h - 19}" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`;
-  return svgDocument(w, h, body, escape(fill(texts.playerCharacter, player))).replace(
+  const body = `<rect width="${w}" height="${h}" fill="#eceaf2"/><rect width="${w}" height="44" fill="${palette.night}"/><path d="M18 14 L10 22 L18 30" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/><circle cx="40" cy="22" r="11" fill="${palette.violetLight}"/><text x="40" y="26.5" ${font} font-size="12" font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(player.slice(0, 1))}</text><text x="58" y="27" ${font} font-size="14" font-weight="bold" fill="#fff">${escapeXml(player)}</text><g><rect x="76" y="58" width="152" height="194" rx="14" fill="${palette.violet}"/><rect x="82" y="64" width="140" height="182" rx="8" fill="#070527" stroke="#fff" stroke-width="1"/><text x="152" y="84" ${font} font-size="12" font-weight="bold" fill="#ffeb3b" text-anchor="middle">${escapeXml(fill(texts.playerCharacter, player))}</text><image href="${card}" x="117" y="92" width="70" height="91"/><text x="152" y="202" ${font} font-size="13" font-weight="bold" fill="#bbdefb" text-anchor="middle">${escapeXml(texts.seer)}</text><rect x="94" y="212" width="116" height="4" rx="2" fill="#fff" opacity="0.5"/><rect x="94" y="222" width="96" height="4" rx="2" fill="#fff" opacity="0.5"/><rect x="94" y="232" width="106" height="4" rx="2" fill="#fff" opacity="0.5"/></g><rect x="76" y="${bubbleTop}" width="152" height="${bubbleHeight}" rx="14" fill="${palette.violet}"/>${lines}<rect x="8" y="${h - 40}" width="${w - 52}" height="30" rx="15" fill="#fff" stroke="#cfcbe0"/><circle cx="${w - 24}" cy="${h - 25}" r="15" fill="${palette.violet}"/><path d="M${w - 31} ${h - 25} L${w - 17} ${h - 25} M${w - 23} ${h - 31} L${w - 17} ${h - 25} L${w - 23} ${h - 19}" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return svgDocument(w, h, body, escapeXml(fill(texts.playerCharacter, player))).replace(
     "<svg ",
     `<svg lang="${lang}" `,
   );

@@ -163,3 +163,10 @@ export function house(
     : "";
   return `<path d="M${x} ${baseline}V${round(baseline - h)}L${round(x + w / 2)} ${round(baseline - h - roof)}L${x + w} ${round(baseline - h)}V${baseline}Z" fill="${color}"/>${win}`;
 }
+
+/** A wolf sitting with its muzzle raised to howl, facing right, its paws on (x, y), `size` tall. */
+export function howlingWolf(x: number, y: number, size: number, color: string, flip = false): string {
+  const s = size / 136;
+  const place = flip ? `translate(${x} ${y}) scale(${-s} ${s})` : `translate(${x} ${y}) scale(${s})`;
+  return `<path transform="${place}" d="M38 0 L-36 0 C-52 0 -68 -8 -72 -24 C-62 -18 -52 -18 -44 -22 C-48 -40 -38 -58 -24 -72 C-18 -80 -14 -90 -10 -98 L-10 -124 L2 -110 C12 -114 28 -124 44 -136 L47 -131 C42 -128 38 -126 34 -124 L40 -118 C32 -112 24 -106 18 -102 L24 -96 L17 -90 L25 -84 L19 -78 C26 -68 28 -52 26 -36 C25 -22 25 -10 27 -4 C32 -4 36 -3 38 0Z" fill="${color}"/>`;
+}

@@ -4,6 +4,7 @@ import {
   crescent,
   firs,
   house,
+  howlingWolf,
   linearGradient,
   moon,
   palette,
@@ -39,13 +40,6 @@ function village(seed: number, baseline: number, color: string, litShare: number
   const spire = 250;
   out += `<path d="M${spire} ${baseline}V${baseline - 70}L${spire + 14} ${baseline - 120}L${spire + 28} ${baseline - 70}V${baseline}Z" fill="${color}"/><rect x="${spire + 10}" y="${baseline - 62}" width="8" height="12" fill="${palette.candle}" opacity="${litShare > 0 ? 0.8 : 0}"/>`;
   return out;
-}
-
-/** A wolf sitting with its muzzle raised to howl, facing right, standing on (x, y), `size` tall. */
-function howlingWolf(x: number, y: number, size: number, color: string, flip = false): string {
-  const s = size / 120;
-  const place = flip ? `translate(${x} ${y}) scale(${-s} ${s})` : `translate(${x} ${y}) scale(${s})`;
-  return `<path transform="${place}" d="M-30 0 C-46 2 -58 -8 -56 -26 C-50 -14 -40 -12 -32 -16 C-30 -40 -22 -58 -12 -68 C-6 -78 -2 -86 2 -94 L-2 -106 L8 -98 C14 -102 20 -106 26 -110 L50 -134 L46 -124 C38 -112 30 -102 24 -94 C20 -88 20 -80 22 -70 C26 -56 26 -40 24 -20 L26 -5 L36 0 L12 0 L12 -22 C8 -18 4 -14 0 -12 L-2 0 Z" fill="${color}"/>`;
 }
 
 /** Standing figures in silhouette, for crowds. */
