@@ -7,7 +7,9 @@ import type {
   PlayerInfo,
   WinnerType,
 } from "../../core/model/index.ts";
+import { CharacterSelectScreen } from "../screen/screen_character_select.tsx";
 import { DayNightScreen, openDayNightScreen } from "../screen/screen_day_night.tsx";
+import { MessageSendScreen } from "../screen/screen_message_send.tsx";
 import { PlaceholderScreen } from "../screen/screen_placeholder.tsx";
 import { PlayerSelectScreen } from "../screen/screen_player_select.tsx";
 import { pushScreen } from "./navigator.tsx";
@@ -24,8 +26,36 @@ export function openPlayerSelect(contactList: readonly ContactInfo[], previousPl
 }
 
 /** Role selection for the players in seat order. */
-export function openCharacterSelect(_playerList: PlayerInfo[], _contactList: readonly ContactInfo[]): void {
-  void pushScreen(() => <PlaceholderScreen title={t("selectCharactersTitle")} />, "slideRight");
+export function openCharacterSelect(playerList: PlayerInfo[], contactList: readonly ContactInfo[]): void {
+  void pushScreen(
+    () => (
+      <CharacterSelectScreen
+        playerList={playerList}
+        contactList={contactList}
+        onConfirmed={openMessageSend}
+      />
+    ),
+    "slideRight",
+  );
+}
+
+/** Role delivery for the dealt players and the roles in play. */
+export function openMessageSend(
+  contactList: readonly ContactInfo[],
+  playerList: PlayerInfo[],
+  characterList: CharacterItem[],
+): void {
+  void pushScreen(
+    () => (
+      <MessageSendScreen
+        contactList={contactList}
+        playerList={playerList}
+        characterList={characterList}
+        onStart={openDayNight}
+      />
+    ),
+    "slideRight",
+  );
 }
 
 /** The archive, over the home screen. */
@@ -51,4 +81,13 @@ export function openGameEnd(
   _playingTimeInSeconds: number,
 ): void {
   void pushScreen(() => <PlaceholderScreen title={t("gameFinished")} />, "slideBottom");
+}
+
+// Browser tests set this flag before the page loads to open the setup screens with prepared
+// players. Without it the entry is never loaded.
+if (
+  typeof window !== "undefined" &&
+  (window as { __noctovaTestEntry?: unknown }).__noctovaTestEntry === true
+) {
+  void import("../screen/setup_test_entry.tsx").then((entry) => entry.installSetupTestEntry());
 }

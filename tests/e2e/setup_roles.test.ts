@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CategoryTab, recommendedCounts } from "../../src/core/controller/index.ts";
+import { setLocale, t } from "../../src/core/i18n/index.ts";
+import { CharacterType } from "../../src/core/model/index.ts";
+import { characters, getCharacterName } from "../../src/core/repository/index.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+
+// The app starts in Korean; the expected texts come from the same table.
+setLocale({ languageCode: "ko", countryCode: "KR" });
+
+let server: PreviewServer;
+let browser: Browser;
+beforeAll(async () => {
+  server = await startPreview();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** Opens role selection for `count` typed-in players, through the test entry of the built app. */
+async function openRoleSelection(count: number): Promise<Page> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    (window as { __noctovaTestEntry?: boolean }).__noctovaTestEntry = true;
+  });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.locator("#splash").waitFor({ state: "detached" });
+  await page.waitForFunction(() => "noctovaSetup" in window);
+  await page.evaluate((n) => {
+    const entry = (
+      window as unknown as { noctovaSetup: { openCharacterSelect(p: { name: string }[]): void } }
+    ).noctovaSetup;
+    entry.openCharacterSelect(Array.from({ length: n }, (_, i) => ({ name: `Player ${i + 1}` })));
+  }, count);
+  await page.locator(".screen-character-select").waitFor();
+  return page;
+}
+
+function tileSelector(tab: CategoryTab, role: CharacterType): string {
+  return `.tab-page[data-tab="${tab}"] .character-tile[aria-label^="${getCharacterName(role)} ("]`;
+}
+
+async function isSelected(page: Page, tab: CategoryTab, role: CharacterType): Promise<boolean> {
+  return (await page.locator(tileSelector(tab, role)).getAttribute("aria-pressed")) === "true";
+}
+
+async function showTab(page: Page, tab: CategoryTab): Promise<void> {
+  await page.locator(".tab-buttons .bouncing-button").nth(tab).tap();
+  await expect.poll(() => pagerPage(page)).toBe(tab);
+}
+
+/** Taps a role's tile on its tab; returns the notice it raised (empty when the role toggled). */
+async function tapRole(page: Page, tab: CategoryTab, role: CharacterType): Promise<string> {
+  if ((await pagerPage(page)) !== tab) await showTab(page, tab);
+  // Notices already on show are marked, so that only the one this tap raises counts.
+  await page.evaluate(() => {
+    for (const notice of document.querySelectorAll(".notice")) notice.setAttribute("data-seen", "");
+  });
+  const before = await isSelected(page, tab, role);
+  await page.locator(tileSelector(tab, role)).tap();
+  const fresh = page.locator(".notice:not([data-seen])");
+  await expect
+    .poll(async () => (await fresh.count()) > 0 || (await isSelected(page, tab, role)) !== before)
+    .toBe(true);
+  return (await fresh.count()) > 0 ? (await fresh.innerText()).replace(/\s+/g, " ").trim() : "";
+}
+
+async function setRole(page: Page, tab: CategoryTab, role: CharacterType, selected: boolean): Promise<void> {
+  if ((await isSelected(page, tab, role)) !== selected) expect(await tapRole(page, tab, role)).toBe("");
+}
+
+function noticeText(titleKey: string, messageKey: string, args: (string | number)[] = []): string {
+  return `${t(titleKey)} ${t(messageKey, args)}`.replace(/\s+/g, " ").trim();
+}
+
+function pagerPage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pager = document.querySelector(".tab-pages") as HTMLElement;
+    return Math.round(pager.scrollLeft / pager.clientWidth);
+  });
+}
+
+function rolesOfCategory(category: string): CharacterType[] {
+  return characters.list
+    .filter((item) => item.category === category)
+    .map((item) => CharacterType[item.name as keyof typeof CharacterType]);
+}
+
+describe("role selection refusals", () => {
+  it("refuses the Beholder without the Seer, and the Hoodlum beside the Werehamster", async () => {
+    const page = await openRoleSelection(8);
+    await setRole(page, CategoryTab.Villager, CharacterType.Beholder, false);
+    await setRole(page, CategoryTab.Minions, CharacterType.Sorcerer, false);
+    await setRole(page, CategoryTab.Villager, CharacterType.Seer, false);
+    expect(await tapRole(page, CategoryTab.Villager, CharacterType.Beholder)).toBe(
+      noticeText("snackBarCanNotSelectTitle", "snackBarCanNotSelectBeholderContent"),
+    );
+    expect(await isSelected(page, CategoryTab.Villager, CharacterType.Beholder)).toBe(false);
+
+    await setRole(page, CategoryTab.Independent, CharacterType.Werehamster, true);
+    expect(await tapRole(page, CategoryTab.Independent, CharacterType.Hoodlum)).toBe(
+      noticeText("snackBarCanNotSelectTitle", "snackBarCanNotSelectTogetherContent", [
+        getCharacterName(CharacterType.Werehamster),
+      ]),
+    );
+    expect(await isSelected(page, CategoryTab.Independent, CharacterType.Hoodlum)).toBe(false);
+    await page.context().close();
+  });
+
+  it("caps the wolves at 8 players: a special werewolf takes the plain one's seat, a second is too many", async () => {
+    const page = await openRoleSelection(8);
+    await showTab(page, CategoryTab.Werewolf);
+    const werewolfTile = page.locator(tileSelector(CategoryTab.Werewolf, CharacterType.Werewolf));
+    await expect.poll(() => werewolfTile.getAttribute("aria-label")).toContain("(1");
+    const [first, second] = rolesOfCategory("SpecialWerewolf");
+    expect(await tapRole(page, CategoryTab.Werewolf, first)).toBe("");
+    await expect.poll(() => werewolfTile.getAttribute("aria-label")).toContain("(0");
+    expect(await werewolfTile.getAttribute("aria-pressed")).toBe("false");
+
+    expect(await tapRole(page, CategoryTab.Werewolf, second)).toBe(
+      noticeText("snackBarRangeOverTitle", "snackBarRangeOverContent", [8]),
+    );
+    expect(await tapRole(page, CategoryTab.Werewolf, first)).toBe("");
+    await expect.poll(() => werewolfTile.getAttribute("aria-label")).toContain("(1");
+    await page.context().close();
+  });
+});
+
+describe("role selection screen", () => {
+  it.each([
+    [9, ["9", "1", "1", "", "", "2", "5", ""]],
+    [30, undefined],
+  ])("the recommendation table for %i players highlights its row", async (players, row) => {
+    const page = await openRoleSelection(players);
+    await page.locator(".app-bar .icon-button").tap();
+    const table = page.locator(".recommend-table");
+    await table.waitFor();
+    expect(await table.locator("tbody tr").count()).toBe(21);
+    const current = table.locator('tr[aria-current="true"]');
+    if (row === undefined) {
+      expect(await current.count()).toBe(0);
+    } else {
+      expect(await current.locator("td").allInnerTexts()).toEqual(row);
+    }
+    await page.context().close();
+  });
+
+  it("a swipe to the Minions page and its tab button lead to the same state", async () => {
+    const page = await openRoleSelection(10);
+    const minionTiles = rolesOfCategory("WerewolfSupporter").length;
+    const box = await page.locator(".tab-pages").boundingBox();
+    if (box === null) throw new Error("no pager");
+    // A finger dragged across the pager, right to left, one page at a time.
+    const cdp = await page.context().newCDPSession(page);
+    const y = Math.round(box.y + box.height / 2);
+    for (const expected of [1, 2]) {
+      const startX = Math.round(box.x + box.width * 0.85);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: startX, y }] });
+      for (let step = 1; step <= 10; step++) {
+        const x = startX - Math.round((box.width * 0.7 * step) / 10);
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await expect.poll(() => pagerPage(page)).toBe(expected);
+    }
+    const currentButton = page.locator(".tab-buttons .bouncing-button.current");
+    await expect.poll(() => currentButton.innerText()).toContain(t("minions"));
+    const afterSwipe = await page.locator('.tab-page[data-tab="2"] .character-tile').count();
+
+    await showTab(page, CategoryTab.Villager);
+    await expect.poll(() => currentButton.innerText()).toContain(t("villagerTeam"));
+    await showTab(page, CategoryTab.Minions);
+    await expect.poll(() => currentButton.innerText()).toContain(t("minions"));
+    expect(afterSwipe).toBe(minionTiles);
+    expect(await page.locator('.tab-page[data-tab="2"] .character-tile').count()).toBe(minionTiles);
+    await page.context().close();
+  });
+
+  it("confirm at 12 players deals exactly the selected counts and opens the delivery", async () => {
+    const page = await openRoleSelection(12);
+    // The selection as the tiles show it: "name (count명)" for every selected role.
+    const selected = new Map<string, number>();
+    for (const label of await page
+      .locator('.character-tile[aria-pressed="true"]')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("aria-label") ?? ""))) {
+      const match = /^(.*) \((\d+)명\)$/.exec(label);
+      if (match && Number(match[2]) > 0) selected.set(match[1], Number(match[2]));
+    }
+    const counts = recommendedCounts(12);
+    const sum = [...selected.values()].reduce((a, b) => a + b, 0);
+    expect(sum).toBe(12);
+    const specialNames = rolesOfCategory("SpecialWerewolf").map(getCharacterName);
+    expect(specialNames.filter((name) => selected.has(name)).length).toBe(counts.specialWerewolves);
+
+    const balance = page.locator(".balance-line");
+    const score = Number(/[-+]?\d+/.exec(await balance.innerText())?.[0]);
+    expect(await balance.evaluate((el) => el.classList.contains("negative"))).toBe(score < 0);
+
+    await page.locator(".setup-buttons .bouncing-button").nth(1).tap();
+    await page.locator(".screen-message-send").waitFor();
+    const dealt = new Map<string, number>();
+    for (const role of await page.locator(".player-role").allInnerTexts()) {
+      dealt.set(role, (dealt.get(role) ?? 0) + 1);
+    }
+    expect(Object.fromEntries(dealt)).toEqual(Object.fromEntries(selected));
+    await page.context().close();
+  });
+});
