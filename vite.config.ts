@@ -1,8 +1,42 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version installs in the background and waits until every window of the app is
+      // closed: it takes over at the next start, never in the middle of a game.
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      manifest: {
+        name: "Noctova",
+        short_name: "Noctova",
+        description: "The moderator for the party game of werewolves and villagers.",
+        lang: "ko",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#141233",
+        background_color: "#0d0b24",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // The app shell and every picture and sound, so a whole game runs with no network.
+        globPatterns: ["**/*.{js,css,html,svg,png,mp3,woff2,webmanifest}"],
+        navigateFallback: "index.html",
+        // Pages of their own (the messenger login comes back to one) are not the app shell.
+        navigateFallbackDenylist: [/\.html(\?|$)/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: { target: "es2022", sourcemap: false },
   worker: { format: "es" },
 });

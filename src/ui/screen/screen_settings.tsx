@@ -17,6 +17,7 @@ import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { requestContactsPermission } from "../../platform/browser/contacts.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showContactsImport } from "../app/contacts_import.tsx";
+import { credits } from "../app/credits.ts";
 import { showDialog } from "../app/dialog_host.tsx";
 import { replaceAllScreens, useBackRefusal } from "../app/navigator.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
@@ -77,6 +78,21 @@ export function showAboutThisApp(): Promise<unknown> {
         actions={<BouncingButton label={uiText("close")} width="30cqw" height="6cqh" onTap={() => close()} />}
       >
         <p className="about-text">{t("aboutThisAppDescription")}</p>
+        <hr />
+        <ul className="about-credits" aria-label="Credits" style={{ fontSize: 12, paddingLeft: 16 }}>
+          {credits.map((credit) => (
+            <li key={credit.work}>
+              <a href={credit.source} target="_blank" rel="noreferrer">
+                {credit.work}
+              </a>{" "}
+              © {credit.author},{" "}
+              <a href={credit.licenceUrl} target="_blank" rel="noreferrer">
+                {credit.licence}
+              </a>
+              : {credit.usedFor}
+            </li>
+          ))}
+        </ul>
       </AppDialog>
     ),
     { barrierDismissible: true },

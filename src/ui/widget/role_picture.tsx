@@ -1,13 +1,9 @@
 import { useState } from "react";
 import type { CharacterType } from "../../core/model/index.ts";
-import { getRoleInfo } from "../../core/repository/index.ts";
+import { rolePictureUrl } from "../../platform/browser/asset_urls.ts";
 import { getIcon } from "./role_icon.tsx";
 
-/** Where a role's painted card lives among the app's images. */
-export function rolePictureUrl(type: CharacterType): string {
-  const stem = getRoleInfo(type).picture.replace(/\.png$/, "");
-  return `${import.meta.env.BASE_URL}images/roles/${stem}.svg`;
-}
+export { rolePictureUrl };
 
 /**
  * The role's painted card, `width` wide; until the picture has loaded (or where it is missing)
@@ -20,7 +16,13 @@ export function RolePicture({ type, width, color }: { type: CharacterType; width
       {failed ? (
         getIcon(type, color, false, "70%")
       ) : (
-        <img src={rolePictureUrl(type)} alt="" onError={() => setFailed(true)} />
+        <img
+          src={rolePictureUrl(type)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(true)}
+        />
       )}
     </span>
   );
