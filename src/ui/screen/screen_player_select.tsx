@@ -20,6 +20,7 @@ import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 import { PlayerChip } from "../widget/player_chip.tsx";
 import { showPlayerChoice } from "../widget/player_choice_dialog.tsx";
+import { SetupBackButton } from "../widget/setup_back_button.tsx";
 import {
   adjustSources,
   distinctContacts,
@@ -298,6 +299,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
       }}
     >
       <header className="app-bar">
+        <SetupBackButton />
         <h1>{t("selectPlayer")}</h1>
         <button
           type="button"
