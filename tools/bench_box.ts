@@ -45,19 +45,26 @@ async function benchOpening(folder: string): Promise<void> {
   await writeFile(jsonPath, JSON.stringify(games));
   const boxPath = join(folder, boxFileNames("gameDataBox").data);
 
-  let opened = 0;
-  const boxTime = await timed(openRuns, async () => {
-    const b = await openBox("gameDataBox", backend);
-    opened = b.length;
-    await b.close();
-  });
-  if (opened !== gameCount) throw new Error(`Opened ${opened} games, expected ${gameCount}`);
-  const jsonTime = await timed(openRuns, async () => JSON.parse(await readFile(jsonPath, "utf8")));
-  const floorTime = await timed(openRuns, async () => zlibCrc32(await readFile(boxPath)));
+  // The three ways take turns, run after run, so that a busy machine slows each of them alike.
+  const boxTimes: number[] = [];
+  const jsonTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let run = 0; run < openRuns; run++) {
+    boxTimes.push(
+      await timed(1, async () => {
+        const b = await openBox("gameDataBox", backend);
+        if (b.length !== gameCount) throw new Error(`Opened ${b.length} games, expected ${gameCount}`);
+        await b.close();
+      }),
+    );
+    jsonTimes.push(await timed(1, async () => JSON.parse(await readFile(jsonPath, "utf8"))));
+    floorTimes.push(await timed(1, async () => zlibCrc32(await readFile(boxPath))));
+  }
+  const [boxTime, jsonTime, floorTime] = [median(boxTimes), median(jsonTimes), median(floorTimes)];
   const boxSize = (await stat(boxPath)).size;
   const jsonSize = (await stat(jsonPath)).size;
 
-  console.log(`Opening an archive of ${gameCount} games (median of ${openRuns}):`);
+  console.log(`Opening an archive of ${gameCount} games (median of ${openRuns} runs, taking turns):`);
   console.log(
     `  box open ${ms(boxTime)}, JSON read+parse ${ms(jsonTime)}, read+zlib CRC-32 ${ms(floorTime)}`,
   );
@@ -87,34 +94,41 @@ function settingsWrite(i: number): [string, unknown] {
 }
 
 async function benchSettings(folder: string): Promise<void> {
-  const box = await openBox("configBox", new NodeBoxBackend(folder));
-  const boxStart = performance.now();
-  for (let i = 0; i < settingsWrites; i++) {
-    const [key, value] = settingsWrite(i);
-    await box.put(key, value);
-  }
-  const boxTime = performance.now() - boxStart;
-  await box.close();
-  const boxSize = (await stat(join(folder, boxFileNames("configBox").data))).size;
-
-  // The same frames, appended and flushed one by one to a plain file.
+  // The same frames the box writes, for the raw appends.
   const frames = Array.from({ length: settingsWrites }, (_, i) => {
     const writer = new BoxWriter();
     const [key, value] = settingsWrite(i);
     writeFrame(writer, key, value, false, crc32);
     return writer.result().slice();
   });
+  const box = await openBox("configBox", new NodeBoxBackend(folder));
   const rawPath = join(folder, "raw.bin");
   const handle = await open(rawPath, "w");
   let end = 0;
-  const rawStart = performance.now();
-  for (const frame of frames) {
-    await handle.write(frame, 0, frame.length, end);
-    end += frame.length;
-    await handle.datasync();
+  let boxTime = 0;
+  let rawTime = 0;
+  // Rounds of a thousand writes each way, taking turns, so that both see the same machine.
+  const round = 1000;
+  for (let first = 0; first < settingsWrites; first += round) {
+    const last = Math.min(settingsWrites, first + round);
+    let start = performance.now();
+    for (let i = first; i < last; i++) {
+      const [key, value] = settingsWrite(i);
+      await box.put(key, value);
+    }
+    boxTime += performance.now() - start;
+    start = performance.now();
+    for (let i = first; i < last; i++) {
+      const frame = frames[i];
+      await handle.write(frame, 0, frame.length, end);
+      end += frame.length;
+      await handle.datasync();
+    }
+    rawTime += performance.now() - start;
   }
-  const rawTime = performance.now() - rawStart;
   await handle.close();
+  await box.close();
+  const boxSize = (await stat(join(folder, boxFileNames("configBox").data))).size;
 
   console.log(`${settingsWrites} settings writes, each flushed (compactions included):`);
   console.log(
