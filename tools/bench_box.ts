@@ -21,14 +21,10 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1];
 }
 
-async function timed(runs: number, task: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+async function elapsed(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
 }
 
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
@@ -51,14 +47,14 @@ async function benchOpening(folder: string): Promise<void> {
   const floorTimes: number[] = [];
   for (let run = 0; run < openRuns; run++) {
     boxTimes.push(
-      await timed(1, async () => {
+      await elapsed(async () => {
         const b = await openBox("gameDataBox", backend);
         if (b.length !== gameCount) throw new Error(`Opened ${b.length} games, expected ${gameCount}`);
         await b.close();
       }),
     );
-    jsonTimes.push(await timed(1, async () => JSON.parse(await readFile(jsonPath, "utf8"))));
-    floorTimes.push(await timed(1, async () => zlibCrc32(await readFile(boxPath))));
+    jsonTimes.push(await elapsed(async () => JSON.parse(await readFile(jsonPath, "utf8"))));
+    floorTimes.push(await elapsed(async () => zlibCrc32(await readFile(boxPath))));
   }
   const [boxTime, jsonTime, floorTime] = [median(boxTimes), median(jsonTimes), median(floorTimes)];
   const boxSize = (await stat(boxPath)).size;
