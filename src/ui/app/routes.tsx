@@ -1,4 +1,3 @@
-import { t } from "../../core/i18n/index.ts";
 import type {
   CharacterItem,
   ContactInfo,
@@ -7,10 +6,11 @@ import type {
   PlayerInfo,
   WinnerType,
 } from "../../core/model/index.ts";
+import { DataScreen } from "../screen/screen_archive.tsx";
 import { CharacterSelectScreen } from "../screen/screen_character_select.tsx";
 import { DayNightScreen, openDayNightScreen } from "../screen/screen_day_night.tsx";
+import { EndScreen, openEndScreen } from "../screen/screen_game_end.tsx";
 import { MessageSendScreen } from "../screen/screen_message_send.tsx";
-import { PlaceholderScreen } from "../screen/screen_placeholder.tsx";
 import { PlayerSelectScreen } from "../screen/screen_player_select.tsx";
 import { pushScreen } from "./navigator.tsx";
 
@@ -59,8 +59,8 @@ export function openMessageSend(
 }
 
 /** The archive, over the home screen. */
-export function openArchive(_contactList: readonly ContactInfo[], _friendList: readonly FriendInfo[]): void {
-  void pushScreen(() => <PlaceholderScreen title={t("archive")} />, "slideRight");
+export function openArchive(contactList: readonly ContactInfo[], friendList: readonly FriendInfo[]): void {
+  void pushScreen(() => <DataScreen contactList={contactList} friendList={friendList} />, "slideRight");
 }
 
 /** The night and day screen: a new game (turn 0 in `gameData`) or a stored game in progress. */
@@ -76,18 +76,21 @@ export function openDayNight(
 
 /** The end screen of a finished game, over the night and day screen. */
 export function openGameEnd(
-  _contactList: readonly ContactInfo[],
-  _winner: WinnerType,
-  _playingTimeInSeconds: number,
+  contactList: readonly ContactInfo[],
+  winner: WinnerType,
+  playingTimeInSeconds: number,
 ): void {
-  void pushScreen(() => <PlaceholderScreen title={t("gameFinished")} />, "slideBottom");
+  const state = openEndScreen(contactList, winner, playingTimeInSeconds);
+  void pushScreen(() => <EndScreen state={state} />, "slideBottom");
 }
 
 // Browser tests set this flag before the page loads to open the setup screens with prepared
-// players. Without it the entry is never loaded.
+// players, and the end screen and the archive with prepared games. Without it the entries are
+// never loaded.
 if (
   typeof window !== "undefined" &&
   (window as { __noctovaTestEntry?: unknown }).__noctovaTestEntry === true
 ) {
   void import("../screen/setup_test_entry.tsx").then((entry) => entry.installSetupTestEntry());
+  void import("../screen/archive_test_entry.ts").then((entry) => entry.installArchiveTestEntry());
 }

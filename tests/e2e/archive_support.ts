@@ -1,0 +1,117 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { BrowserContext, Page } from "../support/browser.ts";
+import { openHome } from "./frame_support.ts";
+
+// The end screen and the archive, reached with prepared games through the page's test entry.
+
+export interface PreparedPlayer {
+  name: string;
+  role: string;
+  killedBy?: string;
+  deadTurn?: number;
+  isLover?: boolean;
+}
+
+export interface PreparedGame {
+  players: PreparedPlayer[];
+  turn: number;
+  history?: string;
+  playingTimeInSeconds?: number;
+}
+
+export interface PreparedArchiveGame extends PreparedGame {
+  title: string;
+  date: string;
+  winner: string;
+}
+
+export interface ArchivedGame {
+  title: string;
+  date: string;
+  winner: string;
+  history: string;
+  playingTimeInSeconds: number;
+  turn: number;
+  players: string[];
+}
+
+interface ArchiveEntry {
+  openFinishedGame(game: PreparedGame): Promise<string>;
+  addGames(games: PreparedArchiveGame[]): Promise<void>;
+  readArchive(): ArchivedGame[];
+  failArchiveWrites(count: number): void;
+  hasGameInProgress(): boolean;
+  useLanguage(name: string): Promise<void>;
+}
+
+type WithEntry = { noctovaArchive: ArchiveEntry; __noctovaTestEntry?: boolean };
+
+export const languages = { ko: "한국어(KOR)", ja: "日本語(JPN)", en: "English(ENG)" } as const;
+
+/** Opens the home screen with the test entry loaded, in English unless another language is given. */
+export async function openHomeWithEntry(
+  context: BrowserContext,
+  url: string,
+  language: string = languages.en,
+): Promise<Page> {
+  await context.addInitScript(() => {
+    (window as unknown as WithEntry).__noctovaTestEntry = true;
+  });
+  const page = await openHome(context, url);
+  await page.waitForFunction(() => "noctovaArchive" in window);
+  await page.evaluate((name) => (window as unknown as WithEntry).noctovaArchive.useLanguage(name), language);
+  return page;
+}
+
+/** Ends a prepared game and waits for the end screen; resolves to the winning side's name. */
+export async function openFinishedGame(page: Page, game: PreparedGame): Promise<string> {
+  const winner = await page.evaluate(
+    (prepared) => (window as unknown as WithEntry).noctovaArchive.openFinishedGame(prepared),
+    game,
+  );
+  await page.locator(".game-end-screen").waitFor();
+  return winner;
+}
+
+export async function addGames(page: Page, games: PreparedArchiveGame[]): Promise<void> {
+  await page.evaluate(
+    (prepared) => (window as unknown as WithEntry).noctovaArchive.addGames(prepared),
+    games,
+  );
+}
+
+export function readArchive(page: Page): Promise<ArchivedGame[]> {
+  return page.evaluate(() => (window as unknown as WithEntry).noctovaArchive.readArchive());
+}
+
+export function hasGameInProgress(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as WithEntry).noctovaArchive.hasGameInProgress());
+}
+
+export async function failArchiveWrites(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => (window as unknown as WithEntry).noctovaArchive.failArchiveWrites(n), count);
+}
+
+/** The serious and critical accessibility violations on the page as it is drawn now. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+/** A villager victory of five players: the werewolf was lynched on the second day. */
+export const villagerVictory: PreparedGame = {
+  turn: 4,
+  playingTimeInSeconds: 2467,
+  history: "[1st Night] The werewolves chose nobody.",
+  players: [
+    { name: "Ann", role: "Werewolf", killedBy: "Villager", deadTurn: 4 },
+    { name: "Ben", role: "Seer" },
+    { name: "Cara", role: "Villager", killedBy: "Werewolf", deadTurn: 3 },
+    { name: "Dan", role: "Villager" },
+    { name: "Eve", role: "Hunter" },
+  ],
+};
