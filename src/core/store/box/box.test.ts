@@ -248,8 +248,11 @@ describe("refused writes", () => {
   });
 });
 
-/** A backend whose appends write half of their bytes and then fail, as a full disk would. */
-function failingAppends(inner: BoxBackend, shouldFail: () => boolean): BoxBackend {
+/** A real backend with hooks before appends and reads, for faults and timing. */
+function hooked(
+  inner: BoxBackend,
+  hooks: { append?: (file: BoxFile, bytes: Uint8Array) => Promise<void>; beforeRead?: () => Promise<void> },
+): BoxBackend {
   return {
     location: inner.location,
     exists: (n) => inner.exists(n),
@@ -261,19 +264,29 @@ function failingAppends(inner: BoxBackend, shouldFail: () => boolean): BoxBacken
       const file = await inner.open(name, options);
       const wrapped: BoxFile = {
         size: () => file.size(),
-        readAt: (o, l) => file.readAt(o, l),
+        async readAt(o, l) {
+          await hooks.beforeRead?.();
+          return file.readAt(o, l);
+        },
         truncate: (l) => file.truncate(l),
         flush: () => file.flush(),
         close: () => file.close(),
-        async append(bytes) {
-          if (!shouldFail()) return file.append(bytes);
-          await file.append(bytes.subarray(0, bytes.length >> 1));
-          throw new Error("No space left on device");
-        },
+        append: (bytes) => (hooks.append ? hooks.append(file, bytes) : file.append(bytes)),
       };
       return wrapped;
     },
   };
+}
+
+/** Appends that write half of their bytes and then fail, as a full disk would. */
+function failingAppends(inner: BoxBackend, shouldFail: () => boolean): BoxBackend {
+  return hooked(inner, {
+    async append(file, bytes) {
+      if (!shouldFail()) return file.append(bytes);
+      await file.append(bytes.subarray(0, bytes.length >> 1));
+      throw new Error("No space left on device");
+    },
+  });
 }
 
 describe("a failed append", () => {
@@ -344,6 +357,36 @@ describe("compaction", () => {
     const again = await reopen(box);
     expect(contents(again)).toEqual(expected);
     expect(again.deadFrames).toBe(0);
+  });
+
+  it("counts a frame replaced while the copy ran as dead", async () => {
+    let duringCopy: (() => void) | null = null;
+    const box = await openTracked(
+      "store",
+      hooked(backend, {
+        beforeRead: async () => {
+          duringCopy?.();
+          duringCopy = null;
+        },
+      }),
+    );
+    await box.putAll([
+      ["a", 1],
+      ["b", 2],
+    ]);
+    let write: Promise<void> = Promise.resolve();
+    duringCopy = () => {
+      write = box.put("a", 3);
+    };
+    await box.compact();
+    await write;
+    expect(box.deadFrames).toBe(1);
+    const again = await reopen(box);
+    expect(contents(again)).toEqual([
+      ["a", 3],
+      ["b", 2],
+    ]);
+    expect(again.deadFrames).toBe(1);
   });
 
   it("fails with Unexpected EOF when the data file ends early, leaving the data file as it was", async () => {

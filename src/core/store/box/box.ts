@@ -24,6 +24,7 @@ export function boxFileNames(name: string): { data: string; compaction: string; 
 }
 
 interface Entry {
+  readonly key: BoxKey;
   readonly value: unknown;
   /** Offset of the entry's frame in the file; -1 until its append has succeeded. */
   offset: number;
@@ -118,7 +119,12 @@ export class Box {
       if (frame.isDeletion) {
         entries.delete(frame.key);
       } else {
-        entries.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
+        entries.set(frame.key, {
+          key: frame.key,
+          value: frame.value,
+          offset: frame.offset,
+          length: frame.length,
+        });
         if (typeof frame.key === "number" && frame.key > counter) counter = frame.key;
       }
     });
@@ -305,7 +311,7 @@ export class Box {
             : value;
         const entry = isDeletion
           ? undefined
-          : { value: stored, offset: -1, length: writer.pos - frameOffset };
+          : { key, value: stored, offset: -1, length: writer.pos - frameOffset };
         planned.push({ key, entry, frameOffset });
       }
       bytes = writer.result();
@@ -406,7 +412,8 @@ export class Box {
     live.forEach((entry, i) => {
       entry.offset = newOffsets[i];
     });
-    this.#dead = 0;
+    // Writes made while the copy ran may already have replaced or deleted some copied frames.
+    this.#dead = live.filter((entry) => this.#entries.get(entry.key) !== entry).length;
   }
 }
 
