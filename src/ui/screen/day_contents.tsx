@@ -2,6 +2,7 @@ import { toListForm } from "../../core/controller/index.ts";
 import { t } from "../../core/i18n/index.ts";
 import { AudioType, CategoryType, CharacterType, DisplayType } from "../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getOwledMan } from "../../core/repository/index.ts";
+import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../platform/browser/audio.ts";
 import { showSnackBar } from "../app/notifier.tsx";
 import { useController } from "../app/use_controller.ts";
@@ -171,7 +172,9 @@ export function DayContents({ state, onConfirm }: { state: DayNightScreenState; 
       </div>
       <div className="cross-fade day-second-area" data-view={view}>
         <div className="cross-fade-first" inert={view !== "discussion"}>
-          {game.isTimerRunning && <div className="discussion-picture" role="presentation" />}
+          {game.isTimerRunning && (
+            <img className="discussion-picture" src={imageUrl("werewolf-discussion-min.png")} alt="" />
+          )}
         </div>
         <div className="cross-fade-second" inert={view !== "vote"}>
           <VoteCards state={state} />

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import type { CharacterItem, PlayerInfo } from "../../core/model/index.ts";
-import { argbToCss, getCategory, getCategoryColor, getCharacterName } from "../../core/repository/index.ts";
+import { argbToCss, getCategory, getCategoryColor } from "../../core/repository/index.ts";
 import { getCharacterNameWithSuffix } from "../widget/character_name_with_suffix.tsx";
 import { getIcon } from "../widget/role_icon.tsx";
 
@@ -46,7 +46,7 @@ export function CandidateList({
             className={chosen ? "candidate-row chosen" : "candidate-row"}
           >
             <span className="candidate-row-icon">
-              {getIcon(player.character, color, player.isKilled, 30, getCharacterName(player.character))}
+              {getIcon(player.character, color, player.isKilled, 30)}
             </span>
             <span className="candidate-row-texts">
               <span className="candidate-row-name">{player.name}</span>

@@ -13,6 +13,7 @@ import {
   WinnerType,
 } from "../../core/model/index.ts";
 import { getDayNightNumber, getDiscussionTimer } from "../../core/store/index.ts";
+import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../platform/browser/audio.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
@@ -185,6 +186,11 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
   const onConfirm = () => confirmForDayNight(state);
   return (
     <main className={isNight ? "screen day-night-screen night" : "screen day-night-screen day"}>
+      <img
+        className="screen-background"
+        src={imageUrl(isNight ? "werewolf_night-min.png" : "werewolf_morning-min.png")}
+        alt=""
+      />
       <DayNightTopBar game={game} contactList={state.contactList} />
       <div
         className="phase-body-frame"
