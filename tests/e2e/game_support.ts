@@ -1,5 +1,6 @@
+import type { Locator } from "playwright-core";
 import type { enUS } from "../../src/core/i18n/en_us.ts";
-import type { BrowserContext, Locator, Page } from "../support/browser.ts";
+import type { BrowserContext, Page } from "../support/browser.ts";
 
 // Plays a game on the night and day screen the way the moderator does: taps on tiles, rows
 // and buttons, reading what the screen shows.
