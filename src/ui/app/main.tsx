@@ -1,11 +1,8 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import { setDebugSink } from "../../core/debug_log.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
 import { initMessengerKit } from "../../platform/browser/messenger_kit.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
 import { keepScreenAwake } from "../../platform/browser/wake_lock.ts";
-import { MyApp } from "./my_app.tsx";
 import "../theme/base.css";
 import "../theme/dialog.css";
 import "../theme/widgets.css";
@@ -29,7 +26,7 @@ function showAlreadyOpen(root: HTMLElement): void {
 /**
  * Start-up, in order: keep the screen awake (not waited for), initialise the messenger kit,
  * open the three stores one after the other, then mount the frame. The splash stays until the
- * home screen releases it.
+ * home screen releases it. The frame's code loads while the stores open; it draws only after.
  */
 async function main(): Promise<void> {
   if (import.meta.env.DEV) setDebugSink((line) => console.debug(line));
@@ -37,17 +34,15 @@ async function main(): Promise<void> {
   if (!rootElement) return;
   keepScreenAwake();
   initMessengerKit(import.meta.env.VITE_KAKAO_APP_KEY);
-  const stores = await openAppStores();
+  const opening = openAppStores();
+  const frame = import("./mount.tsx");
+  const stores = await opening;
   if (stores.kind === "locked") {
     // Another tab holds the stores: touch nothing, say why.
     showAlreadyOpen(rootElement);
     return;
   }
-  createRoot(rootElement).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  (await frame).mountApp(rootElement);
 }
 
 void main();

@@ -9,15 +9,23 @@ import {
   isContinueDataExist,
 } from "../../core/store/index.ts";
 import { imageUrl } from "../../platform/browser/asset_urls.ts";
-import { fetchKakaoFriends } from "../../platform/browser/kakao/index.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
-import { fetchContacts } from "../app/fetch_contacts.ts";
 import { replaceScreen } from "../app/navigator.tsx";
-import { openArchive, openDayNight, openPlayerSelect } from "../app/routes.tsx";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
-import { SettingScreen } from "./screen_settings.tsx";
+
+// The screens behind the home screen load on demand, so the first start only loads the menu.
+const routes = () => import("../app/routes.tsx");
+
+/** Starts loading the later screens once the menu is up, so the first tap does not wait. */
+function preloadRoutes(): void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => {
+    void routes();
+    void import("./screen_settings.tsx");
+  });
+}
 
 /** What the home screen keeps while it lives. */
 interface HomeScreenState {
@@ -97,7 +105,7 @@ export function selectModeratorMode(
               label={t("startNewGame")}
               onTap={() => {
                 close();
-                openPlayerSelect(state.contactList);
+                void routes().then((r) => r.openPlayerSelect(state.contactList));
               }}
             />
             {hasContinueData && (
@@ -107,7 +115,9 @@ export function selectModeratorMode(
                 onTap={async () => {
                   if (await confirmContinue(gameData)) {
                     close();
-                    openDayNight(initialContacts, gameData.playerList, gameData.characterList, gameData);
+                    void routes().then((r) =>
+                      r.openDayNight(initialContacts, gameData.playerList, gameData.characterList, gameData),
+                    );
                   }
                 }}
               />
@@ -137,11 +147,14 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     disposed.current = false;
     async function _fetchFriends(): Promise<void> {
       setState((previous) => ({ ...previous, isSearching: true }));
+      // The readers load only when SMS mode needs them.
+      const { fetchContacts } = await import("../app/fetch_contacts.ts");
       const contacts: ContactInfo[] = [];
       await fetchContacts(contacts);
       if (!disposed.current)
         setState((previous) => ({ ...previous, isSearching: false, contactList: contacts }));
       releaseSplash();
+      const { fetchKakaoFriends } = await import("../../platform/browser/kakao/index.ts");
       const friends: FriendInfo[] = [];
       await fetchKakaoFriends(friends);
       if (!disposed.current) setState((previous) => ({ ...previous, friendList: friends }));
@@ -152,6 +165,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     } else {
       void _fetchFriends();
     }
+    preloadRoutes();
     return () => {
       disposed.current = true;
     };
@@ -185,13 +199,17 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
             label={t("setting")}
             width="38cqw"
             height="6cqh"
-            onTap={() => replaceScreen(() => <SettingScreen />, "fade")}
+            onTap={() =>
+              void import("./screen_settings.tsx").then(({ SettingScreen }) =>
+                replaceScreen(() => <SettingScreen />, "fade"),
+              )
+            }
           />
           <BouncingButton
             label={t("archive")}
             width="38cqw"
             height="6cqh"
-            onTap={() => openArchive(state.contactList, state.friendList)}
+            onTap={() => void routes().then((r) => r.openArchive(state.contactList, state.friendList))}
           />
         </div>
       </div>

@@ -1,0 +1,176 @@
+// The start-up benchmark of the app: builds it, then in Chromium with the CPU slowed down four
+// times measures the time from navigation to an interactive home screen beside the time a blank
+// page served the same way takes to load, and prints the ratio with the initial JavaScript and
+// CSS sizes after gzip. Run with `npm run bench:ui`.
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { launchBrowser, type Page } from "../tests/support/browser.ts";
+
+const root = process.cwd();
+// A folder of its own, so a build for the browser tests running meanwhile cannot change it.
+const dist = join(tmpdir(), `noctova-bench-ui-${process.pid}`);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuSlowdown = 4;
+const vite = join(root, "node_modules/vite/bin/vite.js");
+const ratioBudget = 2;
+const jsBudgetKb = 120;
+
+function build(): void {
+  // Its own output folder, so it may run beside another build of the project.
+  execFileSync(
+    process.execPath,
+    [vite, "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir", "--bypass-lock"],
+    { cwd: root, stdio: "inherit" },
+  );
+  // The blank page is served by the same server from the same folder, so only the app differs.
+  writeFileSync(
+    join(dist, "bench_blank.html"),
+    '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>',
+  );
+}
+
+/** The scripts and style sheets the page fetched before its home screen was ready. */
+async function fetchedBefore(page: Page, readyAt: number): Promise<{ js: string[]; css: string[] }> {
+  const names = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime <= limit)
+        .map((entry) => new URL(entry.name).pathname),
+    readyAt,
+  );
+  return { js: names.filter((n) => n.endsWith(".js")), css: names.filter((n) => n.endsWith(".css")) };
+}
+
+function gzippedKb(paths: readonly string[]): number {
+  let bytes = 0;
+  for (const path of paths) bytes += gzipSync(readFileSync(join(dist, path.replace(/^\//, "")))).length;
+  return bytes / 1024;
+}
+
+/** Serves the bench's build with Vite's preview server, as the app is served. */
+async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [vite, "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--outDir", dist],
+    { cwd: root, stdio: "ignore" },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let tries = 0; tries < 200; tries++) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { url, stop: () => child.kill("SIGTERM") };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+// In the page: the moment the home screen's buttons are on screen and the splash is gone.
+const watchHome = `
+  (() => {
+    const check = () => {
+      const ready = document.querySelector(".screen-home .home-menu button") && !document.getElementById("splash");
+      if (ready && window.__homeReadyAt === undefined) window.__homeReadyAt = performance.now();
+      return ready;
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+interface Visits {
+  first: number[];
+  again: number[];
+}
+
+async function appReadyAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __homeReadyAt?: number }).__homeReadyAt !== undefined);
+  return page.evaluate(() => (window as unknown as { __homeReadyAt: number }).__homeReadyAt);
+}
+
+async function blankLoadedAt(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const [entry] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+    return entry.loadEventEnd > 0 ? entry.loadEventEnd : performance.now();
+  });
+}
+
+function report(label: string, app: number[], blank: number[]): void {
+  const appMs = median(app);
+  const blankMs = median(blank);
+  const ratio = appMs / blankMs;
+  const verdict = ratio <= ratioBudget ? "" : "  OVER BUDGET";
+  console.log(
+    `${label.padEnd(13)} home ${appMs.toFixed(0).padStart(5)} ms, blank ${blankMs.toFixed(0).padStart(4)} ms, ratio ${ratio.toFixed(2)} (budget ${ratioBudget})${verdict}`,
+  );
+}
+
+async function main(): Promise<void> {
+  build();
+  const server = await startPreview(Number(process.env.BENCH_PORT ?? 4391));
+  const browser = await launchBrowser();
+  const app: Visits = { first: [], again: [] };
+  const blank: Visits = { first: [], again: [] };
+  let initial: { js: string[]; css: string[] } = { js: [], css: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const kind of ["blank", "app"] as const) {
+        // A fresh profile each time: the first visit has no cache, no service worker, no stores.
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+        if (kind === "app") {
+          await page.addInitScript(watchHome);
+          await page.goto(server.url);
+          const readyAt = await appReadyAt(page);
+          app.first.push(readyAt);
+          initial = await fetchedBefore(page, readyAt);
+          await page.waitForTimeout(1500);
+          await page.reload();
+          app.again.push(await appReadyAt(page));
+        } else {
+          await page.goto(`${server.url}bench_blank.html`, { waitUntil: "load" });
+          blank.first.push(await blankLoadedAt(page));
+          await page.reload({ waitUntil: "load" });
+          blank.again.push(await blankLoadedAt(page));
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+  const jsKb = gzippedKb(initial.js);
+  const cssKbValue = gzippedKb(initial.css);
+  const cssKb = cssKbValue;
+  console.log(
+    `runs: ${runs}, CPU slowdown ${cpuSlowdown}x, phone viewport 390x844, medians from navigation start`,
+  );
+  report("first visit", app.first, blank.first);
+  report("return visit", app.again, blank.again);
+  const jsVerdict = jsKb <= jsBudgetKb ? "" : "  OVER BUDGET";
+  console.log(
+    `initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files (budget ${jsBudgetKb} KB)${jsVerdict}`,
+  );
+  console.log(`initial CSS:        ${cssKb.toFixed(1)} KB gzip in ${initial.css.length} files`);
+  for (const path of initial.js) console.log(`  ${gzippedKb([path]).toFixed(1).padStart(6)} KB  ${path}`);
+  rmSync(dist, { recursive: true, force: true });
+}
+
+await main();
