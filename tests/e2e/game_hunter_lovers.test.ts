@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { fill } from "../../src/core/i18n/lookup.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import {
+  announcement,
+  chooseOne,
+  chooseSettings,
+  chooseTwo,
+  closeEyes,
+  closeWithCross,
+  continueStoredGame,
+  endPhase,
+  fillSlot,
+  gameContext,
+  noDialog,
+  openHomeScreen,
+  readEvents,
+  readLog,
+  row,
+  storeGame,
+  tapButton,
+  tile,
+  topDialog,
+  toVote,
+} from "./game_support.ts";
+
+const en = enUS;
+
+describe("a game with the hunter's last shot and a lovers' chain", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("lets the dead hunter take a werewolf along at night and a lynched lover take the other by day", async () => {
+    const context = await gameContext(await phoneContext(browser, "en-US"));
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await storeGame(page, [
+      ["Ann", "Werewolf"],
+      ["Bob", "Werewolf"],
+      ["Cat", "Cupid"],
+      ["Dan", "Hunter"],
+      ["Eve", "Villager"],
+      ["Fay", "Villager"],
+      ["Gus", "Villager"],
+    ]);
+    await continueStoredGame(page, en);
+
+    // The first night: cupid makes Eve and Fay lovers; the werewolves kill the hunter.
+    await tile(page, "Werewolf").tap();
+    expect((await page.locator(".notice-title").innerText()).trim()).toBe(en.snackBarCanNotSelectTitle);
+    await tile(page, "Cupid").tap();
+    await chooseTwo(page, "Eve", "Fay", en);
+    await closeEyes(page, en);
+    expect(await tile(page, "Cupid").innerText()).toMatch(/Eve[\s\S]*Fay/);
+    await tile(page, "Werewolf").tap();
+    await row(page, "Bob").tap();
+    await tapButton(page, en.confirm);
+    expect(await page.locator(".notice-message").innerText()).toBe(en.snackBarCanNotSelectSelfContent);
+    await chooseOne(page, "Dan", en);
+    await closeEyes(page, en);
+
+    await endPhase(page, en, async () => {
+      // The hunter's dialog opens over the confirmation; he may not pick himself (he is dead,
+      // so he is not even offered), and he takes Bob along.
+      await topDialog(page).getByText(en.hunterAction.split("\n")[0]).waitFor();
+      expect(await row(page, "Dan").count()).toBe(0);
+      await chooseOne(page, "Bob", en);
+      const events = await readEvents(page);
+      expect(events).toEqual([
+        {
+          heading: en.deadEvent,
+          readAloud: false,
+          text: `1. ${fill(en.historyKilledByAttack2, ["Bob", "Hunter"])}`,
+        },
+      ]);
+      await closeWithCross(page, { close: "Close" });
+    });
+    expect(await announcement(page)).toContain(fill(en.lastNightDead, ["[Bob, Dan]"]));
+    expect(await page.getByRole("button", { name: `${en.werewolf} 1` }).count()).toBe(1);
+
+    // The second day: Eve is lynched and Fay dies of grief, announced aloud.
+    await toVote(page, en);
+    await fillSlot(page, en.selectFirstCandidate, "Eve", en);
+    await fillSlot(page, en.selectFinalVictim, "Eve", en);
+    await endPhase(page, en, async () => {
+      const events = await readEvents(page);
+      expect(events).toEqual([
+        { heading: en.deadEvent, readAloud: true, text: `1. ${fill(en.isDead, ["Fay"])}` },
+      ]);
+      await closeWithCross(page, { close: "Close" });
+    });
+
+    // The second night: cupid sleeps on; the werewolf kills Cat and the werewolves win.
+    expect(await page.locator(".night-list .character-tile").count()).toBe(1);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Cat", en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+    await page.locator(".game-end-screen").waitFor();
+    await noDialog(page);
+
+    const log = await readLog(page, en, "Close");
+    const night1 = `[${en.firstDay} ${en.night}]`;
+    const day2 = `[${en.secondDay} ${en.day}]`;
+    for (const line of [
+      `${night1} ${fill(en.historyLoverAction, ["Cupid[Cat]", "Eve", "Villager", "Fay", "Villager"])}`,
+      `${night1} ${fill(en.historyKill, ["Werewolf[Ann, Bob]", "Dan", "Hunter"])}`,
+      `${night1} ${fill(en.historyKilledByAttack1, ["Bob", "Werewolf", "Hunter"])}`,
+      `${day2} ${fill(en.historyDecideVictim, ["Eve", "Villager"])}`,
+      `${day2} ${fill(en.historyKilledByLoverDeath, ["Fay", "Villager", "Eve"])}`,
+      `[${en.secondDay} ${en.night}] ${fill(en.historyKill, ["Werewolf[Ann]", "Cat", "Cupid"])}`,
+    ]) {
+      expect(log).toContain(line);
+    }
+    expect(log.at(-1)).toContain(fill(en.winnerIs, [en.werewolfTeam]));
+    await context.close();
+  });
+});
