@@ -24,7 +24,7 @@ describe("first screen", () => {
     const page = await context.newPage();
     await page.goto(server.url);
     await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
-    expect(await page.locator("#splash").count()).toBe(0);
+    await expect.poll(() => page.locator("#splash").count()).toBe(0);
     expect(await page.evaluate(() => "ontouchstart" in window)).toBe(true);
     const box = await page.locator(".app-frame").boundingBox();
     expect(box?.width).toBe(390);
