@@ -1,11 +1,11 @@
-// Copies the three language flags from the flag-icons package (MIT) to public/images/flags/,
+// Copies the three language flags, square, from the flag-icons package (MIT) to public/images/flags/,
 // with the package's copyright in each file. Run after updating the package:
 // `npx tsx tools/gen_flags.ts`.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 
-const source = join(import.meta.dirname, "..", "node_modules", "flag-icons", "flags", "4x3");
+const source = join(import.meta.dirname, "..", "node_modules", "flag-icons", "flags", "1x1");
 export const flagsFolder = join(import.meta.dirname, "..", "public", "images", "flags");
 
 /** Our file name for each flag → the package's country code. */

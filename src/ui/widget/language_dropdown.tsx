@@ -1,12 +1,11 @@
-import japanFlag from "flag-icons/flags/1x1/jp.svg";
-import koreaFlag from "flag-icons/flags/1x1/kr.svg";
-import usaFlag from "flag-icons/flags/1x1/us.svg";
 import { useEffect, useId, useRef, useState } from "react";
+import { imageUrl } from "../../platform/browser/asset_urls.ts";
 
+const koreaFlag = imageUrl("korea.png");
 const flagPictures: Readonly<Record<string, string>> = {
   "korea.png": koreaFlag,
-  "japan.png": japanFlag,
-  "usa.png": usaFlag,
+  "japan.png": imageUrl("japan.png"),
+  "usa.png": imageUrl("usa.png"),
 };
 
 interface LanguageDropdownProps {

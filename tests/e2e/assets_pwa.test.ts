@@ -1,0 +1,104 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import {
+  type Browser,
+  findChromium,
+  launchBrowser,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import { openHome } from "./frame_support.ts";
+
+describe("installable app", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("passes Chromium's installability check, with icons that are the sizes the manifest declares", async () => {
+    // Chromium never offers to install from an incognito profile, so this check runs in a real one.
+    const profile = mkdtempSync(join(tmpdir(), "noctova-profile-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    onTestFinished(async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    });
+    const page = await openHome(context, server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+    expect(installabilityErrors).toEqual([]);
+
+    const icons = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+      const manifest = await (await fetch(link.href)).json();
+      const apple = document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')!;
+      const entries = [...manifest.icons, { src: apple.href, sizes: "180x180", purpose: "apple" }];
+      return Promise.all(
+        entries.map(async (icon: { src: string; sizes: string; purpose: string }) => {
+          const bitmap = await createImageBitmap(await (await fetch(new URL(icon.src, link.href))).blob());
+          return { purpose: icon.purpose, declared: icon.sizes, drawn: `${bitmap.width}x${bitmap.height}` };
+        }),
+      );
+    });
+    for (const icon of icons) expect(icon.drawn).toBe(icon.declared);
+    expect(icons.map((icon) => icon.purpose).sort()).toEqual(["any", "any", "apple", "maskable"]);
+  });
+
+  it("opens again with no network after one visit: home, title pictures and the settings screen", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+
+    await context.setOffline(true);
+    expect(
+      await page.evaluate(() =>
+        fetch("/?probe", { cache: "no-store" }).then(
+          () => "online",
+          () => "offline",
+        ),
+      ),
+    ).toBe("offline");
+    await page.reload();
+    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#splash").waitFor({ state: "detached" });
+    const loaded = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>(".screen img")].map((img) => ({
+          src: new URL(img.src).pathname,
+          ok: img.complete && img.naturalWidth > 0,
+        })),
+      );
+    await expect.poll(async () => (await loaded()).filter((img) => !img.ok)).toEqual([]);
+    expect((await loaded()).map((img) => img.src)).toEqual(
+      expect.arrayContaining(["/images/scenes/title_background.svg", "/images/scenes/title.svg"]),
+    );
+
+    await page.getByRole("button", { name: koKR.setting }).tap();
+    await page.getByRole("heading", { name: koKR.setting }).waitFor();
+    await expect.poll(async () => (await loaded()).filter((img) => !img.ok)).toEqual([]);
+    expect((await loaded()).map((img) => img.src)).toEqual(
+      expect.arrayContaining(["/images/scenes/settings.svg", "/images/flags/korea.svg"]),
+    );
+    await context.close();
+  });
+});
