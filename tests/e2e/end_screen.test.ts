@@ -6,9 +6,8 @@ import {
   type Page,
   type PreviewServer,
   phoneContext,
-  startPreview,
 } from "../support/browser.ts";
-import { noticeText } from "../support/setup_flow.ts";
+import { noticeText, startPreviewOfBuild } from "../support/setup_flow.ts";
 import {
   failArchiveWrites,
   hasGameInProgress,
@@ -19,7 +18,7 @@ import {
   seriousViolations,
   villagerVictory,
 } from "./archive_support.ts";
-import { pressBack, screenText } from "./frame_support.ts";
+import { pressBack } from "./frame_support.ts";
 
 const en = enUS;
 const win = (side: string) => en.winnerIs.replace("%s", side);
@@ -54,7 +53,8 @@ describe("end screen", () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await startPreview();
+    // A build of its own, so that a rebuild of dist/ meanwhile cannot pull the page away.
+    server = await startPreviewOfBuild({});
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -112,6 +112,134 @@ describe("end screen", () => {
     await page.locator(".screen-home .home-menu").waitFor();
     expect(await page.locator(".screen-slot").count()).toBe(1);
     expect(await offersContinue(page)).toBe(false);
+    await context.close();
+  });
+
+  const outcomes: [string, PreparedGame, string, string, string[], string, string[]][] = [
+    [
+      "the hunter's victory is the villagers' on screen, with the hunter's condition and log line",
+      {
+        turn: 6,
+        players: [
+          { name: "Ann", role: "Werewolf" },
+          { name: "Ben", role: "Hunter" },
+          { name: "Cara", role: "Villager", killedBy: "Werewolf", deadTurn: 3 },
+          { name: "Dan", role: "Seer", killedBy: "Werewolf", deadTurn: 5 },
+          { name: "Eve", role: "Villager", killedBy: "Villager", deadTurn: 4 },
+        ],
+      },
+      "Hunter",
+      "ending_villager",
+      [win(en.villagerTeam)],
+      en.hunterWinCondition,
+      [en.endStringHunter],
+    ],
+    [
+      "a werewolf victory with both lovers alive adds the lovers' line",
+      {
+        turn: 5,
+        players: [
+          { name: "Ann", role: "Werewolf", isLover: true },
+          { name: "Ben", role: "Werewolf" },
+          { name: "Cara", role: "Villager", isLover: true },
+          { name: "Dan", role: "Seer", killedBy: "Werewolf", deadTurn: 3 },
+          { name: "Eve", role: "Villager", killedBy: "Werewolf", deadTurn: 5 },
+        ],
+      },
+      "Werewolf",
+      "ending_werewolf",
+      [win(en.werewolfTeam), win(en.loverTeam)],
+      en.werewolfWinCondition,
+      [win(en.werewolfTeam), win(en.loverTeam)],
+    ],
+    [
+      "lovers of both sides as the last two win alone, without a second lovers' line",
+      {
+        turn: 5,
+        players: [
+          { name: "Ann", role: "Werewolf", isLover: true },
+          { name: "Ben", role: "Seer", killedBy: "Werewolf", deadTurn: 3 },
+          { name: "Cara", role: "Villager", isLover: true },
+          { name: "Dan", role: "Villager", killedBy: "Villager", deadTurn: 4 },
+          { name: "Eve", role: "Hunter", killedBy: "Werewolf", deadTurn: 5 },
+        ],
+      },
+      "Lover",
+      "ending_lovers",
+      [win(en.loverTeam)],
+      en.loverWinCondition,
+      [win(en.loverTeam)],
+    ],
+  ];
+
+  it.each(outcomes)("%s", async (_, game, winner, picture, message, condition, logTail) => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHomeWithEntry(context, server.url);
+    expect(await openFinishedGame(page, game)).toBe(winner);
+    const [finished, ending] = await infoBoxes(page);
+    expect(finished).toBe([en.gameFinished, ...message].join("\n"));
+    expect(ending).toBe(en.endCondition.replace("%s", condition));
+    expect(await page.locator(".game-end-background").getAttribute("src")).toContain(picture);
+    await expect.poll(async () => (await readArchive(page)).length).toBe(1);
+    const [archived] = await readArchive(page);
+    expect(archived.winner).toBe(winner);
+    expect(archived.history.endsWith(logTail.map((line) => `\n* ${line}`).join(""))).toBe(true);
+    await context.close();
+  });
+
+  it("keeps the game in progress when the archive write fails, says so, and stores it when saved again", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHomeWithEntry(context, server.url);
+    await failArchiveWrites(page, 1);
+    await openFinishedGame(page, villagerVictory);
+
+    const saveAgain = page.getByRole("button", { name: "Save again" });
+    await saveAgain.waitFor();
+    expect(await noticeText(page)).toEqual({
+      title: "Not saved!",
+      message: "The game result could not be saved in the archive. Please save it again.",
+    });
+    expect(await readArchive(page)).toEqual([]);
+    expect(await hasGameInProgress(page)).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await saveAgain.tap();
+    await saveAgain.waitFor({ state: "detached" });
+    expect(await noticeText(page)).toEqual({
+      title: en.snackBarSaveDoneTitle,
+      message: en.snackBarAutoSaveDoneContent,
+    });
+    expect((await readArchive(page)).map((game) => game.title)).toEqual(["auto_save"]);
+    await expect.poll(() => hasGameInProgress(page)).toBe(false);
+    await context.close();
+  });
+
+  it("leaves the unsaved game in progress for the home screen to continue when the moderator goes home", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHomeWithEntry(context, server.url);
+    await failArchiveWrites(page, 2);
+    await openFinishedGame(page, villagerVictory);
+    const saveAgain = page.getByRole("button", { name: "Save again" });
+    await saveAgain.tap();
+    await expect.poll(() => page.locator(".notice-title").innerText()).toBe("Not saved!");
+    expect(await saveAgain.isEnabled()).toBe(true);
+
+    await page.getByRole("button", { name: en.backToHome }).tap();
+    await page.locator(".screen-home .home-menu").waitFor();
+    expect(await readArchive(page)).toEqual([]);
+    expect(await offersContinue(page)).toBe(true);
+    await context.close();
+  });
+
+  it("has no serious accessibility violation on the screen and in the winners' list", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHomeWithEntry(context, server.url);
+    await openFinishedGame(page, villagerVictory);
+    await page.locator(".notice").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: en.winnerList }).tap();
+    await page.getByRole("dialog").locator(".winner-list-row").first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 });
