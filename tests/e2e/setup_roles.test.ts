@@ -9,8 +9,8 @@ import {
   type Page,
   type PreviewServer,
   phoneContext,
-  startPreview,
 } from "../support/browser.ts";
+import { startPreviewOfBuild } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -18,7 +18,8 @@ setLocale({ languageCode: "ko", countryCode: "KR" });
 let server: PreviewServer;
 let browser: Browser;
 beforeAll(async () => {
-  server = await startPreview();
+  // A build of its own: the shared dist/ may be rebuilt by another run while this one reads it.
+  server = await startPreviewOfBuild({});
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -43,7 +44,19 @@ async function openRoleSelection(count: number): Promise<Page> {
     entry.openCharacterSelect(Array.from({ length: n }, (_, i) => ({ name: `Player ${i + 1}` })));
   }, count);
   await page.locator(".screen-character-select").waitFor();
+  await settled(page);
   return page;
+}
+
+/** Waits until the screen has slid in, so taps and drags land where the boxes say. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 }
 
 function tileSelector(tab: CategoryTab, role: CharacterType): string {

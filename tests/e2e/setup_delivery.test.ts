@@ -1,0 +1,354 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { getMessageMates, getMessageString } from "../../src/core/engine/texts/role_message.ts";
+import { setLocale, t } from "../../src/core/i18n/index.ts";
+import { CharacterType, PlayerInfo } from "../../src/core/model/index.ts";
+import { getCharacterName } from "../../src/core/repository/index.ts";
+import {
+  type Browser,
+  type BrowserContext,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+} from "../support/browser.ts";
+import { type KakaoStandIn, limitErrors, startKakaoServer } from "../support/kakao_server.ts";
+import { startPreviewOfBuild } from "../support/setup_flow.ts";
+
+// The app starts in Korean; the expected texts come from the same table.
+setLocale({ languageCode: "ko", countryCode: "KR" });
+
+interface Prepared {
+  name: string;
+  contactNumber?: string;
+  isKakao?: boolean;
+  character: keyof typeof CharacterType;
+}
+
+/** A table of five: two wolves (one of them without contact, with a name that needs escaping). */
+const table: Prepared[] = [
+  { name: "Ana", contactNumber: "010-1234-5678", character: "Werewolf" },
+  { name: "Bo & #1?", character: "WolfCub" },
+  { name: "Cy", contactNumber: "+82 10 5555 0000", character: "Seer" },
+  { name: "Di", character: "Villager" },
+  { name: "민지", contactNumber: "u-minji", isKakao: true, character: "Villager" },
+];
+
+/** The role message a prepared player should receive, built by the same rules in Node. */
+function expectedMessage(name: string, players: readonly Prepared[] = table): string {
+  const infos = players.map((p) => new PlayerInfo(p.name, { character: CharacterType[p.character] }));
+  const player = infos.find((p) => p.name === name) as PlayerInfo;
+  return getMessageString(player, getMessageMates(player, infos));
+}
+
+type ShareMode = "shares" | "refuses" | "dismissed" | "noFiles";
+
+/** A page that loads the test entry, records links it follows and shares as `mode` says. */
+async function deliveryContext(browser: Browser, mode: ShareMode = "noFiles"): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript((shareMode: ShareMode) => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__noctovaTestEntry = true;
+    const links: { href: string; download: string }[] = [];
+    w.followedLinks = links;
+    // The messaging app is outside the page: the link is recorded instead of followed.
+    window.addEventListener(
+      "click",
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.("a");
+        if (anchor && /^(sms:|blob:)/.test(anchor.href)) {
+          links.push({ href: anchor.href, download: anchor.download });
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+    if (shareMode === "noFiles") return;
+    // Headless Chromium has no share sheet; this one records what it is handed.
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        const file = (data.files ?? [])[0];
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        const bitmap = await createImageBitmap(file);
+        w.shared = {
+          name: file.name,
+          type: file.type,
+          head: [...bytes.slice(0, 8)],
+          width: bitmap.width,
+          text: data.text,
+        };
+        if (shareMode === "refuses") throw new DOMException("no activation", "NotAllowedError");
+        if (shareMode === "dismissed") throw new DOMException("closed", "AbortError");
+      },
+    });
+  }, mode);
+  return context;
+}
+
+async function openDelivery(
+  context: BrowserContext,
+  url: string,
+  players: Prepared[] = table,
+): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator("#splash").waitFor({ state: "detached" });
+  await page.waitForFunction(() => "noctovaSetup" in window);
+  await page.evaluate((prepared) => {
+    const entry = (window as unknown as { noctovaSetup: { openMessageSend(p: unknown[]): void } })
+      .noctovaSetup;
+    entry.openMessageSend(prepared);
+  }, players);
+  await page.locator(".screen-message-send").waitFor();
+  await settled(page);
+  return page;
+}
+
+/** Waits until the screen has slid in, so taps land where the boxes say. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+function row(page: Page, name: string) {
+  return page.locator(".player-row").filter({ has: page.locator(".player-name", { hasText: name }) });
+}
+
+function isTicked(page: Page, name: string): Promise<boolean> {
+  return row(page, name).locator(".delivered-check").isChecked();
+}
+
+async function openContactCard(page: Page, name: string): Promise<void> {
+  await row(page, name).locator(".send-button").tap();
+  await page.locator(".contact-card-dialog .role-card").waitFor();
+}
+
+async function tapDialogButton(page: Page, label: string): Promise<void> {
+  await page.getByRole("dialog").getByRole("button", { name: label, exact: true }).tap();
+}
+
+function links(page: Page): Promise<{ href: string; download: string }[]> {
+  return page.evaluate(
+    () => (window as unknown as { followedLinks: { href: string; download: string }[] }).followedLinks,
+  );
+}
+
+async function noticeOnShow(page: Page): Promise<string> {
+  const notice = page.locator(".notice");
+  await notice.waitFor();
+  return (await notice.innerText()).replace(/\s+/g, " ").trim();
+}
+
+function oneLine(text: string): string {
+  return text.replace(/\s+/g, " ").trim();
+}
+
+describe("role delivery", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    // A build of its own: the shared dist/ may be rebuilt by another run while this one reads it.
+    server = await startPreviewOfBuild({});
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("lists every player with his role and the way he is reached", async () => {
+    const context = await deliveryContext(browser);
+    const page = await openDelivery(context, server.url);
+    expect(await page.locator(".player-name").allInnerTexts()).toEqual(table.map((p) => p.name));
+    expect(await page.locator(".player-role").allInnerTexts()).toEqual(
+      table.map((p) => getCharacterName(CharacterType[p.character])),
+    );
+    expect(await page.locator(".player-row.no-contact .player-name").allInnerTexts()).toEqual([
+      "Bo & #1?",
+      "Di",
+    ]);
+    expect(await page.locator(".delivered-check:checked").count()).toBe(0);
+    await context.close();
+  });
+
+  it("SMS opens the messaging app for the one number with the encoded message, and ticks the player", async () => {
+    const context = await deliveryContext(browser);
+    const page = await openDelivery(context, server.url);
+    await openContactCard(page, "Ana");
+    expect(await page.locator(".role-card").innerText()).toContain("[Bo & #1?]");
+    await tapDialogButton(page, "SMS");
+    await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
+
+    const [link] = await links(page);
+    const prefix = "sms:01012345678?body=";
+    expect(link.href.startsWith(prefix)).toBe(true);
+    expect(link.href.slice(prefix.length)).not.toMatch(/[&?#\s<>]/);
+    expect(decodeURIComponent(link.href.slice(prefix.length))).toBe(expectedMessage("Ana"));
+    expect(expectedMessage("Ana")).toContain("[Bo & #1?]");
+    expect(await isTicked(page, "Ana")).toBe(true);
+    await context.close();
+  });
+
+  it("MMS hands the captured role card to the share sheet as a PNG file with the message", async () => {
+    const context = await deliveryContext(browser, "shares");
+    const page = await openDelivery(context, server.url);
+    await openContactCard(page, "Cy");
+    await tapDialogButton(page, "MMS");
+    await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
+    const shared = await page.evaluate(
+      () => (window as unknown as { shared: Record<string, unknown> }).shared,
+    );
+    expect(shared).toMatchObject({ name: "image.png", type: "image/png", text: expectedMessage("Cy") });
+    expect(shared.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // Drawn at twice the card's size.
+    expect(shared.width as number).toBeGreaterThan(500);
+    expect(await isTicked(page, "Cy")).toBe(true);
+    await context.close();
+  });
+
+  it.each<[ShareMode, boolean, string[]]>([
+    ["refuses", false, []],
+    ["dismissed", true, []],
+    ["noFiles", true, ["blob:", "sms:"]],
+  ])("MMS when the share sheet %s: the player ticked is %s", async (mode, ticked, followed) => {
+    const context = await deliveryContext(browser, mode);
+    const page = await openDelivery(context, server.url);
+    await openContactCard(page, "Ana");
+    await tapDialogButton(page, "MMS");
+    await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
+    expect(await isTicked(page, "Ana")).toBe(ticked);
+    const seen = await links(page);
+    expect(seen.map((link) => link.href.slice(0, link.href.indexOf(":") + 1))).toEqual(followed);
+    if (mode === "noFiles") expect(seen[0].download).toBe("image.png");
+    if (!ticked) {
+      expect(await noticeOnShow(page)).toBe(
+        oneLine(`${t("snackBarSmsSendFailTitle")} ${t("smsSendFail", ["Ana"])}`),
+      );
+    }
+    await context.close();
+  });
+
+  it("a player without contact sees his card full screen and answers on it whether it reached him", async () => {
+    const context = await deliveryContext(browser);
+    const page = await openDelivery(context, server.url);
+    const name = "Bo & #1?";
+    for (const [answer, ticked] of [
+      [t("yes"), true],
+      [t("no"), false],
+    ] as const) {
+      await row(page, name).locator(".send-button").tap();
+      const card = page.locator(".screen-character-info");
+      await card.waitFor();
+      expect(await card.locator(".character-info-caption").innerText()).toBe(t("playerCharacter", [name]));
+      expect(await card.innerText()).toContain("[Ana]");
+      await card.locator(".character-card-scroll").tap();
+      const sheet = page.getByRole("dialog");
+      expect(oneLine(await sheet.innerText())).toContain(
+        oneLine(`${t("noContactDescription", [name, name])} ${t("isCharacterDelivered", [name])}`),
+      );
+      await sheet.getByRole("button", { name: answer, exact: true }).tap();
+      await card.waitFor({ state: "detached" });
+      expect(await isTicked(page, name)).toBe(ticked);
+    }
+    await context.close();
+  });
+
+  it("refuses the back gesture, and Start after the final confirmation opens the first night", async () => {
+    const context = await deliveryContext(browser);
+    const page = await openDelivery(context, server.url);
+    await page.goBack();
+    expect(await noticeOnShow(page)).toBe(
+      oneLine(`${t("snackBarNoBackTitle")} ${t("snackBarNoBackContent2")}`),
+    );
+    expect(await page.locator(".screen-message-send").count()).toBe(1);
+
+    await page.getByRole("button", { name: t("start"), exact: true }).tap();
+    const confirm = page.getByRole("dialog");
+    expect(oneLine(await confirm.innerText())).toContain(oneLine(t("isAllPlayersReady")));
+    await confirm.getByRole("button", { name: t("yes"), exact: true }).tap();
+    await page.locator(".day-night-screen.night").waitFor();
+    await context.close();
+  });
+
+  it("Back, once confirmed, returns to role selection", async () => {
+    const context = await deliveryContext(browser);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.locator("#splash").waitFor({ state: "detached" });
+    await page.waitForFunction(() => "noctovaSetup" in window);
+    await page.evaluate(() =>
+      (
+        window as unknown as { noctovaSetup: { openCharacterSelect(p: { name: string }[]): void } }
+      ).noctovaSetup.openCharacterSelect(["A", "B", "C", "D", "E"].map((name) => ({ name }))),
+    );
+    await page.getByRole("button", { name: t("confirm"), exact: true }).tap();
+    await page.locator(".screen-message-send").waitFor();
+    await page.getByRole("button", { name: t("prevScreen"), exact: true }).tap();
+    const confirm = page.getByRole("dialog");
+    expect(oneLine(await confirm.innerText())).toContain(oneLine(t("prevScreenConfirm")));
+    await confirm.getByRole("button", { name: t("yes"), exact: true }).tap();
+    await page.locator(".screen-message-send").waitFor({ state: "detached" });
+    expect(await page.locator(".screen-character-select").count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe("role delivery by KakaoTalk against the stand-in messenger", () => {
+  let kakao: KakaoStandIn;
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    kakao = await startKakaoServer({ friends: [{ uuid: "u-minji", profile_nickname: "민지" }] });
+    server = await startPreviewOfBuild({
+      VITE_KAKAO_APP_KEY: kakao.appKey,
+      VITE_KAKAO_AUTH_URL: kakao.url,
+      VITE_KAKAO_API_URL: kakao.url,
+    });
+    browser = await launchBrowser();
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    await kakao?.stop();
+  });
+
+  it.each([
+    { outcome: "goes out", error: undefined, notice: undefined },
+    {
+      outcome: "hits the daily limit",
+      error: limitErrors[2],
+      notice: () => oneLine(`${t("kakaoSendFail")} ${t("apiLimitExceeded")}`),
+    },
+    {
+      outcome: "is refused by another API error",
+      error: { code: -530, msg: "the receiver refuses messages." },
+      notice: () => oneLine(`${t("kakaoSendFail")} the receiver refuses messages.`),
+    },
+  ])("a message that $outcome ticks the friend only when it went out", async ({ error, notice }) => {
+    if (error) kakao.sendErrors.set("u-minji", error);
+    else kakao.sendErrors.delete("u-minji");
+    const sentBefore = kakao.sent.length;
+    const context = await deliveryContext(browser);
+    const page = await openDelivery(context, server.url);
+    await row(page, "민지").locator(".send-button").tap();
+    const confirm = page.getByRole("dialog");
+    expect(await confirm.innerText()).toContain(t("confirmForSend", ["민지"]));
+    await confirm.getByRole("button", { name: t("yes"), exact: true }).tap();
+    await confirm.waitFor({ state: "detached", timeout: 20_000 });
+
+    expect(await isTicked(page, "민지")).toBe(notice === undefined);
+    if (notice === undefined) {
+      expect(kakao.sent.slice(sentBefore).map((m) => [m.receiverUuid, m.template.text])).toEqual([
+        ["u-minji", expectedMessage("민지")],
+      ]);
+    } else {
+      expect(await noticeOnShow(page)).toBe(notice());
+    }
+    await context.close();
+  });
+});
