@@ -52,3 +52,12 @@ export {
   resetStandInStores,
   storeNames,
 } from "./stores.ts";
+export {
+  clearUndoSnapshots,
+  deleteUndoSnapshotsExcept,
+  getUndoSnapshots,
+  maxUndoSnapshots,
+  putUndoSnapshot,
+  type UndoSnapshot,
+  undoSnapshotKey,
+} from "./undo_snapshots.ts";
