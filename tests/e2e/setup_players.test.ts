@@ -6,7 +6,6 @@ import {
   type Page,
   type PreviewServer,
   phoneContext,
-  startPreview,
 } from "../support/browser.ts";
 import { type KakaoStandIn, startKakaoServer } from "../support/kakao_server.ts";
 import {
@@ -52,9 +51,10 @@ describe("player registration", () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await startPreview();
+    // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
+    server = await startPreviewOfBuild({});
     browser = await launchBrowser();
-  });
+  }, 120_000);
   afterAll(async () => {
     await browser?.close();
     await server?.stop();

@@ -6,9 +6,8 @@ import {
   type Page,
   type PreviewServer,
   phoneContext,
-  startPreview,
 } from "../support/browser.ts";
-import { openRegistration, typeNames } from "../support/setup_flow.ts";
+import { openRegistration, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
 import { openHome, pressBack } from "./frame_support.ts";
 
 const seatScreen = ".screen-slot:not([aria-hidden]) .screen-player-seat";
@@ -18,6 +17,13 @@ async function openSeats(page: Page, names: string): Promise<void> {
   await typeNames(page, names);
   await page.getByRole("button", { name: koKR.confirm }).tap();
   await page.locator(`${seatScreen} .seat-chips`).waitFor();
+  // Positions are compared on the screen, so the slide-in must have ended.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => (a.effect as KeyframeEffect | null)?.target?.classList.contains("screen-slot"))
+      .every((a) => a.playState !== "running"),
+  );
 }
 
 function chipTexts(page: Page): Promise<string[]> {
@@ -44,9 +50,10 @@ describe("seat order", () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await startPreview();
+    // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
+    server = await startPreviewOfBuild({});
     browser = await launchBrowser();
-  });
+  }, 120_000);
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
