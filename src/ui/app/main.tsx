@@ -1,4 +1,6 @@
 import { setDebugSink } from "../../core/debug_log.ts";
+import { getLocale, loadTranslations, translationTagFor } from "../../core/i18n/index.ts";
+import { getLanguage } from "../../core/store/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
 import { initMessengerKit } from "../../platform/browser/messenger_kit.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
@@ -36,12 +38,16 @@ async function main(): Promise<void> {
   initMessengerKit(import.meta.env.VITE_KAKAO_APP_KEY);
   const opening = openAppStores();
   const frame = import("./mount.tsx");
+  // Korean is the language of a fresh installation: its texts load beside the stores.
+  const korean = loadTranslations("ko_KR");
   const stores = await opening;
   if (stores.kind === "locked") {
     // Another tab holds the stores: touch nothing, say why.
     showAlreadyOpen(rootElement);
     return;
   }
+  const tag = translationTagFor(getLocale(getLanguage()));
+  await Promise.all([korean, tag ? loadTranslations(tag) : undefined]);
   (await frame).mountApp(rootElement);
 }
 

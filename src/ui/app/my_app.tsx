@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { getLocale, type Locale, setLocale } from "../../core/i18n/index.ts";
+import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
 import { HomeScreen } from "../screen/screen_home.tsx";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
@@ -44,6 +44,14 @@ export function MyApp() {
     document.documentElement.lang = langAttribute(locale);
   }, [locale]);
   useEffect(() => bindHistory(() => backOnDialogs() || backOnScreens()), []);
+  useEffect(() => {
+    // The other languages load once the first screen is up, so a switch is instant.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
+    idle(() => {
+      void loadTranslations("ko_KR");
+      void loadTranslations("ja_JP");
+    });
+  }, []);
   return (
     <div className="app-frame">
       <Navigator blocked={openDialogs > 0} />

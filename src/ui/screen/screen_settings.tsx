@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from "react";
-import { type Locale, languageNames, setLocale, t } from "../../core/i18n/index.ts";
+import {
+  type Locale,
+  languageNames,
+  loadTranslations,
+  setLocale,
+  t,
+  translationTagFor,
+} from "../../core/i18n/index.ts";
 import {
   getDiscussionTimer,
   getKakaoMode,
@@ -216,7 +223,10 @@ export function SettingScreen() {
   function changeLanguage(name: string): void {
     update({ language: name, flag: flagOf(name) });
     void setLanguage(name);
-    setLocale(localeOf(name));
+    const locale = localeOf(name);
+    const tag = translationTagFor(locale);
+    // The texts are normally loaded already; the switch waits for them only if they are not.
+    void (tag ? loadTranslations(tag) : Promise.resolve()).then(() => setLocale(locale));
   }
 
   const minutes = Math.round(state.discussionTime);
