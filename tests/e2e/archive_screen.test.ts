@@ -1,0 +1,349 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+} from "../support/browser.ts";
+import { chipsOf, noticeText, startPreviewOfBuild } from "../support/setup_flow.ts";
+import {
+  addGames,
+  failArchiveWrites,
+  openFinishedGame,
+  openHomeWithEntry,
+  type PreparedArchiveGame,
+  readArchive,
+  seriousViolations,
+  villagerVictory,
+} from "./archive_support.ts";
+import { pressBack } from "./frame_support.ts";
+
+const en = enUS;
+
+const players = [
+  { name: "Ann", role: "Werewolf", killedBy: "Villager", deadTurn: 4 },
+  { name: "Ben", role: "Seer" },
+  { name: "Cara", role: "Witch", killedBy: "Werewolf", deadTurn: 3 },
+  { name: "Dan", role: "Villager" },
+  { name: "Eve", role: "Hunter" },
+];
+
+/** Three archived games, oldest first: a log without a playing time, no log at all, and both. */
+const threeGames: PreparedArchiveGame[] = [
+  {
+    title: "Friday night",
+    date: "2026/01/09 21:05",
+    winner: "Villager",
+    turn: 4,
+    history: "[1st Night] Ann woke up.",
+    playingTimeInSeconds: 0,
+    players,
+  },
+  {
+    title: "Saturday",
+    date: "2026/01/10 20:30",
+    winner: "Werewolf",
+    turn: 5,
+    history: "",
+    playingTimeInSeconds: 900,
+    players,
+  },
+  {
+    title: "Sunday rematch",
+    date: "2026/01/11 19:45",
+    winner: "Lover",
+    turn: 6,
+    history: "[1st Night] Cupid chose Ann and Dan.\n[2nd Day] Ben was lynched.",
+    playingTimeInSeconds: 2467,
+    players,
+  },
+];
+
+async function openArchive(page: Page): Promise<void> {
+  await page.getByRole("button", { name: en.archive }).tap();
+  await page.locator(".archive-screen").waitFor();
+}
+
+/** The list as shown, top first: number and title of each entry. */
+async function shownEntries(page: Page): Promise<[string, string][]> {
+  const entries = page.locator(".archive-entry");
+  const shown: [string, string][] = [];
+  for (let i = 0; i < (await entries.count()); i++) {
+    const entry = entries.nth(i);
+    shown.push([
+      await entry.locator(".archive-entry-number").innerText(),
+      await entry.locator(".archive-entry-title").innerText(),
+    ]);
+  }
+  return shown;
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.getByRole("dialog").getByRole("button", { name: "Close" }).tap();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+}
+
+/** Edit → Modify on the entry with this number, leaving the rename dialog open. */
+async function openRename(page: Page, number: number): Promise<void> {
+  await page.getByRole("button", { name: `Edit ${number}` }).tap();
+  await page.getByRole("dialog").getByRole("button", { name: en.modify }).tap();
+  await page.getByRole("dialog", { name: en.modifyFile }).waitFor();
+}
+
+async function deleteEntry(page: Page, number: number): Promise<void> {
+  await page.getByRole("button", { name: `Edit ${number}` }).tap();
+  await page.getByRole("dialog").getByRole("button", { name: en.delete }).tap();
+  await page.getByRole("dialog", { name: en.deleteFile }).getByRole("button", { name: en.delete }).tap();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+}
+
+describe("archive screen", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    // A build of its own, so that a rebuild of dist/ meanwhile cannot pull the page away.
+    server = await startPreviewOfBuild({});
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function archiveWith(games: PreparedArchiveGame[]): Promise<Page> {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHomeWithEntry(context, server.url);
+    await addGames(page, games);
+    await openArchive(page);
+    return page;
+  }
+
+  it("shows only the no-data text for an empty archive, and the back gesture returns home", async () => {
+    const page = await archiveWith([]);
+    expect(await page.locator(".archive-no-data").innerText()).toBe(en.noData);
+    expect(await page.locator(".archive-entry").count()).toBe(0);
+    await pressBack(page);
+    await page.locator(".screen-home .home-menu").waitFor();
+    await page.context().close();
+  });
+
+  it("numbers the list from the top, newest first, and oldest first after the sort button", async () => {
+    const page = await archiveWith(threeGames);
+    expect(await shownEntries(page)).toEqual([
+      ["1", "Sunday rematch"],
+      ["2", "Saturday"],
+      ["3", "Friday night"],
+    ]);
+    expect(await page.locator(".archive-entry-detail").nth(1).innerText()).toBe(
+      `${en.win}: ${en.werewolfTeam}\n2026/01/10 20:30`,
+    );
+    await page.getByRole("button", { name: /^Sort/ }).tap();
+    expect(await shownEntries(page)).toEqual([
+      ["1", "Friday night"],
+      ["2", "Saturday"],
+      ["3", "Sunday rematch"],
+    ]);
+    await page.context().close();
+  });
+
+  it.each([
+    ["a log and no playing time", 3, false, threeGames[0].history],
+    ["no log", 2, false, en.noLog],
+    ["a log and its playing time", 1, true, threeGames[2].history],
+  ])("shows a game with %s", async (_, number, hasTime, text) => {
+    const page = await archiveWith(threeGames);
+    await page.getByRole("button", { name: `${en.gameLog} ${number}` }).tap();
+    const dialog = page.getByRole("dialog", { name: `- ${en.gameLog} -` });
+    const shown = await dialog.innerText();
+    expect(shown).toContain(text);
+    expect(shown.includes("Playing Time: 00:41:07")).toBe(hasTime);
+    expect(shown.includes("Playing Time")).toBe(hasTime);
+    await page.context().close();
+  });
+
+  it("hands the log to the share sheet", async () => {
+    const context = await phoneContext(browser, "en-US");
+    await context.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedData: shared });
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
+    const page = await openHomeWithEntry(context, server.url);
+    await addGames(page, threeGames);
+    await openArchive(page);
+    await page.getByRole("button", { name: `${en.gameLog} 1` }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Share" }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
+      .toEqual([{ text: threeGames[2].history }]);
+    await context.close();
+  });
+
+  it("lists a game's players with their roles and starts a new game with them", async () => {
+    const page = await archiveWith(threeGames);
+    await page.getByRole("button", { name: "Players 2" }).tap();
+    const dialog = page.getByRole("dialog", {
+      name: new RegExp(en.totalPlayers.replace("%s", "5").replace(/[()]/g, "\\$&")),
+    });
+    await dialog.waitFor();
+    const cards = await dialog.locator(".archive-player-card").allInnerTexts();
+    expect(cards.map((card) => card.split("\n").filter(Boolean))).toEqual([
+      ["1", "Ann", "Werewolf"],
+      ["2", "Ben", "Seer"],
+      ["3", "Cara", "Witch"],
+      ["4", "Dan", "Villager"],
+      ["5", "Eve", "Hunter"],
+    ]);
+    await dialog.getByRole("button", { name: "Start new game with this members" }).tap();
+    await page.locator(".screen-player-select .player-select-body").waitFor();
+    expect(await chipsOf(page, en.directInput)).toEqual(["Ann", "Ben", "Cara", "Dan", "Eve"]);
+    await page.context().close();
+  });
+
+  it.each([
+    ["exactly 20 characters", "a".repeat(20), true],
+    ["20 UTF-16 units of 10 emoji", "😀".repeat(10), true],
+    ["blanks only", "   ", true],
+    ["21 characters", "a".repeat(21), false],
+    ["10 emoji and a letter, 21 units", `${"😀".repeat(10)}a`, false],
+    ["an empty field", "", false],
+  ])("renames to %s", async (_, name, accepted) => {
+    const page = await archiveWith(threeGames);
+    await openRename(page, 1);
+    await page.getByRole("textbox", { name: en.fileNameMax20 }).fill(name);
+    await page.getByRole("dialog").getByRole("button", { name: en.save }).tap();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    const expectedNotice = accepted
+      ? { title: en.snackBarSaveDoneTitle, message: en.snackBarSaveDoneContent }
+      : {
+          title: en.snackBarInputErrorTitle,
+          message: name === "" ? en.snackBarEmptyInputErrorContent : en.snackBarTooLongInputErrorContent,
+        };
+    expect(await noticeText(page)).toEqual(expectedNotice);
+    const title = accepted ? name : "Sunday rematch";
+    expect((await readArchive(page))[2].title).toBe(title);
+    expect(await page.locator(".archive-entry-title").first().textContent()).toBe(title);
+    await page.context().close();
+  });
+
+  it("keeps a cancelled name for the next rename and starts empty after a save", async () => {
+    const page = await archiveWith(threeGames);
+    const field = page.getByRole("textbox", { name: en.fileNameMax20 });
+    await openRename(page, 2);
+    await field.fill("half typed");
+    await page.getByRole("dialog").getByRole("button", { name: en.cancel }).tap();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect(await page.locator(".notice").count()).toBe(0);
+
+    await openRename(page, 3);
+    expect(await field.inputValue()).toBe("half typed");
+    await page.getByRole("dialog").getByRole("button", { name: en.save }).tap();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect((await readArchive(page)).map((game) => game.title)).toEqual([
+      "half typed",
+      "Saturday",
+      "Sunday rematch",
+    ]);
+    await openRename(page, 1);
+    expect(await field.inputValue()).toBe("");
+    await page.context().close();
+  });
+
+  it("deletes games: the later ones move up, and the last one leaves no data", async () => {
+    const page = await archiveWith(threeGames);
+    await deleteEntry(page, 2);
+    expect(await noticeText(page)).toEqual({
+      title: en.snackBarDeleteDoneTitle,
+      message: en.snackBarDeleteDoneContent,
+    });
+    expect(await shownEntries(page)).toEqual([
+      ["1", "Sunday rematch"],
+      ["2", "Friday night"],
+    ]);
+    await deleteEntry(page, 1);
+    await deleteEntry(page, 1);
+    expect(await page.locator(".archive-no-data").innerText()).toBe(en.noData);
+    expect(await readArchive(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ["rename", "Not saved!", "The file name could not be changed. Please try again."],
+    ["delete", "Not deleted!", "The game data could not be deleted. Please try again."],
+  ])(
+    "closes the %s dialog with a notice when the write fails, changing nothing",
+    async (action, title, message) => {
+      const page = await archiveWith(threeGames);
+      await failArchiveWrites(page, 1);
+      if (action === "rename") {
+        await openRename(page, 1);
+        await page.getByRole("textbox", { name: en.fileNameMax20 }).fill("new name");
+        await page.getByRole("dialog").getByRole("button", { name: en.save }).tap();
+      } else {
+        await deleteEntry(page, 1);
+      }
+      await page.getByRole("dialog").waitFor({ state: "detached" });
+      expect(await noticeText(page)).toEqual({ title, message });
+      expect((await readArchive(page)).map((game) => game.title)).toEqual(
+        threeGames.map((game) => game.title),
+      );
+      expect((await shownEntries(page))[0]).toEqual(["1", "Sunday rematch"]);
+      await page.context().close();
+    },
+  );
+
+  it("lists the game the end screen stored, also after the app is opened again", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await openHomeWithEntry(context, server.url);
+    await openFinishedGame(page, villagerVictory);
+    await page.locator(".notice").waitFor();
+    await page.getByRole("button", { name: en.backToHome }).tap();
+    await openArchive(page);
+    const expected = [["1", "auto_save"]];
+    expect(await shownEntries(page)).toEqual(expected);
+    await page.reload();
+    await page.locator(".screen-home .home-menu").waitFor();
+    await openArchive(page);
+    expect(await shownEntries(page)).toEqual(expected);
+    expect(await page.locator(".archive-entry-detail").innerText()).toMatch(
+      new RegExp(`^${en.win}: ${en.villagerTeam}\\n\\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}$`),
+    );
+    await context.close();
+  });
+
+  it("has no serious accessibility violation on the screen and in any of its dialogs", async () => {
+    const page = await archiveWith(threeGames);
+    const found: Record<string, string[]> = { screen: await seriousViolations(page) };
+    const dialogs: [string, () => Promise<void>][] = [
+      ["help", () => page.getByRole("button", { name: "Help" }).tap()],
+      ["log", () => page.getByRole("button", { name: `${en.gameLog} 1` }).tap()],
+      ["players", () => page.getByRole("button", { name: "Players 1" }).tap()],
+    ];
+    for (const [name, open] of dialogs) {
+      await open();
+      await page.getByRole("dialog").waitFor();
+      found[name] = await seriousViolations(page);
+      await closeDialog(page);
+    }
+    await page.getByRole("button", { name: "Edit 1" }).tap();
+    await page.getByRole("dialog").waitFor();
+    found.edit = await seriousViolations(page);
+    await page.getByRole("dialog").getByRole("button", { name: en.modify }).tap();
+    await page.getByRole("dialog", { name: en.modifyFile }).waitFor();
+    found.rename = await seriousViolations(page);
+    await page.getByRole("dialog").getByRole("button", { name: en.cancel }).tap();
+    await page.getByRole("button", { name: "Edit 1" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: en.delete }).tap();
+    await page.getByRole("dialog", { name: en.deleteFile }).waitFor();
+    found.delete = await seriousViolations(page);
+    expect(found).toEqual({ screen: [], help: [], log: [], players: [], edit: [], rename: [], delete: [] });
+    await page.context().close();
+  });
+});
