@@ -583,4 +583,10 @@ export const enUS: Translations = {
   openSettings: "Open Settings",
   PermissionRequired: "Permission Required.",
   enableContactsAccess: "Please enable contacts access in the app settings.",
+  undoLastPhase: "Undo last phase",
+  undoCaption: "UNDO",
+  undoLastPhaseContent:
+    "Return to the start of %s?\nThe game log lines of that phase and everything recorded since will be removed.",
+  snackBarCanNotUndoTitle: "Impossible to undo!",
+  snackBarCanNotUndoContent: "No earlier phase is kept to return to.",
 };

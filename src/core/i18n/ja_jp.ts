@@ -590,4 +590,10 @@ export const jaJP: Translations = {
   openSettings: "設定を開く",
   PermissionRequired: "権限が必要です。",
   enableContactsAccess: "アプリの設定で、連絡先へのアクセスを許可してください。",
+  undoLastPhase: "ひとつ前の段階に戻す",
+  undoCaption: "戻す",
+  undoLastPhaseContent:
+    "%sの始まりに戻しますか？\nその段階のゲームログと、それ以降に記録した内容はすべて消えます。",
+  snackBarCanNotUndoTitle: "戻せません！",
+  snackBarCanNotUndoContent: "戻れる前の段階が残っていません。",
 };

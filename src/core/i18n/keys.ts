@@ -522,6 +522,11 @@ export const translationKeys = [
   "openSettings",
   "PermissionRequired",
   "enableContactsAccess",
+  "undoLastPhase",
+  "undoCaption",
+  "undoLastPhaseContent",
+  "snackBarCanNotUndoTitle",
+  "snackBarCanNotUndoContent",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -592,4 +592,10 @@ export const koKR: Translations = {
   openSettings: "설정 열기",
   PermissionRequired: "권한이 필요합니다.",
   enableContactsAccess: "앱 설정에서 연락처 접근을 허용해 주세요.",
+  undoLastPhase: "이전 단계로 되돌리기",
+  undoCaption: "되돌리기",
+  undoLastPhaseContent:
+    "%s이 시작된 때로 되돌아갈까요?\n그 단계의 게임 기록과 그 뒤에 입력한 내용은 모두 지워집니다.",
+  snackBarCanNotUndoTitle: "되돌릴 수 없습니다!",
+  snackBarCanNotUndoContent: "되돌아갈 수 있는 이전 단계가 남아 있지 않습니다.",
 };
