@@ -11,6 +11,7 @@ import {
 } from "../support/browser.ts";
 import {
   announcement,
+  buildFolder,
   chooseOne,
   chooseSettings,
   chooseTwo,
@@ -38,7 +39,7 @@ describe("a game with the hunter's last shot and a lovers' chain", () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await startPreview();
+    server = await startPreview(buildFolder);
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -6,6 +6,12 @@ import type { BrowserContext, Page } from "../support/browser.ts";
 // and buttons, reading what the screen shows.
 
 export type Texts = typeof enUS;
+
+/**
+ * The build the game tests serve: dist/, unless NOCTOVA_BUILD_DIR names another folder (a
+ * build of its own, safe from a rebuild of dist/ while the tests run).
+ */
+export const buildFolder: string | undefined = process.env.NOCTOVA_BUILD_DIR || undefined;
 type RoleName = string;
 
 /** A context whose pages load the test entry (seeded dealing, stored games). */

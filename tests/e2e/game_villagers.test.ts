@@ -11,6 +11,7 @@ import {
 } from "../support/browser.ts";
 import {
   announcement,
+  buildFolder,
   chooseOne,
   chooseSettings,
   closeEyes,
@@ -37,7 +38,7 @@ describe("a game the villagers win", () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await startPreview();
+    server = await startPreview(buildFolder);
     browser = await launchBrowser();
   });
   afterAll(async () => {

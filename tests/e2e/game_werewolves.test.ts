@@ -1,0 +1,181 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { fill } from "../../src/core/i18n/lookup.ts";
+import {
+  type Browser,
+  type BrowserContext,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import {
+  announcement,
+  buildFolder,
+  chooseOne,
+  chooseSettings,
+  closeEyes,
+  continueStoredGame,
+  dayLabel,
+  endPhase,
+  fillSlot,
+  gameContext,
+  noDialog,
+  openHomeScreen,
+  readLog,
+  row,
+  storeGame,
+  tapButton,
+  tile,
+  topDialog,
+  toVote,
+} from "./game_support.ts";
+
+const en = enUS;
+
+describe("games the werewolves lead", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    server = await startPreview(buildFolder);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  async function startGame(seats: [string, string][]): Promise<Page> {
+    context = await gameContext(await phoneContext(browser, "en-US"));
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await storeGame(page, seats);
+    await continueStoredGame(page, en);
+    return page;
+  }
+
+  async function lynch(page: Page, name: string): Promise<void> {
+    await toVote(page, en);
+    await fillSlot(page, en.selectFirstCandidate, name, en);
+    await fillSlot(page, en.selectFinalVictim, name, en);
+  }
+
+  it("is won by the werewolves beside a sleeping Dream Wolf, after the witch saved a villager", async () => {
+    const page = await startGame([
+      ["Ann", "Werewolf"],
+      ["Bob", "DreamWolf"],
+      ["Cat", "Witch"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Seer"],
+      ["Gus", "Villager"],
+    ]);
+
+    // The first night the Dream Wolf wakes with the werewolves and is then told to sleep.
+    await tile(page, "Werewolf").tap();
+    const title = await topDialog(page).locator(".action-title").innerText();
+    expect(title).toContain(`${en.player}: [Ann, Bob]`);
+    expect(title).toContain(fill(en.dreamWolfWake, ["Bob"]));
+    await chooseOne(page, "Dan", en);
+    expect(await closeEyes(page, en)).toContain(en.dreamWolfNoti);
+    await endPhase(page, en);
+    expect(await announcement(page)).toContain(fill(en.lastNightDead, ["[Dan]"]));
+    await lynch(page, "Fay");
+    await endPhase(page, en);
+
+    // The second night: the dead seer is still called; the witch heals Eve, whom the
+    // werewolves attack, and keeps her poison; the Dream Wolf sleeps.
+    await tile(page, `Seer (${en.death})`).tap();
+    const seerDialog = await topDialog(page).innerText();
+    expect(seerDialog).toContain(en.killedCharacter);
+    expect(seerDialog).toContain(`${en.player}: ${en.death}`);
+    await tapButton(page, en.confirm);
+    await closeEyes(page, en);
+    await tile(page, "Witch").tap();
+    expect(await topDialog(page).innerText()).toContain(en.witchAction2);
+    await chooseOne(page, "Eve", en);
+    expect(await topDialog(page).innerText()).toContain(en.witchAction1);
+    expect(await row(page, "Eve").count()).toBe(0);
+    await tapButton(page, en.NotSelect);
+    await closeEyes(page, en);
+    const witchSummary = await tile(page, "Witch").innerText();
+    expect(witchSummary).toMatch(new RegExp(`${en.elixir}:\\s*Eve`));
+    await tile(page, "Werewolf").tap();
+    const secondTitle = await topDialog(page).locator(".action-title").innerText();
+    expect(secondTitle).toContain(`${en.player}: [Ann]`);
+    expect(secondTitle).toContain(fill(en.dreamWolfNoWake, ["Bob"]));
+    await chooseOne(page, "Eve", en);
+    expect(await closeEyes(page, en)).not.toContain(en.dreamWolfNoti);
+    await endPhase(page, en);
+
+    expect(await announcement(page)).toContain(en.lastNightNoDead);
+    await lynch(page, "Cat");
+    await endPhase(page, en);
+    await page.locator(".game-end-screen").waitFor();
+    await noDialog(page);
+
+    const log = await readLog(page, en, "Close");
+    const night2 = `[${en.secondDay} ${en.night}]`;
+    for (const line of [
+      `[${en.firstDay} ${en.night}] ${fill(en.historyKill, ["Werewolf[Ann, Bob]", "Dan", "Villager"])}`,
+      `[${en.secondDay} ${en.day}] ${fill(en.historyDecideVictim, ["Fay", "Seer"])}`,
+      `${night2} ${fill(en.historyWitchUsedElixir, ["Witch[Cat]", "Eve", "Villager"])}`,
+      `${night2} ${fill(en.historyWitchNotUsedPoison, ["Witch[Cat]"])}`,
+      `[${en.thirdDay} ${en.day}] ${fill(en.historyDecideVictim, ["Cat", "Witch"])}`,
+    ]) {
+      expect(log).toContain(line);
+    }
+    expect(log.at(-1)).toContain(fill(en.winnerIs, [en.werewolfTeam]));
+    await context.close();
+  });
+
+  it("asks the raged werewolves for two victims the night after the Wolf Cub's death, and for one after that", async () => {
+    const page = await startGame([
+      ["Ann", "Werewolf"],
+      ["Bob", "WolfCub"],
+      ["Cat", "Villager"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Villager"],
+      ["Gus", "Villager"],
+    ]);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Cat", en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+    await lynch(page, "Bob");
+    await endPhase(page, en);
+
+    const summary = await tile(page, "Werewolf").innerText();
+    expect(summary).toContain(`${en.target}1`);
+    expect(summary).toContain(`${en.target}2`);
+    await tile(page, "Werewolf").tap();
+    const dialog = topDialog(page);
+    expect(await dialog.innerText()).toContain(en.werewolfActionforWolfCup);
+    expect(await dialog.getByRole("checkbox").count()).toBe(5);
+    await row(page, "Dan").tap();
+    await tapButton(page, en.confirm);
+    expect(await page.locator(".notice-message").innerText()).toBe(en.snackBarSelectTwoPeopleContent);
+    await row(page, "Eve").tap();
+    await row(page, "Fay").tap();
+    expect(await page.locator(".notice-message").innerText()).toBe(
+      en.snackBarCanNotSelectMoreThanTwoPeopleContent,
+    );
+    expect(await dialog.getByRole("checkbox", { checked: true }).count()).toBe(2);
+    await tapButton(page, en.confirm);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+    expect(await announcement(page)).toContain(fill(en.lastNightDead, ["[Dan, Eve]"]));
+
+    await endPhase(page, en);
+    expect(await dayLabel(page)).toBe("Day 3");
+    await tile(page, "Werewolf").tap();
+    expect(await topDialog(page).innerText()).toContain(en.werewolfAction);
+    expect(await topDialog(page).getByRole("radio").count()).toBe(3);
+    await context.close();
+  });
+});
