@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../src/core/model/index.ts";
 import { MemoryBackend } from "../../src/core/store/box/memory_backend.ts";
@@ -84,6 +85,21 @@ describe("home screen", () => {
     expect(await second.locator("#splash").count()).toBe(0);
     await context.close();
   });
+
+  it.each([
+    ["日本語(JPN)", "en-US", jaJP],
+    ["an unknown name", "fr-FR", enUS],
+  ])(
+    "starts with a stored language of %s on a %s device in the matching texts",
+    async (stored, device, table) => {
+      const context = await phoneContext(browser, device);
+      await seedStores(context, server.url, await storeFiles(() => setLanguage(stored)));
+      const page = await openHome(context, server.url);
+      const buttons = await page.locator(".screen-home button").allInnerTexts();
+      expect(buttons).toEqual([table.ModeratorMode, table.setting, table.archive]);
+      await context.close();
+    },
+  );
 
   it("offers a new game only when nothing is stored, and leads to player registration", async () => {
     const context = await phoneContext(browser);
