@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { fill } from "../../src/core/i18n/lookup.ts";
+import {
+  type Browser,
+  type BrowserContext,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import {
+  announcement,
+  buildFolder,
+  chooseOne,
+  chooseSettings,
+  chooseTwo,
+  closeEyes,
+  continueStoredGame,
+  dayLabel,
+  endPhase,
+  fillSlot,
+  gameContext,
+  openHomeScreen,
+  playedSounds,
+  readLog,
+  recordSounds,
+  storeGame,
+  tile,
+  topDialog,
+  toVote,
+} from "./game_support.ts";
+
+const en = enUS;
+
+describe("a game closed in the middle of a phase", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview(buildFolder);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  /** Opens the app again in the same context and continues the stored game. */
+  async function reopen(context: BrowserContext, phase: string): Promise<Page> {
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await page.getByRole("button", { name: en.ModeratorMode }).tap();
+    await page.getByRole("button", { name: en.startContinueGame }).tap();
+    expect(await topDialog(page).innerText()).toContain(`${en.turnInfo}: ${phase}`);
+    await topDialog(page).getByRole("button", { name: en.yes, exact: true }).tap();
+    await page.locator(".day-night-screen").waitFor();
+    return page;
+  }
+
+  it("continues from the home screen into the night and the day as they were last drawn", async () => {
+    const context = await gameContext(await phoneContext(browser, "en-US"));
+    await recordSounds(context);
+    let page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await chooseSettings(page, koKR, en, { language: "English(ENG)", sound: true });
+    await storeGame(page, [
+      ["Ann", "Werewolf"],
+      ["Bob", "Cupid"],
+      ["Cat", "Seer"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Villager"],
+    ]);
+    await continueStoredGame(page, en);
+
+    // Closed in the middle of the first night, after cupid's choice.
+    await tile(page, "Cupid").tap();
+    await chooseTwo(page, "Dan", "Eve", en);
+    await closeEyes(page, en);
+    await page.close();
+
+    page = await reopen(context, `${en.firstDay} ${en.night}`);
+    expect(await playedSounds(page)).toEqual(["wolf.mp3"]);
+    expect(await tile(page, "Cupid").getAttribute("aria-pressed")).toBe("true");
+    expect(await tile(page, "Cupid").innerText()).toMatch(/Dan[\s\S]*Eve/);
+    expect(await tile(page, "Werewolf").getAttribute("aria-pressed")).toBe("false");
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Fay", en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+
+    // Closed in the middle of the second day, during the vote.
+    await toVote(page, en);
+    await fillSlot(page, en.selectFirstCandidate, "Ann", en);
+    await page.close();
+
+    page = await reopen(context, `${en.secondDay} ${en.day}`);
+    expect(await playedSounds(page)).toEqual(["morning.mp3"]);
+    expect(await dayLabel(page)).toBe("Day 2");
+    expect(await announcement(page)).toContain(fill(en.lastNightDead, ["[Fay]"]));
+    expect(await page.getByRole("button", { name: `${en.deadManHistory} 1` }).count()).toBe(1);
+    const log = await readLog(page, en, "Close");
+    expect(log).toEqual([
+      `[${en.firstDay} ${en.night}] ${fill(en.historyLoverAction, ["Cupid[Bob]", "Dan", "Villager", "Eve", "Villager"])}`,
+      `[${en.firstDay} ${en.night}] ${fill(en.historyKill, ["Werewolf[Ann]", "Fay", "Villager"])}`,
+    ]);
+
+    // The continued game plays on to its end.
+    await toVote(page, en);
+    await fillSlot(page, en.selectFirstCandidate, "Ann", en);
+    await fillSlot(page, en.selectFinalVictim, "Ann", en);
+    await endPhase(page, en);
+    await page.locator(".game-end-screen").waitFor();
+    await context.close();
+  });
+});
