@@ -60,9 +60,17 @@ describe("player registration", () => {
     await server?.stop();
   });
 
-  it("refuses 4 players with the not-enough notice and moves on with 5", async () => {
+  it("refuses 4 players with the not-enough notice and moves on with 5, buzzing at each confirm", async () => {
     const context = await phoneContext(browser);
+    await context.addInitScript(() => {
+      const buzzes: unknown[] = [];
+      Object.assign(window, { buzzes });
+      Object.defineProperty(navigator, "vibrate", {
+        value: (pattern: unknown) => buzzes.push(pattern) > 0,
+      });
+    });
     const page = await openHome(context, server.url);
+    const buzzes = () => page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
     await openRegistration(page);
     await typeNames(page, "가;나;다;라");
     await page.getByText(countLine(4)).waitFor();
@@ -72,11 +80,13 @@ describe("player registration", () => {
       message: koKR.snackBarInsufficientPlayerContent,
     });
     expect(await page.locator(".screen-player-seat").count()).toBe(0);
+    expect(await buzzes()).toEqual([[150]]);
 
     await typeNames(page, "마");
     await page.getByText(countLine(5)).waitFor();
     await page.getByRole("button", { name: koKR.confirm }).tap();
     expect(await seatChips(page)).toEqual(["1.가", "2.나", "3.다", "4.라", "5.마"]);
+    expect(await buzzes()).toEqual([[150], [150]]);
     await context.close();
   });
 
