@@ -188,7 +188,7 @@ function archive(): string {
     `${sky("s", [
       [0, "#120c20"],
       [1, "#24182e"],
-    ])}<rect x="14" y="120" width="372" height="700" fill="#1e140c" stroke="#3a2414" stroke-width="8"/>${shelves}<path d="M100 0 V90 C100 40 300 40 300 90 V0Z" fill="${palette.night}"/>${stars(13, 20, 110, 10, 180, 60, 1)}<path d="M100 90 C100 40 300 40 300 90" fill="none" stroke="#3a2414" stroke-width="8"/>${candleGlow(330, 790, 160, "g")}`,
+    ])}<rect x="14" y="120" width="372" height="700" fill="#1e140c" stroke="#3a2414" stroke-width="8"/>${shelves}<path d="M100 0 V90 C100 40 300 40 300 90 V0Z" fill="${palette.night}"/>${stars(13, 20, 110, 10, 180, 60, 1)}<path d="M100 90 C100 40 300 40 300 90" fill="none" stroke="#3a2414" stroke-width="8"/><rect width="${W}" height="${H}" fill="${palette.nightDeep}" opacity="0.6"/>${candleGlow(330, 790, 160, "g")}`,
     "Shelves of past games",
   );
 }
@@ -203,14 +203,14 @@ function settings(): string {
         `${(200 + rr * Math.cos(a)).toFixed(1)} ${(300 + rr * Math.sin(a)).toFixed(1)}`;
       d += `${i === 0 ? "M" : "L"}${p(a0, r)}L${p(a0, r + 14)}L${p(a1, r + 14)}L${p(a1, r)}`;
     }
-    return `<path d="${d}Z" fill="none" stroke="${color}" stroke-width="3" opacity="0.35"/>`;
+    return `<path d="${d}Z" fill="none" stroke="${color}" stroke-width="3" opacity="0.16"/>`;
   };
   return portrait(
     `${sky("s", [
       [0, palette.nightDeep],
       [0.6, "#221a52"],
       [1, palette.violet],
-    ])}${stars(14, 120, 0, 0, W, H, 1.2)}${ring(150, 36, palette.moonGlow)}${ring(96, 24, palette.violetLight)}<circle cx="200" cy="300" r="60" fill="${palette.moon}" opacity="0.85"/><circle cx="222" cy="288" r="56" fill="#221a52"/><path d="M200 300 L200 200 M200 300 L268 336" stroke="${palette.moonGlow}" stroke-width="4" stroke-linecap="round" opacity="0.6"/>${ridge(15, 0, 760, W, H, 40, "#120e30")}`,
+    ])}${stars(14, 120, 0, 0, W, H, 1.2)}${ring(150, 36, palette.moonGlow)}${ring(96, 24, palette.violetLight)}<circle cx="200" cy="300" r="60" fill="${palette.moon}" opacity="0.45"/><circle cx="222" cy="288" r="56" fill="#221a52"/><path d="M200 300 L200 200 M200 300 L268 336" stroke="${palette.moonGlow}" stroke-width="4" stroke-linecap="round" opacity="0.3"/>${ridge(15, 0, 760, W, H, 40, "#120e30")}`,
     "The clockwork moon",
   );
 }
