@@ -10,7 +10,7 @@ import {
   type PreviewServer,
   phoneContext,
 } from "../support/browser.ts";
-import { startPreviewOfBuild } from "../support/setup_flow.ts";
+import { openRegistration, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -227,5 +227,35 @@ describe("role selection screen", () => {
     }
     expect(Object.fromEntries(dealt)).toEqual(Object.fromEntries(selected));
     await page.context().close();
+  });
+
+  it("is reached from a new game's registration and seat order, and deals a role to every seated player", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.locator(".screen-home .home-menu").waitFor();
+    await openRegistration(page);
+    await typeNames(page, "Ari;Bom;Cho;Dan;Eun;Fay");
+    await page.getByRole("button", { name: t("confirm"), exact: true }).tap();
+    await page.locator(".screen-player-seat").waitFor();
+    await settled(page);
+    await page.getByRole("button", { name: t("confirm"), exact: true }).tap();
+    await page.locator(".screen-character-select").waitFor();
+    await settled(page);
+    const tabSizes = await page.locator(".tab-buttons .bouncing-button").allInnerTexts();
+    expect(tabSizes.map((label) => Number(/\((\d+)\)$/.exec(label)?.[1])).reduce((a, b) => a + b, 0)).toBe(6);
+
+    await page.getByRole("button", { name: t("confirm"), exact: true }).tap();
+    await page.locator(".screen-message-send").waitFor();
+    expect(await page.locator(".player-name").allInnerTexts()).toEqual([
+      "Ari",
+      "Bom",
+      "Cho",
+      "Dan",
+      "Eun",
+      "Fay",
+    ]);
+    expect((await page.locator(".player-role").allInnerTexts()).every((role) => role !== "")).toBe(true);
+    await context.close();
   });
 });
