@@ -141,7 +141,8 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     isSearching: false,
   }));
   const disposed = useRef(false);
-  const smsMode = getSmsMode();
+  // Read once when the screen opens; the settings screen builds a new home screen on return.
+  const [smsMode] = useState(getSmsMode);
 
   useEffect(() => {
     disposed.current = false;
@@ -159,7 +160,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
       await fetchKakaoFriends(friends);
       if (!disposed.current) setState((previous) => ({ ...previous, friendList: friends }));
     }
-    if (!getSmsMode() || contactList.length > 0) {
+    if (!smsMode || contactList.length > 0) {
       // Nothing to read: the given contacts (if any) are already in the state.
       releaseSplash();
     } else {
@@ -169,7 +170,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     return () => {
       disposed.current = true;
     };
-  }, [contactList]);
+  }, [contactList, smsMode]);
 
   if (smsMode && state.isSearching) {
     return (
