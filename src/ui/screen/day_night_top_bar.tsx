@@ -40,9 +40,12 @@ function BarButton({
 export function DayNightTopBar({
   game,
   contactList,
+  children,
 }: {
   game: DataController;
   contactList: readonly ContactInfo[];
+  /** Further actions shown beside the exit. */
+  children?: ReactNode;
 }) {
   const isNight = game.turn % 2 === 1;
   const dayLabel = `Day ${game.dayCount}`;
@@ -56,6 +59,7 @@ export function DayNightTopBar({
       >
         <Glyph name="exit-door" size={30} color="#fff" />
       </button>
+      {children}
       <h1 className="top-bar-title" aria-label={`${isNight ? t("night") : t("day")} · ${dayLabel}`}>
         <Glyph name={isNight ? "moon" : "sun"} size={46} color={isNight ? "#fdd835" : "#ffa726"} />
         <span className="top-bar-day" aria-hidden="true">

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { currentTime } from "../../core/clock.ts";
 import { controllers, DataController } from "../../core/controller/index.ts";
 import { debugLog } from "../../core/debug_log.ts";
-import { endPhase, getEndString } from "../../core/engine/index.ts";
+import { endPhase, getEndString, takeSnapshot } from "../../core/engine/index.ts";
 import { t } from "../../core/i18n/index.ts";
 import {
   AudioType,
@@ -12,7 +12,7 @@ import {
   type PlayerInfo,
   WinnerType,
 } from "../../core/model/index.ts";
-import { getDayNightNumber, getDiscussionTimer } from "../../core/store/index.ts";
+import { clearUndoSnapshots, getDayNightNumber, getDiscussionTimer } from "../../core/store/index.ts";
 import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../platform/browser/audio.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
@@ -27,6 +27,7 @@ import { eventDialog, hasEvents } from "./day_night_events.tsx";
 import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
 import { DayNightScreenState } from "./day_night_state.ts";
 import { DayNightTopBar } from "./day_night_top_bar.tsx";
+import { UndoLastPhaseButton } from "./day_night_undo.tsx";
 import { NightContents } from "./night_contents.tsx";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
 import "./day_night_screen.css";
@@ -49,6 +50,8 @@ export function openDayNightScreen(
   gameData: GameData,
 ): DayNightScreenState {
   const isContinued = gameData.turn !== 0;
+  // A new game has no earlier phases to return to; a continued one keeps those it stored.
+  if (!isContinued) void clearUndoSnapshots();
   const game = isContinued
     ? new DataController(gameData.history, gameData.characterList, gameData.playerList, gameData.turn)
     : new DataController("", characterList, playerList, 1);
@@ -176,7 +179,10 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
   const version = game.getVersion();
   useEffect(() => {
     // While a phase ends its state is half resolved; the end screen owns the record of a finished game.
-    if (version >= 0 && !state.isPhaseEnding && !state.isGameOver) saveGameInProgress(game);
+    if (version >= 0 && !state.isPhaseEnding && !state.isGameOver) {
+      saveGameInProgress(game);
+      takeSnapshot(game);
+    }
   }, [game, state, version]);
   useEffect(() => {
     state.isDisposed = false;
@@ -191,7 +197,9 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         src={imageUrl(isNight ? "werewolf_night-min.png" : "werewolf_morning-min.png")}
         alt=""
       />
-      <DayNightTopBar game={game} contactList={state.contactList} />
+      <DayNightTopBar game={game} contactList={state.contactList}>
+        <UndoLastPhaseButton state={state} />
+      </DayNightTopBar>
       <div
         className="phase-body-frame"
         style={{ opacity: state.bodyOpacity }}
