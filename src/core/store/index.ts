@@ -12,6 +12,16 @@ export {
   placeholderGameData,
   saveContinueData,
 } from "./continue_data.ts";
+export {
+  getNarrationRate,
+  getVoiceNarration,
+  type NarrationRate,
+  narrationRates,
+  narrationSettingDefaults,
+  narrationSettingKeys,
+  setNarrationRate,
+  setVoiceNarration,
+} from "./narration_settings.ts";
 export { type OpenedStores, openStores, setAsideStoreFiles } from "./open_stores.ts";
 export {
   categoryTypeAdapter,

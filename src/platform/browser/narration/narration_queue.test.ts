@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { FakeEngine } from "./fake_speech_engine.ts";
+import { NarrationQueue, type VoiceChoice } from "./narration_queue.ts";
+import { splitForSpeech, utteranceBudget } from "./sentence_split.ts";
+
+const english: VoiceChoice = { lang: "en-US", voiceName: "Local English", rate: 1 };
+
+function setup() {
+  const engine = new FakeEngine();
+  return { engine, queue: new NarrationQueue(engine) };
+}
+
+describe("NarrationQueue", () => {
+  it("speaks the lines in order, one at a time, each with the language, voice and rate asked", () => {
+    const { engine, queue } = setup();
+    const spoken: string[] = [];
+    queue.onSpoken((text) => spoken.push(text));
+    queue.say(["It's night time.", "Everybody, close your eyes!"], english, { group: "night" });
+    queue.say(["Seer, open your eyes."], { ...english, rate: 1.25 }, { group: "night" });
+    expect(engine.texts()).toEqual(["It's night time."]);
+    engine.drain(queue);
+    expect(engine.texts()).toEqual([
+      "It's night time.",
+      "Everybody, close your eyes!",
+      "Seer, open your eyes.",
+    ]);
+    expect(spoken).toEqual(engine.texts());
+    expect(engine.started.map(({ lang, voiceName, rate }) => [lang, voiceName, rate])).toEqual([
+      ["en-US", "Local English", 1],
+      ["en-US", "Local English", 1],
+      ["en-US", "Local English", 1.25],
+    ]);
+    expect(queue.state).toBe("idle");
+  });
+
+  it("drops what another group still has queued, stops its utterance, and ignores its late reports", () => {
+    const { engine, queue } = setup();
+    queue.say(["Night one.", "Close your eyes!", "Tap the table."], english, { group: "night" });
+    queue.say(["Werewolves, open your eyes."], english, { group: "werewolf dialog" });
+    expect(engine.cancels).toBe(1);
+    expect(queue.pending()).toEqual(["Werewolves, open your eyes."]);
+    engine.reportCutUtterances();
+    expect(queue.pending()).toEqual(["Werewolves, open your eyes."]);
+    engine.drain(queue);
+    expect(engine.texts()).toEqual(["Night one.", "Werewolves, open your eyes."]);
+  });
+
+  it("keeps a group the newcomer defers to and queues behind it; a cancelled request leaves the rest", () => {
+    const { engine, queue } = setup();
+    const events = queue.say(["Ann was killed."], english, { group: "event dialog" });
+    const day = queue.say(["It's day time.", "Open your eyes!"], english, {
+      group: "day",
+      keeps: (group) => group === "event dialog",
+    });
+    const vote = queue.say(["1. Elect two suspects."], english, {
+      group: "day",
+      keeps: (group) => group === "event dialog",
+    });
+    expect(queue.pending()).toEqual([
+      "Ann was killed.",
+      "It's day time.",
+      "Open your eyes!",
+      "1. Elect two suspects.",
+    ]);
+    day.cancel();
+    expect(queue.pending()).toEqual(["Ann was killed.", "1. Elect two suspects."]);
+    events.cancel();
+    expect(engine.cancels).toBe(1);
+    expect(queue.pending()).toEqual(["1. Elect two suspects."]);
+    vote.cancel();
+    queue.cancelAll();
+    expect(queue.state).toBe("idle");
+  });
+
+  it.each(["interrupted", "synthesis-failed", "audio-busy"])(
+    "moves on to the next line after %s",
+    (error) => {
+      const { engine, queue } = setup();
+      queue.say(["First.", "Second."], english, { group: "night" });
+      engine.fail(error);
+      expect(engine.texts()).toEqual(["First.", "Second."]);
+      engine.end();
+      expect(queue.state).toBe("idle");
+    },
+  );
+
+  it("holds a line refused for want of a tap and speaks it again inside the next tap", () => {
+    const { engine, queue } = setup();
+    queue.say(["First.", "Second."], english, { group: "night" });
+    engine.fail("not-allowed");
+    expect(queue.state).toBe("refused");
+    queue.say(["Third."], english, { group: "night" });
+    expect(engine.texts()).toEqual(["First."]);
+    queue.resumeAfterTap();
+    engine.drain(queue);
+    expect(engine.texts()).toEqual(["First.", "First.", "Second.", "Third."]);
+  });
+
+  it.each([
+    ["en-US", 1],
+    ["ko-KR", 1],
+    ["ja-JP", 0.8],
+    ["en-US", 1.25],
+  ] as const)(
+    "splits a long %s line at sentence ends into utterances that fit ten seconds (rate %s)",
+    (lang, rate) => {
+      const sentences = {
+        en: "Big Bad Wolf, open your eyes and select an adjacent player to the Werewolves' target.",
+        ko: "빅 배드 울프는 눈을 뜨고 늑대인간이 고른 플레이어의 이웃 중 한 명을 선택하세요.",
+        ja: "ビッグバッドウルフは目を開けて、人狼の標的の隣にいるプレイヤーを一人選んでください。",
+      }[lang.slice(0, 2) as "en" | "ko" | "ja"];
+      const line = Array.from({ length: 5 }, () => sentences).join(lang === "ja-JP" ? "" : " ");
+      const { engine, queue } = setup();
+      queue.say([line], { lang, voiceName: undefined, rate }, { group: "dialog" });
+      engine.drain(queue);
+      const budget = utteranceBudget(lang, rate);
+      expect(engine.started.length).toBeGreaterThan(1);
+      for (const text of engine.texts()) {
+        expect(text.length).toBeLessThanOrEqual(budget);
+        expect(text).toMatch(/[.。]$/);
+      }
+      const words = (text: string) => text.replace(/\s+/g, "");
+      expect(words(engine.texts().join(""))).toBe(words(line));
+    },
+  );
+});
+
+describe("splitForSpeech", () => {
+  it("cuts a sentence too long for one utterance at commas, then at blanks, losing no word", () => {
+    const sentence =
+      "Werewolves, please raise your hand silently, Minion, open your eyes and check the Werewolves who raised their hands without making any sound at all and then close them";
+    const parts = splitForSpeech(sentence, 60);
+    expect(parts[0]).toBe("Werewolves, please raise your hand silently, Minion,");
+    for (const part of parts) expect(part.length).toBeLessThanOrEqual(60);
+    expect(parts.join(" ")).toBe(sentence);
+  });
+});

@@ -1,0 +1,142 @@
+// The queue of lines to read aloud. Each request belongs to a group (a phase body, a dialog) and
+// may cut in on the other groups; the queue speaks one utterance at a time and moves on when the
+// engine reports its end or an error. It knows nothing of the page: the engine is given to it.
+import { splitForSpeech, utteranceBudget } from "./sentence_split.ts";
+import type { SpeechEngine, SpeechRequest } from "./speech_engine.ts";
+
+/** How the lines of the next request are spoken: language, voice and rate, read when queued. */
+export interface VoiceChoice {
+  readonly lang: string;
+  readonly voiceName: string | undefined;
+  readonly rate: number;
+}
+
+export interface NarrationRequest {
+  /** What the lines belong to; lines of the same group never cut each other off. */
+  readonly group: unknown;
+  /**
+   * Whether the lines of another group are dropped (and its utterance stopped) before these are
+   * queued. A group that this answers true for is kept and these lines wait behind it.
+   */
+  readonly keeps?: (otherGroup: unknown) => boolean;
+}
+
+/** Lets the owner of a request take its lines back, for instance when they leave the screen. */
+export interface NarrationHandle {
+  cancel(): void;
+}
+
+interface Entry {
+  readonly request: SpeechRequest;
+  readonly group: unknown;
+  readonly owner: symbol;
+}
+
+export type QueueState = "idle" | "speaking" | "refused";
+
+export class NarrationQueue {
+  private readonly entries: Entry[] = [];
+  private current: Entry | undefined;
+  /** Grows with every utterance started and every stop, so late reports of an old one are ignored. */
+  private generation = 0;
+  /** The browser refused speech until a tap allows it; the refused utterance waits at the head. */
+  private refused = false;
+  private readonly listeners = new Set<(spoken: string) => void>();
+
+  constructor(private readonly engine: SpeechEngine) {}
+
+  get state(): QueueState {
+    if (this.refused) return "refused";
+    return this.current === undefined ? "idle" : "speaking";
+  }
+
+  /** The texts still to be spoken, the one being spoken first. */
+  pending(): string[] {
+    return [...(this.current ? [this.current] : []), ...this.entries].map((entry) => entry.request.text);
+  }
+
+  /** Queues lines, split into utterances that fit about ten seconds each. */
+  say(lines: readonly string[], voice: VoiceChoice, request: NarrationRequest): NarrationHandle {
+    const keeps = request.keeps ?? (() => false);
+    this.drop((entry) => entry.group !== request.group && !keeps(entry.group));
+    const owner = Symbol("narration request");
+    const budget = utteranceBudget(voice.lang, voice.rate);
+    for (const line of lines) {
+      for (const text of splitForSpeech(line, budget)) {
+        this.entries.push({
+          request: { text, lang: voice.lang, voiceName: voice.voiceName, rate: voice.rate },
+          group: request.group,
+          owner,
+        });
+      }
+    }
+    this.next();
+    return { cancel: () => this.drop((entry) => entry.owner === owner) };
+  }
+
+  /** Drops everything, the utterance being spoken included. */
+  cancelAll(): void {
+    this.drop(() => true);
+  }
+
+  /**
+   * Called inside a tap: speech refused for want of one is tried again now, while the browser
+   * allows it.
+   */
+  resumeAfterTap(): void {
+    if (!this.refused) return;
+    this.refused = false;
+    this.next();
+  }
+
+  /** Reports every utterance as it starts (for the debug log and for checks). */
+  onSpoken(listener: (spoken: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private drop(matches: (entry: Entry) => boolean): void {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry && matches(entry)) this.entries.splice(i, 1);
+    }
+    if (this.entries.length === 0) this.refused = false;
+    if (this.current && matches(this.current)) {
+      this.generation++;
+      this.current = undefined;
+      this.engine.cancel();
+      this.next();
+    }
+  }
+
+  private next(): void {
+    if (this.current !== undefined || this.refused) return;
+    const entry = this.entries.shift();
+    if (entry === undefined) return;
+    this.current = entry;
+    const generation = ++this.generation;
+    const isLive = () => generation === this.generation;
+    const finish = () => {
+      if (!isLive()) return;
+      this.current = undefined;
+      this.next();
+    };
+    this.engine.speak(entry.request, {
+      onStart: () => {
+        if (isLive()) for (const listener of this.listeners) listener(entry.request.text);
+      },
+      onEnd: finish,
+      onError: (error) => {
+        if (!isLive()) return;
+        if (error === "not-allowed") {
+          // Kept at the head: the next tap speaks it.
+          this.current = undefined;
+          this.refused = true;
+          this.entries.unshift(entry);
+          return;
+        }
+        finish();
+      },
+    });
+  }
+}

@@ -1,0 +1,120 @@
+// The app's one narrator: reads the moderator's lines aloud in the current language, at the
+// chosen speed, when the voice narration setting is on and the device can speak the language.
+import { debugLog } from "../../../core/debug_log.ts";
+import { currentLocale, fallbackLocale } from "../../../core/i18n/index.ts";
+import { getNarrationRate, getVoiceNarration, type NarrationRate } from "../../../core/store/index.ts";
+import { type NarrationHandle, NarrationQueue, type NarrationRequest } from "./narration_queue.ts";
+import type { SpeechEngine } from "./speech_engine.ts";
+import { pickVoice } from "./voice_choice.ts";
+import { webSpeechEngine } from "./web_speech_engine.ts";
+
+export const speechRates: Readonly<Record<NarrationRate, number>> = { slow: 0.8, normal: 1, fast: 1.25 };
+
+/** Whether lines can be read aloud here, and if not, why. */
+export type NarrationSupport = "available" | "noSpeech" | "noVoice";
+
+/** What the narrator reads from the app; tests may give their own. */
+export interface NarratorSettings {
+  enabled(): boolean;
+  rate(): NarrationRate;
+  /** The BCP 47 tag of the current language, "ko-KR" for instance. */
+  lang(): string;
+}
+
+const appSettings: NarratorSettings = {
+  enabled: getVoiceNarration,
+  rate: getNarrationRate,
+  lang: () => {
+    const locale = currentLocale() ?? fallbackLocale;
+    return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  },
+};
+
+const nothingToCancel: NarrationHandle = { cancel() {} };
+
+export class Narrator {
+  private readonly queue: NarrationQueue | undefined;
+  private readonly listeners = new Set<() => void>();
+  private unlocked = false;
+
+  constructor(
+    private readonly engine: SpeechEngine | undefined,
+    private readonly settings: NarratorSettings = appSettings,
+  ) {
+    this.queue = engine ? new NarrationQueue(engine) : undefined;
+    engine?.onVoicesChanged(() => this.notify());
+    this.queue?.onSpoken((text) => debugLog("narrate", text));
+  }
+
+  /** Whether this device can read the current language aloud. */
+  support(): NarrationSupport {
+    if (!this.engine) return "noSpeech";
+    return pickVoice(this.engine.voices(), this.settings.lang()) ? "available" : "noVoice";
+  }
+
+  /** Whether lines are read aloud now: the setting is on and the device can. */
+  isActive(): boolean {
+    return this.support() === "available" && this.settings.enabled();
+  }
+
+  /** Reads lines aloud if narration is active; the handle takes back what is not yet spoken. */
+  say(lines: readonly string[], request: NarrationRequest): NarrationHandle {
+    if (!this.queue || !this.engine || lines.length === 0 || !this.isActive()) return nothingToCancel;
+    const lang = this.settings.lang();
+    const voice = pickVoice(this.engine.voices(), lang);
+    return this.queue.say(
+      lines,
+      { lang, voiceName: voice?.name, rate: speechRates[this.settings.rate()] },
+      request,
+    );
+  }
+
+  /** Stops and drops everything. */
+  cancelAll(): void {
+    this.queue?.cancelAll();
+  }
+
+  /**
+   * To be called inside every tap: the first one allows speech for the page, and a line the
+   * browser refused for want of a tap is spoken now.
+   */
+  onTap(): void {
+    if (!this.queue || !this.engine || !this.isActive()) return;
+    if (!this.unlocked) {
+      this.unlocked = true;
+      this.engine.unlock();
+    }
+    this.queue.resumeAfterTap();
+  }
+
+  /** Tells `listener` when what `support` answers may have changed (voices loaded, settings). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Settings changed: what is queued is dropped when narration went off. */
+  notify(): void {
+    if (!this.isActive()) this.cancelAll();
+    for (const listener of this.listeners) listener();
+  }
+}
+
+let shared: Narrator | undefined;
+
+/**
+ * The page's narrator. Made on first use: it listens to every tap (to allow speech inside it)
+ * and stops speaking when the page is left.
+ */
+export function narrator(): Narrator {
+  if (shared) return shared;
+  const made = new Narrator(webSpeechEngine());
+  shared = made;
+  if (typeof window !== "undefined") {
+    for (const type of ["pointerup", "click", "keydown"] as const) {
+      window.addEventListener(type, () => made.onTap(), { capture: true });
+    }
+    window.addEventListener("pagehide", () => made.cancelAll());
+  }
+  return made;
+}
