@@ -31,7 +31,9 @@ afterAll(async () => {
 async function openRoleSelection(count: number): Promise<Page> {
   const context = await phoneContext(browser);
   await context.addInitScript(() => {
-    (window as { __noctovaTestEntry?: boolean }).__noctovaTestEntry = true;
+    const buzzes: unknown[] = [];
+    Object.assign(window, { __noctovaTestEntry: true, buzzes });
+    Object.defineProperty(navigator, "vibrate", { value: (pattern: unknown) => buzzes.push(pattern) > 0 });
   });
   const page = await context.newPage();
   await page.goto(server.url);
@@ -57,6 +59,10 @@ async function settled(page: Page): Promise<void> {
         (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+function buzzes(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
 }
 
 function tileSelector(tab: CategoryTab, role: CharacterType): string {
@@ -90,6 +96,10 @@ async function tapRole(page: Page, tab: CategoryTab, role: CharacterType): Promi
 
 async function setRole(page: Page, tab: CategoryTab, role: CharacterType, selected: boolean): Promise<void> {
   if ((await isSelected(page, tab, role)) !== selected) expect(await tapRole(page, tab, role)).toBe("");
+}
+
+function oneLine(text: string): string {
+  return text.replace(/\s+/g, " ").trim();
 }
 
 function noticeText(titleKey: string, messageKey: string, args: (string | number)[] = []): string {
@@ -168,6 +178,30 @@ describe("role selection screen", () => {
     await page.context().close();
   });
 
+  it("a long press on a tile opens the role's details, and auto select buzzes and keeps the table's size", async () => {
+    const page = await openRoleSelection(9);
+    const box = await page.locator(tileSelector(CategoryTab.Villager, CharacterType.Seer)).boundingBox();
+    if (box === null) throw new Error("no Seer tile");
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    const before = await isSelected(page, CategoryTab.Villager, CharacterType.Seer);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(700);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    const dialog = page.getByRole("dialog");
+    expect(oneLine(await dialog.innerText())).toContain(`- ${getCharacterName(CharacterType.Seer)} -`);
+    expect(await dialog.innerText()).toContain(t("characterDetail"));
+    expect(await isSelected(page, CategoryTab.Villager, CharacterType.Seer)).toBe(before);
+    await dialog.getByRole("button").tap();
+    await dialog.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: t("autoSelect"), exact: true }).tap();
+    expect(await buzzes(page)).toEqual([[150]]);
+    const sizes = await page.locator(".tab-buttons .bouncing-button").allInnerTexts();
+    expect(sizes.map((label) => Number(/\((\d+)\)$/.exec(label)?.[1])).reduce((a, b) => a + b, 0)).toBe(9);
+    await page.context().close();
+  });
+
   it("a swipe to the Minions page and its tab button lead to the same state", async () => {
     const page = await openRoleSelection(10);
     const minionTiles = rolesOfCategory("WerewolfSupporter").length;
@@ -221,6 +255,7 @@ describe("role selection screen", () => {
 
     await page.locator(".setup-buttons .bouncing-button").nth(1).tap();
     await page.locator(".screen-message-send").waitFor();
+    expect(await buzzes(page)).toEqual([[150]]);
     const dealt = new Map<string, number>();
     for (const role of await page.locator(".player-role").allInnerTexts()) {
       dealt.set(role, (dealt.get(role) ?? 0) + 1);
