@@ -527,6 +527,19 @@ export const translationKeys = [
   "undoLastPhaseContent",
   "snackBarCanNotUndoTitle",
   "snackBarCanNotUndoContent",
+  "voiceNarration",
+  "voiceNarrationOnTitle",
+  "voiceNarrationOffTitle",
+  "voiceNarrationOnSub",
+  "voiceNarrationOffSub",
+  "voiceNarrationNoSpeech",
+  "voiceNarrationNoVoice",
+  "narrationRateTitle",
+  "narrationRateSub",
+  "narrationRateSlow",
+  "narrationRateNormal",
+  "narrationRateFast",
+  "replayNarration",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
