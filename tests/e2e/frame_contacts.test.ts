@@ -76,4 +76,52 @@ describe("contacts", () => {
     );
     await context.close();
   });
+
+  it("takes a picked contact's first number as its mobile number where the browser has a contact picker", async () => {
+    const context = await phoneContext(browser);
+    // Headless Chromium has no contact picker; this stands in for Android Chrome's.
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, "contacts", {
+        value: {
+          select: async () => [
+            { name: ["Mina"], tel: ["010-2222-3333", "02-444-5555"] },
+            { name: ["No Number"], tel: [] },
+          ],
+        },
+      });
+    });
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    await page.getByRole("switch", { name: koKR.supportSms }).click();
+    await page.getByRole("button", { name: koKR.openSettings }).click();
+    await page.getByRole("button", { name: "연락처에서 고르기" }).click();
+    const offered = page.getByRole("list", { name: "연락처를 가져왔습니다" });
+    await offered.waitFor();
+    expect(await offered.getByRole("listitem").allInnerTexts()).toEqual([
+      expect.stringMatching(/^Mina\s+010-2222-3333$/),
+    ]);
+    await context.close();
+  });
+
+  it("with SMS on, reads the granted contacts at start and says so when there are none", async () => {
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    const sms = page.getByRole("switch", { name: koKR.supportSms });
+    await sms.click();
+    await page.getByRole("button", { name: koKR.openSettings }).click();
+    await page.getByLabel("vCard 파일 불러오기").setInputFiles({
+      name: "empty.vcf",
+      mimeType: "text/vcard",
+      buffer: Buffer.from("BEGIN:VCARD\r\nVERSION:3.0\r\nEND:VCARD\r\n"),
+    });
+    await page.getByRole("button", { name: "닫기" }).click();
+    await sms.click();
+    await expect.poll(() => sms.getAttribute("aria-checked")).toBe("true");
+
+    await page.getByRole("button", { name: koKR.backToHome }).click();
+    await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.emptyContacts);
+    await page.locator(".screen-home .home-menu").waitFor();
+    await context.close();
+  });
 });
