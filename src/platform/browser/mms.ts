@@ -1,7 +1,7 @@
 import { domToBlob } from "modern-screenshot";
 import type { HandOverResult } from "../../core/controller/index.ts";
 import { debugLog } from "../../core/debug_log.ts";
-import { followLink, handOverSms } from "./sms.ts";
+import { followLink, handOverSms, smsNumber } from "./sms.ts";
 
 /** The name the card picture travels under. */
 export const cardPictureName = "image.png";
@@ -65,6 +65,7 @@ export async function handOverMms(
       return { kind: "refused", reason: errorName(error) };
     }
   }
+  if (smsNumber(phoneNumber) === "") return { kind: "refused", reason: "no phone number" };
   try {
     downloadPicture(file);
   } catch (error) {
