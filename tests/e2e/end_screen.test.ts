@@ -231,15 +231,31 @@ describe("end screen", () => {
     await context.close();
   });
 
-  it("has no serious accessibility violation on the screen and in the winners' list", async () => {
+  it("has no serious accessibility violation on the screen, in the failed-save note and in every dialog it opens", async () => {
     const context = await phoneContext(browser, "en-US");
     const page = await openHomeWithEntry(context, server.url);
+    await failArchiveWrites(page, 1);
     await openFinishedGame(page, villagerVictory);
-    await page.locator(".notice").waitFor();
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole("button", { name: en.winnerList }).tap();
-    await page.getByRole("dialog").locator(".winner-list-row").first().waitFor();
-    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole("button", { name: "Save again" }).waitFor();
+    const found: Record<string, string[]> = { screen: await seriousViolations(page) };
+    const dialogs: [string, string][] = [
+      ["winners", en.winnerList],
+      ["losers", en.loserList],
+      ["seat circle", en.playerLayout],
+      ["log", en.gameLog],
+      ["werewolves", `${en.werewolf} 0`],
+      ["villagers", `${en.villager} 3`],
+    ];
+    for (const [name, button] of dialogs) {
+      await page.getByRole("button", { name: button, exact: true }).tap();
+      const dialog = page.getByRole("dialog");
+      await dialog.waitFor();
+      await page.waitForTimeout(250);
+      found[name] = await seriousViolations(page);
+      await dialog.getByRole("button", { name: "Close" }).tap();
+      await dialog.waitFor({ state: "detached" });
+    }
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
     await context.close();
   });
 });
