@@ -100,6 +100,8 @@ describe("settings screen", () => {
   it("answers the back gesture with its notice only and leaves through Back to Home", async () => {
     const context = await phoneContext(browser);
     const page = await openHome(context, server.url);
+    // A back on the first screen has nothing to close; the app must still catch the next ones.
+    await pressBack(page);
     await page.getByRole("button", { name: koKR.setting }).click();
     await pressBack(page);
     await pressBack(page);

@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { ensureHistoryBuffer } from "./navigator.tsx";
 import { useLocale } from "./use_locale.ts";
 
 export type DialogKind = "dialog" | "sheet" | "fullscreen";
@@ -78,6 +79,8 @@ export function showDialog<T>(
         returnFocus: typeof document === "undefined" ? null : document.activeElement,
       },
     ];
+    // The back gesture must reach the dialog even after a back on the first screen used up the spare entry.
+    ensureHistoryBuffer();
     changed();
   });
 }

@@ -64,6 +64,7 @@ export function replaceScreen(build: () => ReactNode, transition: Transition = "
   const top = live[live.length - 1];
   top?.resolve(undefined);
   entries = [...entries.filter((entry) => entry !== top), makeEntry(build, transition, () => {})];
+  ensureHistoryBuffer();
   changed();
 }
 
@@ -71,6 +72,7 @@ export function replaceScreen(build: () => ReactNode, transition: Transition = "
 export function replaceAllScreens(build: () => ReactNode, transition: Transition = "fade"): void {
   for (const entry of entries) entry.resolve(undefined);
   entries = [makeEntry(build, transition, () => {})];
+  ensureHistoryBuffer();
   changed();
 }
 
@@ -114,13 +116,15 @@ export function backOnScreens(): boolean {
 // second back leaves the page as it would leave a native app.
 const spareState = { noctova: "spare" } as const;
 let backHandler: () => boolean = backOnScreens;
+let bound = false;
 
 function isSpare(state: unknown): boolean {
   return typeof state === "object" && state !== null && (state as { noctova?: string }).noctova === "spare";
 }
 
-function ensureHistoryBuffer(): void {
-  if (typeof history === "undefined" || isSpare(history.state)) return;
+/** Puts the spare entry back if a back action used it up, so the next back reaches the app. */
+export function ensureHistoryBuffer(): void {
+  if (typeof history === "undefined" || !bound || isSpare(history.state)) return;
   history.pushState(spareState, "");
 }
 
@@ -131,6 +135,7 @@ function onPopState(): void {
 /** Binds the back gesture to `handler` (the dialog host's back first, then the screens). */
 export function bindHistory(handler: () => boolean): () => void {
   backHandler = handler;
+  bound = true;
   if (!isSpare(history.state)) {
     history.replaceState({ noctova: "base" }, "");
     history.pushState(spareState, "");
@@ -139,6 +144,7 @@ export function bindHistory(handler: () => boolean): () => void {
   return () => {
     window.removeEventListener("popstate", onPopState);
     backHandler = backOnScreens;
+    bound = false;
   };
 }
 
