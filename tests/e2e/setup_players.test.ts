@@ -14,6 +14,7 @@ import {
   openRegistration,
   startPreviewOfBuild,
   turnOnKakao,
+  turnOnSms,
   typeNames,
 } from "../support/setup_flow.ts";
 import { openHome } from "./frame_support.ts";
@@ -123,18 +124,7 @@ describe("player registration", () => {
   it("offers a vCard's mobile contacts, keeps a contact chosen twice once, and names every repeated name", async () => {
     const context = await phoneContext(browser);
     const page = await openHome(context, server.url);
-    await page.getByRole("button", { name: koKR.setting }).tap();
-    const sms = page.getByRole("switch", { name: koKR.supportSms });
-    await sms.tap();
-    await page.getByRole("button", { name: koKR.openSettings }).tap();
-    await page.getByLabel("vCard 파일 불러오기").setInputFiles({
-      name: "contacts.vcf",
-      mimeType: "text/vcard",
-      buffer: Buffer.from(addressBook),
-    });
-    await page.getByRole("button", { name: "닫기" }).tap();
-    await sms.tap();
-    await expect.poll(() => sms.getAttribute("aria-checked")).toBe("true");
+    await turnOnSms(page, addressBook);
     await page.getByRole("button", { name: koKR.backToHome }).tap();
     await page.locator(".screen-home .home-menu").waitFor();
     await openRegistration(page);
@@ -240,6 +230,36 @@ describe("player registration with messenger friends", () => {
     await typeNames(page, "가;나;다");
     await page.getByRole("button", { name: koKR.confirm }).tap();
     expect(await seatChips(page)).toEqual(["1.민지", "2.소라", "3.가", "4.나", "5.다"]);
+    await context.close();
+  });
+
+  it("opens no login window on the home screen; registration logs in and offers contacts and friends", async () => {
+    kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
+    kakao.friendsError = null;
+    kakao.denyLogin = false;
+    const tokensBefore = kakao.tokenCount;
+    const context = await phoneContext(browser);
+    const page = await openHome(context, server.url);
+    await turnOnSms(page, addressBook);
+    await turnOnKakao(page);
+    // Back on the home screen after a tap, with both sources on: the contacts are read, the
+    // messenger is left alone until the moderator registers players.
+    await page.waitForTimeout(500);
+    expect(context.pages()).toHaveLength(1);
+    expect(kakao.tokenCount).toBe(tokensBefore);
+
+    await openRegistration(page);
+    expect(kakao.tokenCount).toBe(tokensBefore + 1);
+    expect(await friendField(page).innerText()).toBe(koKR.selectFromKakao);
+    await page.getByRole("button", { name: koKR.selectFromContacts }).tap();
+    await page.getByRole("dialog").getByRole("checkbox", { name: "Jane Doe" }).check();
+    await page.getByRole("dialog").getByRole("button", { name: koKR.confirm }).tap();
+    await friendField(page).tap();
+    await page.getByRole("dialog").getByRole("checkbox", { name: "민지" }).check();
+    await page.getByRole("dialog").getByRole("button", { name: koKR.confirm }).tap();
+    await typeNames(page, "가;나;다");
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await seatChips(page)).toEqual(["1.Jane Doe", "2.민지", "3.가", "4.나", "5.다"]);
     await context.close();
   });
 

@@ -42,9 +42,10 @@ export async function noticeText(page: Page): Promise<{ title: string; message: 
   };
 }
 
-/** Turns the messenger on in the settings and comes back to a new home screen. */
+/** Turns the messenger on in the settings (opened from home unless open) and comes back to a new home screen. */
 export async function turnOnKakao(page: Page, texts: Texts = koKR): Promise<void> {
-  await page.getByRole("button", { name: texts.setting }).tap();
+  if ((await page.locator(".screen-settings").count()) === 0)
+    await page.getByRole("button", { name: texts.setting }).tap();
   const kakao = page.getByRole("switch", { name: texts.supportKakao });
   await kakao.tap();
   for (let tries = 0; (await kakao.getAttribute("aria-checked")) !== "true"; tries++) {
@@ -53,6 +54,30 @@ export async function turnOnKakao(page: Page, texts: Texts = koKR): Promise<void
   }
   await page.getByRole("button", { name: texts.backToHome }).tap();
   await page.locator(".screen-home .home-menu").waitFor();
+}
+
+/**
+ * Grants the contacts of a vCard file and turns SMS on in the settings, staying on the settings
+ * screen.
+ */
+export async function turnOnSms(page: Page, vcard: string, texts: Texts = koKR): Promise<void> {
+  await page.getByRole("button", { name: texts.setting }).tap();
+  const sms = page.getByRole("switch", { name: texts.supportSms });
+  await sms.tap();
+  await page.getByRole("button", { name: texts.openSettings }).tap();
+  await page.locator('[data-testid="vcard-input"]').setInputFiles({
+    name: "contacts.vcf",
+    mimeType: "text/vcard",
+    buffer: Buffer.from(vcard),
+  });
+  await page.locator('[data-testid="vcard-input"]').waitFor({ state: "detached" });
+  const dialog = page.getByRole("dialog");
+  if ((await dialog.count()) > 0) await dialog.getByRole("button").last().tap();
+  await sms.tap();
+  for (let tries = 0; (await sms.getAttribute("aria-checked")) !== "true"; tries++) {
+    if (tries > 50) throw new Error("the SMS switch did not turn on");
+    await page.waitForTimeout(50);
+  }
 }
 
 async function freePort(): Promise<number> {

@@ -191,7 +191,8 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
   async function readFriends(): Promise<void> {
     update({ kakaoResultCode: KakaoResultCode.Undefined });
     const friends: FriendInfo[] = [];
-    const code = await fetchKakaoFriends(friends);
+    // This screen is where the moderator uses the messenger: it may open the login window.
+    const code = await fetchKakaoFriends(friends, { allowLoginWindow: true });
     if (open.current) update({ kakaoResultCode: code, friendList: friends });
   }
 

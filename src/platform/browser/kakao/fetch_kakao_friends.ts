@@ -2,11 +2,20 @@ import { debugLog } from "../../../core/debug_log.ts";
 import { FriendInfo, KakaoResultCode } from "../../../core/model/index.ts";
 import { requestFriends } from "./kakao_api.ts";
 import { kakaoConfig } from "./kakao_config.ts";
-import { loginWithKakao } from "./kakao_login.ts";
+import { currentAccessToken, loginWithKakao } from "./kakao_login.ts";
 import { withToken } from "./with_token.ts";
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+export interface FetchKakaoFriendsOptions {
+  /**
+   * Whether a missing login may open the messenger's login window (do so only for a screen
+   * that exists to use the messenger, right after a tap). Without it only a login of this
+   * page's life is used, and none counts as a failed login.
+   */
+  readonly allowLoginWindow?: boolean;
 }
 
 /**
@@ -14,9 +23,14 @@ function reason(error: unknown): string {
  * that messages are addressed to) and answers how it went: a failed login, a failed or
  * list-less friends call, an empty list, or success.
  */
-export async function fetchKakaoFriends(list: FriendInfo[]): Promise<KakaoResultCode> {
+export async function fetchKakaoFriends(
+  list: FriendInfo[],
+  options: FetchKakaoFriendsOptions = {},
+): Promise<KakaoResultCode> {
   const config = kakaoConfig();
   try {
+    if (!options.allowLoginWindow && currentAccessToken() === null)
+      throw new Error("not logged in, and no login window asked for");
     await loginWithKakao(config);
     debugLog("fetchKakaoFriends", "카카오톡으로 로그인 성공");
   } catch (error) {
