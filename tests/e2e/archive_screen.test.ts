@@ -183,6 +183,24 @@ describe("archive screen", () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData))
       .toEqual([{ text: threeGames[2].history }]);
+    expect(await page.locator(".notice").count()).toBe(0);
+    await context.close();
+  });
+
+  it("copies the log to the clipboard and says so where the browser has no share sheet", async () => {
+    const context = await phoneContext(browser, "en-US");
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const page = await openHomeWithEntry(context, server.url);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+    await addGames(page, threeGames);
+    await openArchive(page);
+    await page.getByRole("button", { name: `${en.gameLog} 3` }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Share" }).tap();
+    expect(await noticeText(page)).toEqual({
+      title: "Copied!",
+      message: "The game log has been copied to the clipboard.",
+    });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(threeGames[0].history);
     await context.close();
   });
 

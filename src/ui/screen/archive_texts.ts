@@ -1,7 +1,7 @@
 import { currentLocale } from "../../core/i18n/index.ts";
 
-// Texts that only the web version's archive writes need: what the moderator is told when a
-// write to the archive fails, and the accessible names of the archive's icon buttons. Every
+// Texts that only the web version's archive needs: what the moderator is told when a write to
+// the archive fails or a log could only be copied, and the accessible names of icon buttons. Every
 // one exists in all three languages.
 const texts = {
   saveFailedTitle: { ko: "저장 실패!", ja: "保存できませんでした！", en: "Not saved!" },
@@ -27,6 +27,19 @@ const texts = {
     ko: "게임 데이터를 삭제하지 못했습니다. 다시 시도해 주세요.",
     ja: "ゲームデータを削除できませんでした。もう一度お試しください。",
     en: "The game data could not be deleted. Please try again.",
+  },
+  share: { ko: "공유", ja: "共有", en: "Share" },
+  logCopiedTitle: { ko: "복사 완료!", ja: "コピーしました！", en: "Copied!" },
+  logCopiedContent: {
+    ko: "게임 기록을 클립보드에 복사했습니다.",
+    ja: "ゲームログをクリップボードにコピーしました。",
+    en: "The game log has been copied to the clipboard.",
+  },
+  shareFailedTitle: { ko: "공유 실패!", ja: "共有できませんでした！", en: "Not shared!" },
+  shareFailedContent: {
+    ko: "이 브라우저에서는 게임 기록을 공유하거나 복사할 수 없습니다. 기록을 길게 눌러 직접 복사해 주세요.",
+    ja: "このブラウザではゲームログの共有もコピーもできません。ログを長押しして直接コピーしてください。",
+    en: "This browser can neither share nor copy the game log. Press and hold the log to copy it yourself.",
   },
   sortNewestFirst: { ko: "최신 게임부터", ja: "新しい順", en: "Newest first" },
   sortOldestFirst: { ko: "오래된 게임부터", ja: "古い順", en: "Oldest first" },

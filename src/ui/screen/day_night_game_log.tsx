@@ -1,18 +1,19 @@
 import { t } from "../../core/i18n/index.ts";
 import { calcPlayingTime } from "../../core/store/index.ts";
+import { shareText } from "../../platform/browser/share_text.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
+import { showSnackBar } from "../app/notifier.tsx";
 import { Glyph } from "../widget/glyph.tsx";
+import { archiveText } from "./archive_texts.ts";
 import { CloseCross } from "./day_night_dialog_parts.tsx";
 
-/** Hands the log to the share sheet, or to the clipboard where the browser has no share sheet. */
-async function shareText(text: string): Promise<void> {
-  try {
-    if (typeof navigator.share === "function") await navigator.share({ text });
-    else await navigator.clipboard?.writeText(text);
-  } catch {
-    // Dismissed by the moderator or refused by the browser: nothing to do.
-  }
+/** Hands the log to the share sheet, or to the clipboard where there is none, and says which. */
+async function shareLog(text: string): Promise<void> {
+  const outcome = await shareText(text);
+  if (outcome === "copied") showSnackBar(archiveText("logCopiedTitle"), archiveText("logCopiedContent"));
+  else if (outcome === "unavailable")
+    showSnackBar(archiveText("shareFailedTitle"), archiveText("shareFailedContent"));
 }
 
 /**
@@ -31,8 +32,8 @@ export function showGameLog(history: string, playingTimeInSeconds: number): Prom
             <button
               type="button"
               className="icon-button"
-              aria-label="Share"
-              onClick={() => void shareText(history)}
+              aria-label={archiveText("share")}
+              onClick={() => void shareLog(history)}
             >
               <Glyph name="share" size={40} color="#fff" />
             </button>
