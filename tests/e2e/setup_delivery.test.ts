@@ -75,6 +75,7 @@ async function deliveryContext(browser: Browser, mode: ShareMode = "noFiles"): P
           type: file.type,
           head: [...bytes.slice(0, 8)],
           width: bitmap.width,
+          height: bitmap.height,
           text: data.text,
         };
         if (shareMode === "refuses") throw new DOMException("no activation", "NotAllowedError");
@@ -198,6 +199,12 @@ describe("role delivery", () => {
     const context = await deliveryContext(browser, "shares");
     const page = await openDelivery(context, server.url);
     await openContactCard(page, "Cy");
+    const card = await page
+      .locator(".role-card")
+      .evaluate((el) => ({
+        width: (el as HTMLElement).offsetWidth,
+        height: (el as HTMLElement).offsetHeight,
+      }));
     await tapDialogButton(page, "MMS");
     await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
     const shared = await page.evaluate(
@@ -205,8 +212,8 @@ describe("role delivery", () => {
     );
     expect(shared).toMatchObject({ name: "image.png", type: "image/png", text: expectedMessage("Cy") });
     expect(shared.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    // Drawn at twice the card's size.
-    expect(shared.width as number).toBeGreaterThan(500);
+    // The whole card, drawn at twice its size (also while the dialog was still zooming in).
+    expect([shared.width, shared.height]).toEqual([card.width * 2, card.height * 2]);
     expect(await isTicked(page, "Cy")).toBe(true);
     await context.close();
   });

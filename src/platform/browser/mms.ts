@@ -15,7 +15,14 @@ export async function captureCard(
   backgroundColor = "#070527",
 ): Promise<Uint8Array | null> {
   try {
-    const blob = await domToBlob(element, { type: "image/png", scale: 2, backgroundColor });
+    // The layout size, not the drawn one: a dialog still zooming in would shrink the picture.
+    const blob = await domToBlob(element, {
+      type: "image/png",
+      scale: 2,
+      backgroundColor,
+      width: element.offsetWidth,
+      height: element.offsetHeight,
+    });
     if (blob.size === 0) return null;
     return new Uint8Array(await blob.arrayBuffer());
   } catch (error) {
