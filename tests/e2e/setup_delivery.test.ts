@@ -199,12 +199,10 @@ describe("role delivery", () => {
     const context = await deliveryContext(browser, "shares");
     const page = await openDelivery(context, server.url);
     await openContactCard(page, "Cy");
-    const card = await page
-      .locator(".role-card")
-      .evaluate((el) => ({
-        width: (el as HTMLElement).offsetWidth,
-        height: (el as HTMLElement).offsetHeight,
-      }));
+    const card = await page.locator(".role-card").evaluate((el) => ({
+      width: (el as HTMLElement).offsetWidth,
+      height: (el as HTMLElement).offsetHeight,
+    }));
     await tapDialogButton(page, "MMS");
     await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
     const shared = await page.evaluate(
