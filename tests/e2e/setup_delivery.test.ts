@@ -162,7 +162,7 @@ describe("role delivery", () => {
     await server?.stop();
   });
 
-  it("lists every player with his role and the way he is reached", async () => {
+  it("lists every player with his role and the way he is reached, and helps with the Korean example", async () => {
     const context = await deliveryContext(browser);
     const page = await openDelivery(context, server.url);
     expect(await page.locator(".player-name").allInnerTexts()).toEqual(table.map((p) => p.name));
@@ -174,6 +174,11 @@ describe("role delivery", () => {
       "Di",
     ]);
     expect(await page.locator(".delivered-check:checked").count()).toBe(0);
+
+    await page.locator(".app-bar .icon-button").tap();
+    const help = page.getByRole("dialog");
+    expect(await help.getByRole("heading").first().innerText()).toBe(t("messageSendTitle"));
+    expect(await help.locator("img").getAttribute("src")).toMatch(/mms_message_kor\.\w+$/);
     await context.close();
   });
 
