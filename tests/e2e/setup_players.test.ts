@@ -12,6 +12,7 @@ import {
   chipsOf,
   noticeText,
   openRegistration,
+  seriousAccessibilityFindings,
   startPreviewOfBuild,
   turnOnKakao,
   turnOnSms,
@@ -97,6 +98,7 @@ describe("player registration", () => {
     await openRegistration(page);
     await typeNames(page, "  Ann ;Bo;   Cy Park ;");
     expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park"]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     // Only separators and blanks: the input-error notice, and the dialog stays for a correction.
     await typeNames(page, " ; ;");

@@ -7,7 +7,12 @@ import {
   type PreviewServer,
   phoneContext,
 } from "../support/browser.ts";
-import { openRegistration, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
+import {
+  openRegistration,
+  seriousAccessibilityFindings,
+  startPreviewOfBuild,
+  typeNames,
+} from "../support/setup_flow.ts";
 import { openHome, pressBack } from "./frame_support.ts";
 
 const seatScreen = ".screen-slot:not([aria-hidden]) .screen-player-seat";
@@ -70,6 +75,7 @@ describe("seat order", () => {
 
     await page.getByRole("button", { name: "2.B" }).tap();
     expect(await chosenChips(page)).toEqual(["2.B"]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await page.getByRole("button", { name: "5.E" }).tap();
     expect(await chipTexts(page)).toEqual(["1.A", "2.E", "3.C", "4.D", "5.B"]);
     expect(await chosenChips(page)).toEqual([]);

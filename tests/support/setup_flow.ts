@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import type { Page, PreviewServer } from "./browser.ts";
 
@@ -78,6 +79,16 @@ export async function turnOnSms(page: Page, vcard: string, texts: Texts = koKR):
     if (tries > 50) throw new Error("the SMS switch did not turn on");
     await page.waitForTimeout(50);
   }
+}
+
+/** The serious and critical accessibility findings on the page as it is drawn now. */
+export async function seriousAccessibilityFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
 }
 
 async function freePort(): Promise<number> {
