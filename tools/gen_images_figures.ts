@@ -195,19 +195,25 @@ export interface Wolf {
 /** A wolf's head and ruff, front-on. */
 export function wolf(w: Wolf): string {
   const ruff = `<path d="M22 214 C24 170 56 150 100 150 C144 150 176 170 178 214Z" fill="${w.fur}" ${outline}/><path d="M50 176 L60 166 L64 180 L76 166 L80 182 L92 168 L100 186 L108 168 L120 182 L124 166 L136 180 L140 166 L150 176 C136 194 64 194 50 176Z" fill="${w.furLight}" opacity="0.9"/>`;
-  const earTop = w.heavy ? 52 : 44;
+  const earTop = w.heavy ? 52 : w.cub ? 60 : 44;
   const ears = `<path d="M62 98 L66 ${earTop} L94 80Z M138 98 L134 ${earTop} L106 80Z" fill="${w.fur}" ${outline}/><path d="M68 90 L70 ${earTop + 14} L86 82Z M132 90 L130 ${earTop + 14} L114 82Z" fill="${w.furDark}"/>`;
   const head = `<path d="M56 112 C54 76 146 76 144 112 C148 132 134 152 120 162 L100 172 L80 162 C66 152 52 132 56 112Z" fill="${w.fur}" ${outline}/><path d="M56 112 L46 124 L58 126 L50 138 L64 136 Z M144 112 L154 124 L142 126 L150 138 L136 136Z" fill="${w.fur}" ${thin}/><path d="M92 82 L100 100 L108 82 C104 80 96 80 92 82Z" fill="${w.furDark}" opacity="0.8"/>`;
   const muzzle = `<path d="M82 128 C82 114 118 114 118 128 L114 156 C108 166 92 166 86 156Z" fill="${w.furLight}" ${thin}/>`;
   const nose = `<path d="M91 138 C91 133 109 133 109 138 C109 143 104 146 100 147 C96 146 91 143 91 138Z" fill="#1a1020"/><ellipse cx="96" cy="136.5" rx="2.4" ry="1.3" fill="#fff" opacity="0.5"/>`;
+  const cubEye = (x: number) =>
+    `<circle cx="${x}" cy="114" r="8" fill="${w.eyeColor}" ${thin}/><circle cx="${x}" cy="115" r="4.6" fill="#120a10"/><circle cx="${x + 2}" cy="112" r="2" fill="#fff"/>`;
   const eye = (x: number, flip: number) =>
-    w.eyes === "closed"
-      ? `<path d="M${x - 9 * flip} 114 Q${x} 119 ${x + 9 * flip} 112" fill="none" ${outline}/>`
-      : `<path d="M${x - 10 * flip} 116 Q${x - 2 * flip} 104 ${x + 10 * flip} 110 Q${x + 2 * flip} 120 ${x - 10 * flip} 116Z" fill="${w.eyeColor}" ${thin}/><ellipse cx="${x}" cy="113" rx="1.6" ry="4" fill="#120a10"/><circle cx="${x}" cy="113" r="9" fill="${w.eyeColor}" opacity="0.18"/>`;
+    w.cub
+      ? cubEye(x)
+      : w.eyes === "closed"
+        ? `<path d="M${x - 9 * flip} 114 Q${x} 119 ${x + 9 * flip} 112" fill="none" ${outline}/>`
+        : `<path d="M${x - 10 * flip} 116 Q${x - 2 * flip} 104 ${x + 10 * flip} 110 Q${x + 2 * flip} 120 ${x - 10 * flip} 116Z" fill="${w.eyeColor}" ${thin}/><ellipse cx="${x}" cy="113" rx="1.6" ry="4" fill="#120a10"/><circle cx="${x}" cy="113" r="9" fill="${w.eyeColor}" opacity="0.18"/>`;
   const brow = w.heavy
     ? `<path d="M68 104 L92 110 M132 104 L108 110" stroke="${w.furDark}" stroke-width="5" stroke-linecap="round"/>`
     : "";
-  let jaws = `<path d="M92 152 Q100 158 108 152" fill="none" ${thin}/>`;
+  let jaws = w.cub
+    ? `<path d="M97 155 Q100 166 103 155Z" fill="#e8607a" ${line(1.2)}/><path d="M90 151 Q95 157 100 153 Q105 157 110 151" fill="none" ${thin}/>`
+    : `<path d="M92 152 Q100 158 108 152" fill="none" ${thin}/>`;
   if (w.jaws === "open") {
     jaws = `<path d="M86 152 Q100 176 114 152 Q100 160 86 152Z" fill="#6a1424" ${thin}/><path d="M88 153 L91 162 L94 155Z M112 153 L109 162 L106 155Z" fill="#fff"/>`;
   } else if (w.jaws === "wide") {

@@ -176,7 +176,7 @@ function tribalMask(): string {
 }
 
 function wolfShadow(): string {
-  return `<g opacity="0.55"><path d="M30 200 C34 150 52 120 62 100 L58 60 L78 86 C90 80 110 80 122 86 L142 60 L138 100 C148 120 166 150 170 200Z" fill="#2a0a2a"/><path d="M72 100 L84 104 M128 100 L116 104" stroke="#f2b46a" stroke-width="3" stroke-linecap="round"/></g>`;
+  return `<g opacity="0.9" transform="translate(100 118) scale(1.2) translate(-100 -150)"><path d="M30 200 C34 150 52 120 62 100 L58 60 L78 86 C90 80 110 80 122 86 L142 60 L138 100 C148 120 166 150 170 200Z" fill="#12061e"/></g>`;
 }
 
 function thirdEye(): string {
