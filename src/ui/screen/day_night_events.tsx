@@ -82,7 +82,7 @@ export function showVictimHistory(game: DataController): Promise<unknown> {
     (close) => (
       <AppDialog
         title={`- ${t("deadManHistory")} -`}
-        className="action-dialog info-dialog"
+        className="action-dialog"
         scrollable
         actions={<CloseCross onTap={() => close()} />}
       >

@@ -13,7 +13,8 @@ import { type CharacterItem, CharacterType } from "../../core/model/index.ts";
 import { getCharacterName } from "../../core/repository/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
-import { ReadAloud, SecretNote } from "../widget/read_aloud.tsx";
+import { AnimatedSpeaking } from "../widget/animated_speaking.tsx";
+import { SecretNote } from "../widget/read_aloud.tsx";
 import {
   ActionTitle,
   CloseCross,
@@ -127,8 +128,13 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
         className="action-dialog close-eyes-dialog"
         actions={<DialogButton label={t("confirm")} onTap={() => close()} />}
       >
-        <ReadAloud text={sentence} />
-        {withDreamWolfLine && <ReadAloud text={t("dreamWolfNoti")} animated={false} />}
+        <div className="read-aloud">
+          <AnimatedSpeaking />
+          <div className="read-aloud-lines">
+            <p className="read-aloud-text">{sentence}</p>
+            {withDreamWolfLine && <p className="read-aloud-text">{t("dreamWolfNoti")}</p>}
+          </div>
+        </div>
       </AppDialog>
     ),
     gameDialogOptions,
