@@ -270,7 +270,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       <div className="setup-body">
         <p className="setup-description">{t("selectCharactersContent")}</p>
         <hr />
-        <div className="tab-buttons" role="tablist">
+        <div className="tab-buttons">
           {categoryTabs.map((tab) => (
             <TabButton key={tab} controller={controller} tab={tab} onTap={() => goToTab(tab)} />
           ))}
@@ -282,13 +282,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
               isCategoryInTab(item.category, tab),
             );
             return (
-              <ul
-                key={tab}
-                className="tab-page"
-                role="tabpanel"
-                aria-label={t(tabLabels[tab].key)}
-                data-tab={tab}
-              >
+              <ul key={tab} className="tab-page" aria-label={t(tabLabels[tab].key)} data-tab={tab}>
                 {entries.map((item, index) => (
                   <li key={item.name}>
                     <CharacterTile
