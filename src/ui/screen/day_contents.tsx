@@ -9,6 +9,7 @@ import { useController } from "../app/use_controller.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { CandidateCard } from "../widget/candidate_card.tsx";
 import { Glyph } from "../widget/glyph.tsx";
+import { Narrated } from "../widget/narration.tsx";
 import { getIcon } from "../widget/role_icon.tsx";
 import { DiscussionTimer } from "./day_discussion_timer.tsx";
 import { ReadAloudBox } from "./day_night_read_aloud_box.tsx";
@@ -80,6 +81,10 @@ function VoteView({ state }: { state: DayNightScreenState }) {
         <li>{t("dayInstruction4")}</li>
         <li>{t("dayInstruction5")}</li>
       </ol>
+      <Narrated
+        lines={[t("dayInstruction3"), t("dayInstruction4"), t("dayInstruction5")]}
+        active={state.crossFadeState === "vote"}
+      />
       <BouncingButton
         {...discussionButton}
         label={t("additionalDiscussion")}

@@ -5,6 +5,7 @@ import type { ContactInfo } from "../../core/model/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { replaceAllScreens } from "../app/navigator.tsx";
+import { Narrated } from "../widget/narration.tsx";
 import { playerInfoDialogContainer } from "../widget/player_info_dialog.tsx";
 import { getSpeakingIcon, getSpeakingOffIcon } from "../widget/speaking_icons.tsx";
 import { CloseCross, DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
@@ -29,7 +30,10 @@ function EventBlock({
   const heading = { dead: "deadEvent", roleChange: "roleChangeEvent", wakeUp: "wakeUpEvent" }[kind];
   return (
     <section className={`event-block event-${kind}`}>
-      <span className="event-block-icon">{readAloud ? getSpeakingIcon() : getSpeakingOffIcon()}</span>
+      <span className="event-block-icon">
+        {readAloud ? getSpeakingIcon() : getSpeakingOffIcon()}
+        {readAloud && <Narrated lines={lines} />}
+      </span>
       <h3 className="event-block-heading">{t(heading)}</h3>
       <p className={readAloud ? "event-block-text read-aloud-plain" : "event-block-text"}>
         {numberedText(lines)}

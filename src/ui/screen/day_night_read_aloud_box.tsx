@@ -1,4 +1,5 @@
 import { AnimatedSpeaking } from "../widget/animated_speaking.tsx";
+import { Narrated } from "../widget/narration.tsx";
 
 /**
  * The box at the top of a phase: the sentences the moderator reads aloud to the table, yellow
@@ -9,6 +10,7 @@ export function ReadAloudBox({ large, lines }: { large: string; lines: readonly 
     <section className="read-aloud-box">
       <span className="read-aloud-box-icon">
         <AnimatedSpeaking />
+        <Narrated lines={[large, ...lines]} />
       </span>
       <p className="read-aloud-text read-aloud-large">{large}</p>
       {lines.map((line) => (

@@ -2,6 +2,7 @@ import type { IconKind, LineTone, TextLine } from "../../core/engine/index.ts";
 import { t } from "../../core/i18n/index.ts";
 import { AnimatedSpeaking } from "../widget/animated_speaking.tsx";
 import { Glyph } from "../widget/glyph.tsx";
+import { Narrated } from "../widget/narration.tsx";
 import { getSpeakingOffIcon } from "../widget/speaking_icons.tsx";
 
 const toneClass: Readonly<Record<LineTone, string>> = {
@@ -40,7 +41,10 @@ function Line({ line }: { line: TextLine }) {
   switch (line.kind) {
     case "text":
       return line.tone === "readAloud" ? (
-        <span className="text-line read-aloud-text">{withoutQuotes(line.text)}</span>
+        <>
+          <span className="text-line read-aloud-text">{withoutQuotes(line.text)}</span>
+          <Narrated lines={[withoutQuotes(line.text)]} />
+        </>
       ) : (
         <span className={`text-line ${toneClass[line.tone]} ${line.size === "huge" ? "line-huge" : ""}`}>
           {line.text}

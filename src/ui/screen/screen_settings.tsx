@@ -34,6 +34,7 @@ import { DiscussionTimePickerDialog } from "../widget/discussion_time_picker_dia
 import { Glyph } from "../widget/glyph.tsx";
 import { LanguageDropdown } from "../widget/language_dropdown.tsx";
 import { HomeScreen } from "./screen_home.tsx";
+import { NarrationRows } from "./settings_narration_rows.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
 export function flagOf(languageName: string): string {
@@ -151,7 +152,7 @@ interface SettingRowProps {
   control: ReactNode;
 }
 
-function SettingRow({ icon, title, subtitle, on = true, control }: SettingRowProps) {
+export function SettingRow({ icon, title, subtitle, on = true, control }: SettingRowProps) {
   return (
     <span className={on ? "setting-row" : "setting-row off"}>
       <span className="setting-icon">{icon}</span>
@@ -328,6 +329,7 @@ export function SettingScreen() {
               />
             }
           />
+          <NarrationRows />
           <SettingRow
             icon={<LanguageIcon language={state.language} />}
             title={t("languageTitle")}

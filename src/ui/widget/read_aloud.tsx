@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AnimatedSpeaking } from "./animated_speaking.tsx";
+import { Narrated } from "./narration.tsx";
 import { getSpeakingIcon, getSpeakingOffIcon } from "./speaking_icons.tsx";
 
 /** A sentence the moderator reads aloud: yellow, between quotation marks, beside the speaking icon. */
@@ -8,6 +9,7 @@ export function ReadAloud({ text, animated = true }: { text: string; animated?: 
     <div className="read-aloud">
       {animated ? <AnimatedSpeaking /> : getSpeakingIcon()}
       <span className="read-aloud-text">{text}</span>
+      <Narrated lines={[text]} />
     </div>
   );
 }

@@ -36,6 +36,7 @@ export class Narrator {
   private readonly queue: NarrationQueue | undefined;
   private readonly listeners = new Set<() => void>();
   private unlocked = false;
+  private version = 0;
 
   constructor(
     private readonly engine: SpeechEngine | undefined,
@@ -93,8 +94,14 @@ export class Narrator {
     return () => this.listeners.delete(listener);
   }
 
+  /** Grows at every `notify`, so a screen can tell that it has to be drawn again. */
+  getVersion(): number {
+    return this.version;
+  }
+
   /** Settings changed: what is queued is dropped when narration went off. */
   notify(): void {
+    this.version++;
     if (!this.isActive()) this.cancelAll();
     for (const listener of this.listeners) listener();
   }

@@ -1,0 +1,139 @@
+import type { BrowserContext, Page } from "../support/browser.ts";
+
+// The page's speech synthesiser replaced by a recorder: it "speaks" each utterance in a few
+// milliseconds, reports start, end and interruptions as a browser does, and keeps what it spoke.
+
+export interface SpokenUtterance {
+  text: string;
+  lang: string;
+  voice: string | undefined;
+  rate: number;
+}
+
+export const stubVoices = [
+  { name: "Stub Korean", lang: "ko-KR" },
+  { name: "Stub Japanese", lang: "ja-JP" },
+  { name: "Stub English", lang: "en-US" },
+];
+
+/** Installs the recording speech synthesiser in every page of the context; `voices` may be empty. */
+export async function recordSpeech(context: BrowserContext, voices = stubVoices): Promise<void> {
+  await context.addInitScript((voiceList) => {
+    interface StubUtterance {
+      text: string;
+      lang: string;
+      voice: { name: string } | null;
+      rate: number;
+      volume: number;
+      onstart: ((event: object) => void) | null;
+      onend: ((event: object) => void) | null;
+      onerror: ((event: { error: string }) => void) | null;
+    }
+    const spoken: object[] = [];
+    const waiting: StubUtterance[] = [];
+    let current: StubUtterance | null = null;
+    const voices = voiceList.map((voice, index) => ({
+      ...voice,
+      voiceURI: voice.name,
+      localService: true,
+      default: index === 0,
+    }));
+    function pump(): void {
+      if (current !== null) return;
+      const next = waiting.shift();
+      if (next === undefined) return;
+      current = next;
+      // The silent utterance that allows speech is not part of what the table hears.
+      if (next.text !== "") {
+        spoken.push({ text: next.text, lang: next.lang, voice: next.voice?.name, rate: next.rate });
+      }
+      setTimeout(() => {
+        if (current !== next) return;
+        next.onstart?.({});
+        setTimeout(() => {
+          if (current !== next) return;
+          current = null;
+          next.onend?.({});
+          pump();
+        }, 5);
+      }, 0);
+    }
+    const synthesis = Object.assign(new EventTarget(), {
+      getVoices: () => voices,
+      speak(utterance: StubUtterance) {
+        waiting.push(utterance);
+        pump();
+      },
+      cancel() {
+        const cut = [current, ...waiting.splice(0)].filter((each) => each !== null);
+        current = null;
+        for (const each of cut) setTimeout(() => each?.onerror?.({ error: "interrupted" }), 0);
+      },
+      get speaking() {
+        return current !== null;
+      },
+      get pending() {
+        return waiting.length > 0;
+      },
+    });
+    class Utterance {
+      lang = "";
+      voice: { name: string } | null = null;
+      rate = 1;
+      volume = 1;
+      onstart = null;
+      onend = null;
+      onerror = null;
+      constructor(public text: string) {}
+    }
+    Object.defineProperty(window, "speechSynthesis", { value: synthesis, configurable: true });
+    Object.defineProperty(window, "SpeechSynthesisUtterance", { value: Utterance, configurable: true });
+    Object.assign(window, { spokenUtterances: spoken });
+  }, voices);
+}
+
+/** A browser without speech at all. */
+export async function withoutSpeech(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    Object.defineProperty(window, "speechSynthesis", { value: undefined, configurable: true });
+    Object.defineProperty(window, "SpeechSynthesisUtterance", { value: undefined, configurable: true });
+  });
+}
+
+/** Waits until the recorder has nothing left to speak, then gives everything it spoke. */
+export async function spokenSoFar(page: Page): Promise<SpokenUtterance[]> {
+  await page.waitForFunction(() => {
+    const synthesis = window.speechSynthesis as SpeechSynthesis & { pending: boolean };
+    return !synthesis.speaking && !synthesis.pending;
+  });
+  // A line queued behind the one just ended starts on the next turn of the page.
+  await page.waitForTimeout(50);
+  await page.waitForFunction(() => !window.speechSynthesis.speaking && !window.speechSynthesis.pending);
+  return page.evaluate(() => (window as unknown as { spokenUtterances: SpokenUtterance[] }).spokenUtterances);
+}
+
+/**
+ * Puts the utterances back together into the lines they were cut from, following the lines
+ * expected: an utterance that does not continue the next expected line is kept as it is, so a
+ * comparison with the expected lines shows it.
+ */
+export function regroup(utterances: readonly string[], expected: readonly string[]): string[] {
+  const bare = (text: string) => text.replace(/\s+/g, "");
+  const lines: string[] = [];
+  let next = 0;
+  let buffer = "";
+  for (const utterance of utterances) {
+    buffer += utterance;
+    const line = expected[next];
+    if (line !== undefined && bare(line) === bare(buffer)) {
+      lines.push(line);
+      next++;
+      buffer = "";
+    } else if (line === undefined || !bare(line).startsWith(bare(buffer))) {
+      lines.push(buffer);
+      buffer = "";
+    }
+  }
+  if (buffer !== "") lines.push(buffer);
+  return lines;
+}
