@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeEngine } from "./fake_speech_engine.ts";
-import { NarrationQueue, type VoiceChoice } from "./narration_queue.ts";
+import { NarrationQueue, utteranceTimeoutMs, type VoiceChoice } from "./narration_queue.ts";
 import { splitForSpeech, utteranceBudget } from "./sentence_split.ts";
 
 const english: VoiceChoice = { lang: "en-US", voiceName: "Local English", rate: 1 };
@@ -11,6 +11,10 @@ function setup() {
 }
 
 describe("NarrationQueue", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("speaks the lines in order, one at a time, each with the language, voice and rate asked", () => {
     const { engine, queue } = setup();
     const spoken: string[] = [];
@@ -94,6 +98,20 @@ describe("NarrationQueue", () => {
     queue.resumeAfterTap();
     engine.drain(queue);
     expect(engine.texts()).toEqual(["First.", "First.", "Second.", "Third."]);
+  });
+
+  it("gives up on an utterance whose end is never reported and goes on", () => {
+    vi.useFakeTimers();
+    const { engine, queue } = setup();
+    queue.say(["Lost.", "Next."], english, { group: "night" });
+    vi.advanceTimersByTime(utteranceTimeoutMs - 1);
+    expect(engine.texts()).toEqual(["Lost."]);
+    vi.advanceTimersByTime(1);
+    expect(engine.texts()).toEqual(["Lost.", "Next."]);
+    engine.reportCutUtterances();
+    engine.end();
+    vi.advanceTimersByTime(utteranceTimeoutMs);
+    expect([queue.state, engine.cancels]).toEqual(["idle", 1]);
   });
 
   it.each([

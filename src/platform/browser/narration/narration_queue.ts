@@ -34,6 +34,23 @@ interface Entry {
 
 export type QueueState = "idle" | "speaking" | "refused";
 
+/** Timers of the queue's watchdog; the global ones unless a test gives its own. */
+export interface QueueTimers {
+  set(callback: () => void, milliseconds: number): unknown;
+  clear(timer: unknown): void;
+}
+
+const globalTimers: QueueTimers = {
+  set: (callback, milliseconds) => setTimeout(callback, milliseconds),
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Some engines now and then never report the end of an utterance; after this long the queue
+ * gives up on it and goes on, so one lost report does not silence the rest of the game.
+ */
+export const utteranceTimeoutMs = 30_000;
+
 export class NarrationQueue {
   private readonly entries: Entry[] = [];
   private current: Entry | undefined;
@@ -42,8 +59,12 @@ export class NarrationQueue {
   /** The browser refused speech until a tap allows it; the refused utterance waits at the head. */
   private refused = false;
   private readonly listeners = new Set<(spoken: string) => void>();
+  private watchdog: unknown;
 
-  constructor(private readonly engine: SpeechEngine) {}
+  constructor(
+    private readonly engine: SpeechEngine,
+    private readonly timers: QueueTimers = globalTimers,
+  ) {}
 
   get state(): QueueState {
     if (this.refused) return "refused";
@@ -103,6 +124,7 @@ export class NarrationQueue {
     if (this.entries.length === 0) this.refused = false;
     if (this.current && matches(this.current)) {
       this.generation++;
+      this.timers.clear(this.watchdog);
       this.current = undefined;
       this.engine.cancel();
       this.next();
@@ -118,9 +140,17 @@ export class NarrationQueue {
     const isLive = () => generation === this.generation;
     const finish = () => {
       if (!isLive()) return;
+      this.timers.clear(this.watchdog);
       this.current = undefined;
       this.next();
     };
+    this.watchdog = this.timers.set(() => {
+      if (!isLive()) return;
+      this.generation++;
+      this.current = undefined;
+      this.engine.cancel();
+      this.next();
+    }, utteranceTimeoutMs);
     this.engine.speak(entry.request, {
       onStart: () => {
         if (isLive()) for (const listener of this.listeners) listener(entry.request.text);
@@ -130,6 +160,7 @@ export class NarrationQueue {
         if (!isLive()) return;
         if (error === "not-allowed") {
           // Kept at the head: the next tap speaks it.
+          this.timers.clear(this.watchdog);
           this.current = undefined;
           this.refused = true;
           this.entries.unshift(entry);
