@@ -86,6 +86,31 @@ describe("home screen", () => {
     await context.close();
   });
 
+  it("keeps the screen awake, and asks again when the page is shown after the lock was dropped", async () => {
+    const context = await phoneContext(browser);
+    // Counts the app's requests and keeps the sentinels, so the test can drop one as hiding would.
+    await context.addInitScript(() => {
+      const calls: WakeLockSentinel[] = [];
+      const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+      Object.assign(window, { wakeLockCalls: calls });
+      navigator.wakeLock.request = async (type) => {
+        const sentinel = await request(type);
+        calls.push(sentinel);
+        return sentinel;
+      };
+    });
+    const page = await openHome(context, server.url);
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { wakeLockCalls: unknown[] }).wakeLockCalls.length);
+    await expect.poll(calls).toBe(1);
+    await page.evaluate(async () => {
+      await (window as unknown as { wakeLockCalls: WakeLockSentinel[] }).wakeLockCalls[0].release();
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect.poll(calls).toBe(2);
+    await context.close();
+  });
+
   it.each([
     ["日本語(JPN)", "en-US", jaJP],
     ["an unknown name", "fr-FR", enUS],
