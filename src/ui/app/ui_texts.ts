@@ -6,7 +6,6 @@ import { currentLocale } from "../../core/i18n/index.ts";
 const texts = {
   close: { ko: "닫기", ja: "閉じる", en: "Close" },
   help: { ko: "도움말", ja: "ヘルプ", en: "Help" },
-  notYetTitle: { ko: "준비 중", ja: "準備中", en: "Coming soon" },
   notYetBody: {
     ko: "이 화면은 아직 준비 중입니다.",
     ja: "この画面はまだ準備中です。",
@@ -37,7 +36,6 @@ const texts = {
     ja: "vCard(.vcf)ファイルを選んでください。",
     en: "Please choose a vCard (.vcf) file.",
   },
-  chooseLanguage: { ko: "언어 선택", ja: "言語の選択", en: "Choose the language" },
 } as const;
 
 export type UiTextKey = keyof typeof texts;
