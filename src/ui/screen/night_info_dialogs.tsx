@@ -14,6 +14,7 @@ import { getCharacterName } from "../../core/repository/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { AnimatedSpeaking } from "../widget/animated_speaking.tsx";
+import { Narrated } from "../widget/narration.tsx";
 import { SecretNote } from "../widget/read_aloud.tsx";
 import {
   ActionTitle,
@@ -134,6 +135,7 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
             <p className="read-aloud-text">{sentence}</p>
             {withDreamWolfLine && <p className="read-aloud-text">{t("dreamWolfNoti")}</p>}
           </div>
+          <Narrated lines={withDreamWolfLine ? [sentence, t("dreamWolfNoti")] : [sentence]} />
         </div>
       </AppDialog>
     ),
