@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { fill } from "../../src/core/i18n/lookup.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import { openRegistration, typeNames } from "../support/setup_flow.ts";
+import {
+  announcement,
+  buildFolder,
+  chooseOne,
+  chooseSettings,
+  closeEyes,
+  endPhase,
+  fillSlot,
+  gameContext,
+  noDialog,
+  openHomeScreen,
+  readLog,
+  tapButton,
+  tile,
+  toVote,
+} from "./game_support.ts";
+
+const en = enUS;
+const wolfRoles = ["Werewolf", "Wolf Cub", "Dire Wolf", "Big Bad Wolf", "Mystic Wolf", "Dream Wolf"];
+
+/** Waits until no screen or dialog is still moving in, so taps land where the boxes say. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+describe("a whole game from the home screen", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview(buildFolder);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("registers, seats, deals and delivers, then plays to the villagers' victory", async () => {
+    const context = await gameContext(await phoneContext(browser, "en-US"));
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await page.waitForFunction(() => "noctovaGame" in window);
+    await page.evaluate(() =>
+      (window as unknown as { noctovaGame: { seedRandom(seed: number): void } }).noctovaGame.seedRandom(2),
+    );
+
+    await openRegistration(page, en);
+    await typeNames(page, "Ann;Bob;Cat;Dan;Eve", en);
+    for (const screen of [".screen-player-seat", ".screen-character-select", ".screen-message-send"]) {
+      await page.getByRole("button", { name: en.confirm, exact: true }).tap();
+      await page.locator(screen).waitFor();
+      await settled(page);
+    }
+    const names = await page.locator(".player-name").allInnerTexts();
+    const roles = await page.locator(".player-role").allInnerTexts();
+    const wolves = names.filter((_, i) => wolfRoles.includes(roles[i]));
+    expect(wolves).toHaveLength(1);
+    const [wolf] = wolves;
+    // The night's victim: a player whose death sets nothing else off.
+    const victim = names.find((_, i) => roles[i] === "Villager") as string;
+    await page.getByRole("button", { name: en.start, exact: true }).tap();
+    await tapButton(page, en.yes);
+    await page.locator(".day-night-screen").waitFor();
+    await settled(page);
+
+    // Five players are dealt one werewolf beside roles that sleep on the first night.
+    expect(await page.locator(".night-list .character-tile").count()).toBe(1);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, victim, en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+
+    expect(await announcement(page)).toContain(fill(en.lastNightDead, [`[${victim}]`]));
+    await toVote(page, en);
+    await fillSlot(page, en.selectFirstCandidate, wolf, en);
+    await fillSlot(page, en.selectFinalVictim, wolf, en);
+    await endPhase(page, en);
+    await page.locator(".game-end-screen").waitFor();
+    await noDialog(page);
+
+    const log = await readLog(page, en, "Close");
+    const wolfRole = roles[names.indexOf(wolf)];
+    expect(log).toContain(
+      `[${en.firstDay} ${en.night}] ${fill(en.historyKill, [`Werewolf[${wolf}]`, victim, "Villager"])}`,
+    );
+    expect(log).toContain(`[${en.secondDay} ${en.day}] ${fill(en.historyDecideVictim, [wolf, wolfRole])}`);
+    expect(log.at(-1)).toContain(fill(en.winnerIs, [en.villagerTeam]));
+    await context.close();
+  });
+});
