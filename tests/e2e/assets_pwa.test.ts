@@ -3,7 +3,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import {
   type Browser,
   findChromium,
@@ -12,7 +11,9 @@ import {
   phoneContext,
   startPreview,
 } from "../support/browser.ts";
+import { listenToSounds, seats, setSwitch, soundLog, textsOf } from "./assets_support.ts";
 import { openHome } from "./frame_support.ts";
+import { continueStoredGame, gameContext, storeGame } from "./game_support.ts";
 
 describe("installable app", () => {
   let server: PreviewServer;
@@ -64,10 +65,13 @@ describe("installable app", () => {
     expect(icons.map((icon) => icon.purpose).sort()).toEqual(["any", "any", "apple", "maskable"]);
   });
 
-  it("opens again with no network after one visit: home, title pictures and the settings screen", async () => {
-    const context = await phoneContext(browser);
+  it("after one visit, opens and plays with no network: home, settings, and a stored night with its picture and howl", async () => {
+    const context = await gameContext(await phoneContext(browser));
+    await listenToSounds(context);
     const page = await openHome(context, server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
+    await storeGame(page, seats);
+    await setSwitch(page, "soundEffectOnTitle", true);
 
     await context.setOffline(true);
     expect(
@@ -81,24 +85,31 @@ describe("installable app", () => {
     await page.reload();
     await page.locator(".screen-home .home-menu").waitFor();
     await page.locator("#splash").waitFor({ state: "detached" });
-    const loaded = () =>
+    const pictures = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLImageElement>(".screen img")].map((img) => ({
           src: new URL(img.src).pathname,
           ok: img.complete && img.naturalWidth > 0,
         })),
       );
-    await expect.poll(async () => (await loaded()).filter((img) => !img.ok)).toEqual([]);
-    expect((await loaded()).map((img) => img.src)).toEqual(
-      expect.arrayContaining(["/images/scenes/title_background.svg", "/images/scenes/title.svg"]),
-    );
+    const shown = async (expected: string[]) => {
+      await expect.poll(async () => (await pictures()).filter((img) => !img.ok)).toEqual([]);
+      expect((await pictures()).map((img) => img.src)).toEqual(expect.arrayContaining(expected));
+    };
+    await shown(["/images/scenes/title_background.svg", "/images/scenes/title.svg"]);
 
-    await page.getByRole("button", { name: koKR.setting }).tap();
-    await page.getByRole("heading", { name: koKR.setting }).waitFor();
-    await expect.poll(async () => (await loaded()).filter((img) => !img.ok)).toEqual([]);
-    expect((await loaded()).map((img) => img.src)).toEqual(
-      expect.arrayContaining(["/images/scenes/settings.svg", "/images/flags/korea.svg"]),
-    );
+    const texts = await textsOf(page);
+    await page.getByRole("button", { name: texts.setting }).tap();
+    await page.getByRole("heading", { name: texts.setting }).waitFor();
+    await shown(["/images/scenes/settings.svg", "/images/flags/korea.svg"]);
+    await page.getByRole("button", { name: texts.backToHome }).tap();
+    await page.locator(".screen-home .home-menu").waitFor();
+
+    await continueStoredGame(page, texts);
+    await shown(["/images/scenes/night.svg"]);
+    await expect
+      .poll(() => soundLog(page), { timeout: 10_000 })
+      .toEqual([{ file: "/audio/wolf.mp3", started: true, error: null }]);
     await context.close();
   });
 });
