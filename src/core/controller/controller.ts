@@ -30,8 +30,7 @@ export abstract class Controller {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: constructor keys of any controller shape
-type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
+type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
 
 const registry = new Map<ControllerClass<Controller>, Controller>();
 

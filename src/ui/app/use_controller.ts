@@ -12,8 +12,7 @@ export function useController<T extends Controller>(controller: T): T {
   return controller;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a constructor of any controller shape
-type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
+type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
 
 /** The registered controller of a class, bound as `useController` does. Throws when absent. */
 export function useRegisteredController<T extends Controller>(type: ControllerClass<T>): T {
