@@ -115,4 +115,42 @@ describe("a game closed in the middle of a phase", () => {
     await page.locator(".game-end-screen").waitFor();
     await context.close();
   });
+  it("refuses the back gesture with a notice, and leaves by the exit button with the game kept", async () => {
+    const context = await gameContext(await phoneContext(browser, "en-US"));
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await storeGame(page, [
+      ["Ann", "Werewolf"],
+      ["Bob", "Seer"],
+      ["Cat", "Villager"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+    ]);
+    await continueStoredGame(page, en);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Cat", en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+
+    await page.evaluate(() => history.back());
+    await page.locator(".notice").waitFor();
+    expect(await page.locator(".notice").innerText()).toBe(
+      `${en.snackBarNoBackTitle}\n${en.snackBarNoBackContent1}`,
+    );
+    expect(await page.locator(".day-night-screen").count()).toBe(1);
+
+    await page.getByRole("button", { name: en.exitGame }).tap();
+    expect(await topDialog(page).innerText()).toContain(en.returnToHome);
+    await topDialog(page).getByRole("button", { name: en.cancel }).tap();
+    expect(await page.locator(".day-night-screen").count()).toBe(1);
+    await page.getByRole("button", { name: en.exitGame }).tap();
+    await topDialog(page).getByRole("button", { name: en.confirm }).tap();
+    await page.locator(".screen-home .home-menu").waitFor();
+    expect(await page.locator(".day-night-screen").count()).toBe(0);
+    await page.getByRole("button", { name: en.ModeratorMode }).tap();
+    await page.getByRole("button", { name: en.startContinueGame }).tap();
+    expect(await topDialog(page).innerText()).toContain(`${en.turnInfo}: ${en.secondDay} ${en.day}`);
+    await context.close();
+  });
 });
