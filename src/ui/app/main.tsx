@@ -3,6 +3,7 @@ import { getLocale, loadTranslations, translationTagFor } from "../../core/i18n/
 import { getLanguage } from "../../core/store/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
 import { initMessengerKit } from "../../platform/browser/messenger_kit.ts";
+import { narrator } from "../../platform/browser/narration/narrator.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
 import { keepScreenAwake } from "../../platform/browser/wake_lock.ts";
 import "../theme/base.css";
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   keepScreenAwake();
+  // Narration listens to taps from the first one on, so it may speak inside the tap that opens a game.
+  narrator();
   initMessengerKit(import.meta.env.VITE_KAKAO_APP_KEY);
   const opening = openAppStores();
   const frame = import("./mount.tsx");
