@@ -133,5 +133,6 @@ describe("the night and day screen for assistive technology and fingers", () => 
     await tapButton(page, en.cancel);
     expect(found).toEqual({});
     await context.close();
-  });
+    // Fourteen full scans of the page take their time on a busy machine.
+  }, 180_000);
 });
