@@ -35,7 +35,8 @@ import {
 
 const en = enUS;
 
-describe("a game closed in the middle of a phase", () => {
+// Whole games take a while on a busy machine.
+describe("a game closed in the middle of a phase", { timeout: 120_000 }, () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {

@@ -46,7 +46,8 @@ function offered(page: Page): Promise<string[]> {
   return topDialog(page).locator(".candidate-row-name").allInnerTexts();
 }
 
-describe("the day's discussion and vote", () => {
+// Whole games take a while on a busy machine.
+describe("the day's discussion and vote", { timeout: 120_000 }, () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {

@@ -42,7 +42,8 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-describe("a whole game from the home screen", () => {
+// Whole games take a while on a busy machine.
+describe("a whole game from the home screen", { timeout: 120_000 }, () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {

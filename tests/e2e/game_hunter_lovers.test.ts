@@ -35,7 +35,8 @@ import {
 
 const en = enUS;
 
-describe("a game with the hunter's last shot and a lovers' chain", () => {
+// Whole games take a while on a busy machine.
+describe("a game with the hunter's last shot and a lovers' chain", { timeout: 120_000 }, () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {

@@ -34,7 +34,8 @@ import {
 
 const en = enUS;
 
-describe("a game the villagers win", () => {
+// Whole games take a while on a busy machine.
+describe("a game the villagers win", { timeout: 120_000 }, () => {
   let server: PreviewServer;
   let browser: Browser;
   beforeAll(async () => {

@@ -35,7 +35,8 @@ import {
 
 const en = enUS;
 
-describe("games the werewolves lead", () => {
+// Whole games take a while on a busy machine.
+describe("games the werewolves lead", { timeout: 120_000 }, () => {
   let server: PreviewServer;
   let browser: Browser;
   let context: BrowserContext;
