@@ -48,7 +48,7 @@ describe("voice narration settings", () => {
     await server?.stop();
   });
 
-  it("start off at normal speed, are stored at once and survive a reload; then lines are read at that speed", async () => {
+  it("start off at normal speed, are stored at once and survive a reload; lines are then read at that speed and again on replay", async () => {
     const context = await gameContext(await phoneContext(browser, "ko-KR"));
     await recordSpeech(context);
     const page = await context.newPage();
@@ -86,6 +86,13 @@ describe("voice narration settings", () => {
     const spoken = await spokenSoFar(page);
     expect(spoken.length).toBeGreaterThan(0);
     for (const utterance of spoken) expect(utterance.rate).toBeGreaterThan(1);
+
+    // The replay button beside the night's opening reads it again, from its first line.
+    await page.locator(".read-aloud-box").getByRole("button", { name: ko.replayNarration }).tap();
+    const again = await spokenSoFar(page);
+    expect(again.slice(spoken.length).map((utterance) => utterance.text)).toEqual(
+      spoken.map((utterance) => utterance.text),
+    );
     await context.close();
   });
 

@@ -603,7 +603,7 @@ export const koKR: Translations = {
   voiceNarrationOffTitle: "음성 안내 꺼짐",
   voiceNarrationOnSub: "노란 따옴표 속 문장을 소리 내어 읽어 줍니다.",
   voiceNarrationOffSub: "노란 따옴표 속 문장을 읽어 주지 않습니다.",
-  voiceNarrationNoSpeech: "이 브라우저는 음성을 지원하지 않아 음성 안내를 켤 수 없습니다.",
+  voiceNarrationNoSpeech: "이 브라우저는 음성 읽기를 지원하지 않아 음성 안내를 켤 수 없습니다.",
   voiceNarrationNoVoice: "이 기기에는 현재 언어의 음성이 없어 음성 안내를 켤 수 없습니다.",
   narrationRateTitle: "읽기 속도",
   narrationRateSub: "문장을 읽어 주는 빠르기를 정합니다.",
