@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { credits } from "../../src/ui/app/credits.ts";
 import {
   type Browser,
   launchBrowser,
@@ -81,6 +82,29 @@ describe("sound and portrait settings", () => {
     const files = (await tilePictures(page)).map((img) => img.file);
     expect(new Set(files).size).toBe(count);
     expect(files).toContain("/images/roles/werewolf.svg");
+    await context.close();
+  });
+
+  it("credits every bundled work in the about dialog, with its author and a link to its licence", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    const texts = await textsOf(page);
+    await page.getByRole("button", { name: texts.setting }).tap();
+    await page.getByRole("button", { name: /^(도움말|ヘルプ|Help)$/ }).tap();
+    const dialog = page.getByRole("dialog", { name: texts.aboutThisAppTitle });
+    await dialog.waitFor();
+    const listed = dialog.getByRole("list", { name: "Credits" });
+    const text = await listed.innerText();
+    for (const credit of credits) {
+      expect(text).toContain(credit.work);
+      expect(text).toContain(credit.author);
+    }
+    const links = await listed
+      .getByRole("link")
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("href")));
+    for (const credit of credits)
+      expect(links).toEqual(expect.arrayContaining([credit.source, credit.licenceUrl]));
     await context.close();
   });
 });
