@@ -5,7 +5,7 @@ export interface Credit {
   licence: string;
   licenceUrl: string;
   source: string;
-  /** What the app uses it for. */
+  /** What the app uses it for (for the README; names and licences are what the about dialog shows). */
   usedFor: string;
 }
 

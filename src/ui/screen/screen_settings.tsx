@@ -97,7 +97,6 @@ export function showAboutThisApp(): Promise<unknown> {
               <a href={credit.licenceUrl} target="_blank" rel="noreferrer">
                 {credit.licence}
               </a>
-              : {credit.usedFor}
             </li>
           ))}
         </ul>
