@@ -63,6 +63,8 @@ export async function audioPlay(type: AudioType): Promise<void> {
   } catch (error) {
     if (!isBlockedUntilGesture(error)) return;
     await untilFirstGesture();
+    // Switched off while it waited: the moderator no longer wants it.
+    if (!getSoundMode()) return;
     try {
       await player.play();
     } catch {
