@@ -109,7 +109,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
         player={game.firstCandidate}
         caption={t(slotCaptionKeys[DisplayType.FirstCandidate])}
         slotIcon={suspectIcon()}
-        width="90cqw"
+        width="100cqw"
         characterList={game.characterList}
         onTap={() => void selectCandidates(game, DisplayType.FirstCandidate)}
       />
@@ -119,7 +119,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
         slotIcon={
           secondFixedByOwlman ? getIcon(CharacterType.Owlman, villagerSupporter, false, 26) : suspectIcon()
         }
-        width="90cqw"
+        width="100cqw"
         characterList={game.characterList}
         onTap={() => {
           if (isSlotEmpty(game.firstCandidate)) {
@@ -139,7 +139,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
         player={game.lastVictim}
         caption={t(slotCaptionKeys[DisplayType.LastVictim])}
         slotIcon={<Glyph name="executioner-hood" size={26} color="#fff" />}
-        width="90cqw"
+        width="100cqw"
         characterList={game.characterList}
         onTap={() => {
           if (isSlotEmpty(game.firstCandidate) && isSlotEmpty(game.secondCandidate)) {
