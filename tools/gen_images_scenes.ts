@@ -89,8 +89,8 @@ function night(): string {
 function morning(): string {
   return portrait(
     `${sky("s", [
-      [0, "#3a4a9a"],
-      [0.45, palette.dawnSky],
+      [0, "#26306e"],
+      [0.5, "#6f8fcf"],
       [0.7, palette.dawnRose],
       [0.85, palette.dawnGold],
     ])}<defs>${radialGradient("sun", [
@@ -98,7 +98,7 @@ function morning(): string {
       [0.25, "#ffe08a", 0.8],
       [1, palette.dawnGold, 0],
     ])}</defs><circle cx="200" cy="640" r="260" fill="url(#sun)"/><circle cx="200" cy="650" r="60" fill="#fff2c0"/>${[
-      30, 90, 150, 210, 270,
+      15, 45, 135, 165,
     ]
       .map(
         (angle) =>
@@ -106,7 +106,7 @@ function morning(): string {
       )
       .join(
         "",
-      )}<path d="M70 180 q8 -8 16 0 q8 -8 16 0 M120 140 q6 -6 12 0 q6 -6 12 0 M300 220 q7 -7 14 0 q7 -7 14 0" fill="none" stroke="#3a2a4a" stroke-width="3" stroke-linecap="round"/>${ridge(5, 0, 660, W, H, 50, "#7a6a9a")}${ridge(6, 0, 700, W, H, 40, "#5a5a7a")}${village(7, 760, "#3a3250", 0)}<rect y="758" width="${W}" height="${H - 758}" fill="#3a3250"/>`,
+      )}<path d="M56 560 q7 -7 14 0 q7 -7 14 0 M96 536 q5 -5 10 0 q5 -5 10 0 M312 572 q6 -6 12 0 q6 -6 12 0" fill="none" stroke="#3a2a4a" stroke-width="2.5" stroke-linecap="round"/>${ridge(5, 0, 660, W, H, 50, "#7a6a9a")}${ridge(6, 0, 700, W, H, 40, "#5a5a7a")}${village(7, 760, "#3a3250", 0)}<rect y="758" width="${W}" height="${H - 758}" fill="#3a3250"/>`,
     "Morning over the village",
   );
 }
