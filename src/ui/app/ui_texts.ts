@@ -36,6 +36,16 @@ const texts = {
     ja: "vCard(.vcf)ファイルを選んでください。",
     en: "Please choose a vCard (.vcf) file.",
   },
+  storeSetAsideTitle: {
+    ko: "손상된 저장 파일을 따로 보관했습니다",
+    ja: "壊れた保存ファイルを別に保管しました",
+    en: "A damaged store was set aside",
+  },
+  storeSetAsideBody: {
+    ko: "읽을 수 없는 파일(%s)을 지우지 않고 옆에 두었고, 새 저장소로 시작합니다.",
+    ja: "読めないファイル(%s)は消さずにそのまま残し、新しい保存先で始めます。",
+    en: "The unreadable file (%s) was kept untouched beside the others; Noctova starts with a fresh store.",
+  },
 } as const;
 
 export type UiTextKey = keyof typeof texts;

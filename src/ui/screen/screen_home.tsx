@@ -7,12 +7,15 @@ import {
   getDayNightNumber,
   getSmsMode,
   isContinueDataExist,
+  setAsideStoreFiles,
 } from "../../core/store/index.ts";
 import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { releaseSplash } from "../../platform/browser/splash.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { replaceScreen } from "../app/navigator.tsx";
+import { showSnackBar } from "../app/notifier.tsx";
+import { uiText } from "../app/ui_texts.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 
 // The screens behind the home screen load on demand, so the first start only loads the menu.
@@ -25,6 +28,16 @@ function preloadRoutes(): void {
     void routes();
     void import("./screen_settings.tsx");
   });
+}
+
+let setAsideNoticeShown = false;
+
+/** Tells the moderator once per start that a damaged store file was kept aside and a fresh one opened. */
+function noticeSetAsideStores(): void {
+  const names = setAsideStoreFiles();
+  if (setAsideNoticeShown || names.length === 0) return;
+  setAsideNoticeShown = true;
+  showSnackBar(uiText("storeSetAsideTitle"), uiText("storeSetAsideBody", [names.join(", ")]));
 }
 
 /** What the home screen keeps while it lives. */
@@ -166,6 +179,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     } else {
       void _fetchFriends();
     }
+    noticeSetAsideStores();
     preloadRoutes();
     return () => {
       disposed.current = true;

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  type Browser,
+  launchBrowser,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+
+// One frame whose checksum is good but whose value carries a tag no reader knows (13).
+function undecodableFrame(): number[] {
+  const body = [12, 0, 0, 0, 1, 1, 0x6b, 13];
+  let crc = -1;
+  for (const byte of body) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  crc = (crc ^ -1) >>> 0;
+  return [...body, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24];
+}
+
+describe("a damaged store at start-up", () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("is set aside, the home screen still opens and says so once", async () => {
+    const context = await phoneContext(browser, "en-US");
+    const page = await context.newPage();
+    // A fresh install starts in Korean. A page of the same origin that does not start the app, to plant the file first.
+    await page.goto(`${server.url}icons/icon-192.png`);
+    await page.evaluate(async (bytes) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle("documents", { create: true });
+      const writable = await (
+        await folder.getFileHandle("continuedatabox.nbox", { create: true })
+      ).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    }, undecodableFrame());
+
+    await page.goto(server.url);
+    await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
+    const notice = page.locator(".notice");
+    await expect.poll(() => notice.count()).toBe(1);
+    expect(await page.locator(".notice-title").textContent()).toBe("손상된 저장 파일을 따로 보관했습니다");
+    expect(await page.locator(".notice-message").textContent()).toMatch(
+      /continuedatabox\.nbox\.damaged-\d{8}T\d{6}Z/,
+    );
+
+    // The next start finds a sound store and says nothing.
+    await page.reload();
+    await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.locator(".notice").count()).toBe(0);
+    await context.close();
+  });
+});
