@@ -10,10 +10,11 @@ type RoleName = keyof typeof CharacterType;
 
 /**
  * Stores a game at its first night: one player per role, in seat order, named as given; the role
- * list holds one catalogue entry per role dealt. Resolves once the record is on disk.
+ * list holds one catalogue entry per role dealt and, as role selection always keeps it, the
+ * werewolves' entry, which carries the kill of every wolf role. Resolves once the record is on disk.
  */
 function storeGame(roles: readonly RoleName[], names: readonly string[]): Promise<void> {
-  const dealt = new Set(roles.map((role) => CharacterType[role]));
+  const dealt = new Set([...roles.map((role) => CharacterType[role]), CharacterType.Werewolf]);
   const characterList = characterCatalogue().filter((item) => dealt.has(item.name));
   const playerList = roles.map((role, index) => {
     const character = CharacterType[role];
