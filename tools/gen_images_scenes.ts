@@ -151,17 +151,17 @@ function discussion(): string {
       [0, "#8fb4e8"],
       [0.7, "#f6d6a6"],
       [1, palette.dawnGold],
-    ])}</defs><rect width="${w}" height="${h}" rx="18" fill="url(#d)"/>${ridge(11, 0, 170, w, h, 20, "#8a9a6a")}<rect y="200" width="${w}" height="40" fill="#6a7a4a"/><path d="M170 210 V160 H230 V210Z" fill="#9a8a7a" stroke="#3a2a1a" stroke-width="3"/><path d="M160 160 H240 M176 160 V120 M224 160 V120 M166 122 L200 100 L234 122Z" fill="#7a4a2a" stroke="#3a2a1a" stroke-width="3"/>${people
+    ])}<clipPath id="card"><rect width="${w}" height="${h}" rx="18"/></clipPath></defs><g clip-path="url(#card)"><rect width="${w}" height="${h}" fill="url(#d)"/>${ridge(11, 0, 170, w, h, 20, "#8a9a6a")}<rect y="200" width="${w}" height="40" fill="#6a7a4a"/><path d="M170 210 V160 H230 V210Z" fill="#9a8a7a" stroke="#3a2a1a" stroke-width="3"/><path d="M160 160 H240 M176 160 V120 M224 160 V120 M166 122 L200 100 L234 122Z" fill="#7a4a2a" stroke="#3a2a1a" stroke-width="3"/>${people
       .map(
         ([x, color, lean]) =>
-          `<g transform="translate(${x} 210) rotate(${lean * 6})"><path d="M-18 0 C-20 -40 -14 -56 0 -58 C14 -56 20 -40 18 0Z" fill="${color}" stroke="#2a1a10" stroke-width="2.5"/><circle cy="-72" r="14" fill="#f0c8a0" stroke="#2a1a10" stroke-width="2.5"/><path d="M${lean * 14} -50 L${lean * 30} -74" stroke="${color}" stroke-width="7" stroke-linecap="round"/></g>`,
+          `<g transform="translate(${x} 210) rotate(${lean * 6})"><path d="M-18 0 C-20 -40 -14 -56 0 -58 C14 -56 20 -40 18 0Z" fill="${color}" stroke="#2a1a10" stroke-width="2.5"/><circle cy="-72" r="14" fill="#f0c8a0" stroke="#2a1a10" stroke-width="2.5"/><circle cx="${lean * -3 - 4}" cy="-74" r="1.8" fill="#2a1a10"/><circle cx="${lean * -3 + 4}" cy="-74" r="1.8" fill="#2a1a10"/><path d="M${lean * -3 - 4} -66 h8" stroke="#2a1a10" stroke-width="1.8" stroke-linecap="round"/><path d="M${lean * 14} -50 L${lean * 30} -74" stroke="${color}" stroke-width="7" stroke-linecap="round"/></g>`,
       )
       .join("")}${bubbles
       .map(
         ([x, y]) =>
           `<g transform="translate(${x} ${y})"><path d="M-30 -16 H30 Q38 -16 38 -8 V8 Q38 16 30 16 H6 L-4 28 L-4 16 H-30 Q-38 16 -38 8 V-8 Q-38 -16 -30 -16Z" fill="#fff" stroke="#2a1a10" stroke-width="2.5"/><circle cx="-14" r="3.5" fill="#2a1a10"/><circle r="3.5" fill="#2a1a10"/><circle cx="14" r="3.5" fill="#2a1a10"/></g>`,
       )
-      .join("")}`,
+      .join("")}</g>`,
     "The village talks it over",
   );
 }
