@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import { currentTime } from "../../core/clock.ts";
 import { controllers, DataController } from "../../core/controller/index.ts";
-import { debugLog } from "../../core/debug_log.ts";
 import { endPhase, getEndString, takeSnapshot } from "../../core/engine/index.ts";
 import { t } from "../../core/i18n/index.ts";
 import {
@@ -103,17 +102,9 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   state.isPhaseEnding = true;
   state.discussionTimerControl.reset();
   state.setBodyOpacity(0);
-  let result: Awaited<ReturnType<typeof endPhase>>;
-  try {
-    result = await endPhase(() => askHunterTarget(game), game);
-  } catch (error) {
-    // A fault in the rules must not leave the moderator in front of a dead screen.
-    debugLog("confirmForDayNight", `phase end failed: ${String(error)}`);
-    closeConfirmation();
-    state.isPhaseEnding = false;
-    state.setBodyOpacity(1);
-    return;
-  }
+  // Should the rules ever fail here, the phase stays ended-but-unresolved and nothing more is
+  // written: leaving by the exit button continues from the phase as it was before "yes".
+  const result = await endPhase(() => askHunterTarget(game), game);
   closeConfirmation();
   if (hasEvents(result)) eventDialog(result, wasDay);
   resetData(state);
