@@ -17,6 +17,7 @@ import {
   chooseOne,
   chooseSettings,
   closeEyes,
+  closeWithCross,
   continueStoredGame,
   dayLabel,
   endPhase,
@@ -24,6 +25,7 @@ import {
   gameContext,
   noDialog,
   openHomeScreen,
+  readEvents,
   readLog,
   row,
   storeGame,
@@ -177,6 +179,52 @@ describe("games the werewolves lead", { timeout: 120_000 }, () => {
     await tile(page, "Werewolf").tap();
     expect(await topDialog(page).innerText()).toContain(en.werewolfAction);
     expect(await topDialog(page).getByRole("radio").count()).toBe(3);
+    await context.close();
+  });
+  it("reports the wild child's change and the Dream Wolf's waking to the moderator alone", async () => {
+    const page = await startGame([
+      ["Ann", "Werewolf"],
+      ["Bob", "DreamWolf"],
+      ["Cat", "WildChild"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Villager"],
+      ["Gus", "Villager"],
+      ["Hal", "Villager"],
+      ["Ivy", "Villager"],
+    ]);
+    await tile(page, "Wild Child").tap();
+    await chooseOne(page, "Dan", en);
+    await closeEyes(page, en);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Dan", en);
+    await closeEyes(page, en);
+    await endPhase(page, en, async () => {
+      expect(await readEvents(page)).toEqual([
+        {
+          heading: en.roleChangeEvent,
+          readAloud: false,
+          text: `1. ${fill(en.historyChangedByRoleModelDeath, ["Cat", "Dan"])}`,
+        },
+      ]);
+      await closeWithCross(page, { close: "Close" });
+    });
+
+    await lynch(page, "Ann");
+    await endPhase(page, en, async () => {
+      expect(await readEvents(page)).toEqual([
+        {
+          heading: en.wakeUpEvent,
+          readAloud: false,
+          text: `1. ${fill(en.historyDreamWolfWakeUp, ["Dream Wolf", "Bob"])}`,
+        },
+      ]);
+      await closeWithCross(page, { close: "Close" });
+    });
+    await tile(page, "Werewolf").tap();
+    const title = await topDialog(page).locator(".action-title").innerText();
+    expect(title).toContain(`${en.player}: [Bob, Cat]`);
+    expect(title).toContain(fill(en.dreamWolfWake, ["Bob"]));
     await context.close();
   });
 });
