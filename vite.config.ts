@@ -34,6 +34,8 @@ export default defineConfig({
         // Pages of their own (the messenger login comes back to one) are not the app shell.
         navigateFallbackDenylist: [/\.html(\?|$)/],
         cleanupOutdatedCaches: true,
+        // Byte-range answers for the sounds (public/sw-media.js), ahead of the precache's own route.
+        importScripts: ["sw-media.js"],
       },
     }),
   ],

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -104,6 +104,29 @@ describe("installable app", () => {
     await shown(["/images/scenes/settings.svg", "/images/flags/korea.svg"]);
     await page.getByRole("button", { name: texts.backToHome }).tap();
     await page.locator(".screen-home .home-menu").waitFor();
+
+    // Media players ask in byte ranges; the cache answers with exactly the bytes asked for.
+    const wolf = readFileSync(join(import.meta.dirname, "..", "..", "public", "audio", "wolf.mp3"));
+    const ranges = await page.evaluate(async () =>
+      Promise.all(
+        ["bytes=100-199", "bytes=0-", "bytes=-50"].map(async (range) => {
+          const response = await fetch("/audio/wolf.mp3", { headers: { Range: range } });
+          const bytes = [...new Uint8Array(await response.arrayBuffer())];
+          return { status: response.status, contentRange: response.headers.get("content-range"), bytes };
+        }),
+      ),
+    );
+    const size = wolf.length;
+    expect(ranges.map(({ status, contentRange }) => [status, contentRange])).toEqual([
+      [206, `bytes 100-199/${size}`],
+      [206, `bytes 0-${size - 1}/${size}`],
+      [206, `bytes ${size - 50}-${size - 1}/${size}`],
+    ]);
+    expect(ranges.map(({ bytes }) => Buffer.from(bytes))).toEqual([
+      wolf.subarray(100, 200),
+      wolf,
+      wolf.subarray(size - 50),
+    ]);
 
     await continueStoredGame(page, texts);
     await shown(["/images/scenes/night.svg"]);
