@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { fill } from "../../src/core/i18n/lookup.ts";
+import {
+  type Browser,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
+import {
+  buildFolder,
+  chooseOne,
+  chooseSettings,
+  closeEyes,
+  closeWithCross,
+  continueStoredGame,
+  endPhase,
+  gameContext,
+  noDialog,
+  openHomeScreen,
+  readLog,
+  storeGame,
+  tapButton,
+  tile,
+  topDialog,
+} from "./game_support.ts";
+
+const en = enUS;
+
+/** The werewolves' turn: they take `victim`. */
+async function wolvesKill(page: Page, victim: string): Promise<void> {
+  await tile(page, "Werewolf").tap();
+  await chooseOne(page, victim, en);
+  await closeEyes(page, en);
+}
+
+// Whole games take a while on a busy machine.
+describe("the witch's potions", { timeout: 120_000 }, () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startPreview(buildFolder);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("offers the elixir and the poison while she has them, and tells her when both are spent", async () => {
+    const context = await gameContext(await phoneContext(browser, "en-US"));
+    const page = await context.newPage();
+    await openHomeScreen(page, server.url);
+    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await storeGame(page, [
+      ["Ann", "Werewolf"],
+      ["Bob", "Witch"],
+      ["Cat", "Villager"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Villager"],
+      ["Gus", "Villager"],
+      ["Hal", "Villager"],
+    ]);
+    await continueStoredGame(page, en);
+    await wolvesKill(page, "Cat");
+    await endPhase(page, en);
+    await endPhase(page, en);
+
+    // Both potions: she heals the werewolves' victim and keeps the poison.
+    await tile(page, "Witch").tap();
+    await chooseOne(page, "Dan", en);
+    await tapButton(page, en.NotSelect);
+    await closeEyes(page, en);
+    await wolvesKill(page, "Dan");
+    await endPhase(page, en);
+    await endPhase(page, en);
+
+    // Only the poison is left: one dialog, and confirming it marks her done.
+    await tile(page, "Witch").tap();
+    expect(await topDialog(page).innerText()).toContain(en.witchAction1);
+    await chooseOne(page, "Eve", en);
+    await closeEyes(page, en);
+    expect(await tile(page, "Witch").getAttribute("aria-pressed")).toBe("true");
+    await wolvesKill(page, "Fay");
+    await endPhase(page, en);
+    await endPhase(page, en);
+
+    // Nothing left: done at once, told so over the closing sentence.
+    await tile(page, "Witch").tap();
+    const notice = topDialog(page);
+    expect(await notice.innerText()).toContain(en.witchHasNoDrugTitle);
+    expect(await notice.innerText()).toContain(en.witchHasNoDrugContent);
+    await closeWithCross(page, { close: "Close" });
+    await closeEyes(page, en);
+    await noDialog(page);
+    expect(await tile(page, "Witch").getAttribute("aria-pressed")).toBe("true");
+
+    const log = await readLog(page, en, "Close");
+    expect(log).toContain(
+      `[${en.secondDay} ${en.night}] ${fill(en.historyWitchUsedElixir, ["Witch[Bob]", "Dan", "Villager"])}`,
+    );
+    expect(log).toContain(
+      `[${en.thirdDay} ${en.night}] ${fill(en.historyWitchUsedPoison, ["Witch[Bob]", "Eve", "Villager"])}`,
+    );
+    await context.close();
+  });
+});
