@@ -217,7 +217,7 @@ function settings(): string {
 
 function titleBackground(): string {
   return portrait(
-    `${sky("s", nightStops)}${stars(16, 170, 0, 0, W, 600, 1.3)}${moon(200, 330, 92, "m")}${ridge(17, 0, 660, W, H, 50, "#17154a")}<path d="M220 700 C250 640 300 610 360 600 L400 610 V860 H200Z" fill="#0f0d30"/>${howlingWolf(330, 606, 110, "#0f0d30")}${firs(18, -10, 760, W + 20, 140, "#0c0b2a", 20)}${village(19, 800, "#09081f", 0.45)}<rect y="798" width="${W}" height="${H - 798}" fill="#09081f"/>`,
+    `${sky("s", nightStops)}${stars(16, 170, 0, 0, W, 600, 1.3)}${moon(200, 330, 92, "m")}${ridge(17, 0, 660, W, H, 50, "#17154a")}${firs(18, -10, 760, W + 20, 120, "#1c1a52", 20)}<path d="M190 790 C230 738 290 712 350 704 L400 710 V860 H190Z" fill="#06051a"/>${howlingWolf(326, 710, 104, "#06051a")}${village(19, 800, "#0c0b2a", 0.45)}<rect y="798" width="${W}" height="${H - 798}" fill="#0c0b2a"/>`,
     "The moon over Noctova",
   );
 }
