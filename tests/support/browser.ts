@@ -54,8 +54,13 @@ export interface PreviewServer {
   stop(): Promise<void>;
 }
 
-/** Serves the built app (dist/, or another build folder) on a free loopback port. */
-export async function startPreview(folder = join(process.cwd(), "dist")): Promise<PreviewServer> {
+/**
+ * Serves the built app on a free loopback port: the folder named, else the one NOCTOVA_BUILD_DIR
+ * names (a build of one's own, safe from a rebuild of dist/ while the tests run), else dist/.
+ */
+export async function startPreview(
+  folder = process.env.NOCTOVA_BUILD_DIR || join(process.cwd(), "dist"),
+): Promise<PreviewServer> {
   return serveDirectory(folder);
 }
 
