@@ -6,8 +6,8 @@ import { deleteGameDataAt, getGameDataAt, putGameDataAt } from "../../core/store
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
+import { uiText } from "../app/ui_texts.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
-import { archiveText } from "./archive_texts.ts";
 
 /** The longest file name, in UTF-16 code units. */
 export const maxFileNameLength = 20;
@@ -168,7 +168,7 @@ export async function renameGameData(index: number, field: RenameField): Promise
   } else if (result === ResultCode.EmptyName) {
     showSnackBar(t("snackBarInputErrorTitle"), t("snackBarEmptyInputErrorContent"));
   } else if (result === "writeFailed") {
-    showSnackBar(archiveText("saveFailedTitle"), archiveText("renameFailedContent"));
+    showSnackBar(uiText("saveFailedTitle"), uiText("renameFailedContent"));
   }
   return result;
 }
@@ -183,7 +183,7 @@ function DeleteDialog({ index, close }: { index: number; close: (deleted: boolea
       await deleteGameDataAt(index);
     } catch (error) {
       debugLog("deleteGameData", `not deleted: ${String(error)}`);
-      showSnackBar(archiveText("deleteFailedTitle"), archiveText("deleteFailedContent"));
+      showSnackBar(uiText("deleteFailedTitle"), uiText("deleteFailedContent"));
       close(false);
       return;
     }

@@ -4,16 +4,15 @@ import { shareText } from "../../platform/browser/share_text.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
+import { uiText } from "../app/ui_texts.ts";
 import { Glyph } from "../widget/glyph.tsx";
-import { archiveText } from "./archive_texts.ts";
 import { CloseCross } from "./day_night_dialog_parts.tsx";
 
 /** Hands the log to the share sheet, or to the clipboard where there is none, and says which. */
 async function shareLog(text: string): Promise<void> {
   const outcome = await shareText(text);
-  if (outcome === "copied") showSnackBar(archiveText("logCopiedTitle"), archiveText("logCopiedContent"));
-  else if (outcome === "unavailable")
-    showSnackBar(archiveText("shareFailedTitle"), archiveText("shareFailedContent"));
+  if (outcome === "copied") showSnackBar(uiText("logCopiedTitle"), uiText("logCopiedContent"));
+  else if (outcome === "unavailable") showSnackBar(uiText("shareFailedTitle"), uiText("shareFailedContent"));
 }
 
 /**
@@ -32,7 +31,7 @@ export function showGameLog(history: string, playingTimeInSeconds: number): Prom
             <button
               type="button"
               className="icon-button"
-              aria-label={archiveText("share")}
+              aria-label={uiText("share")}
               onClick={() => void shareLog(history)}
             >
               <Glyph name="share" size={40} color="#fff" />

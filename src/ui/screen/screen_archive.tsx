@@ -10,7 +10,6 @@ import { SetupBackButton } from "../widget/setup_back_button.tsx";
 import { deleteGameData, editGameData, type RenameField, renameGameData } from "./archive_edit_dialogs.tsx";
 import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
 import { SortIcon } from "./archive_sort_icon.tsx";
-import { archiveText } from "./archive_texts.ts";
 import { showGameLog } from "./day_night_game_log.tsx";
 import "./archive.css";
 
@@ -74,7 +73,7 @@ export function DataScreen({
   }
 
   const entries = archiveEntries(state.isNewestFirst);
-  const sortLabel = state.isNewestFirst ? archiveText("sortNewestFirst") : archiveText("sortOldestFirst");
+  const sortLabel = state.isNewestFirst ? uiText("sortNewestFirst") : uiText("sortOldestFirst");
   return (
     <main className="screen archive-screen">
       <img className="screen-background" src={imageUrl("archive_background.png")} alt="" />
@@ -122,14 +121,14 @@ export function DataScreen({
                 />
                 <EntryButton
                   glyph="three-friends"
-                  label={`${archiveText("players")} ${number}`}
+                  label={`${uiText("players")} ${number}`}
                   onTap={() =>
                     void showPlayerData(contactList, game.playerList, game.characterList, "75cqw", "60cqh")
                   }
                 />
                 <EntryButton
                   glyph="pencil"
-                  label={`${archiveText("edit")} ${number}`}
+                  label={`${uiText("edit")} ${number}`}
                   onTap={() => void editEntry(position)}
                 />
               </span>

@@ -14,9 +14,9 @@ import { type ImageName, imageUrl } from "../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../platform/browser/audio.ts";
 import { replaceAllScreens, useBackRefusal } from "../app/navigator.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
+import { uiText } from "../app/ui_texts.ts";
 import { useController } from "../app/use_controller.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
-import { archiveText } from "./archive_texts.ts";
 import { formatGameDate } from "./day_night_save.ts";
 import { GameEndTopBar } from "./game_end_top_bar.tsx";
 import { showWinnerLoserList } from "./game_end_winner_list.tsx";
@@ -90,7 +90,7 @@ export async function autoSaveData(state: EndScreenState): Promise<void> {
   } catch (error) {
     debugLog("autoSaveData", `not archived: ${String(error)}`);
     state.setSaveState("failed");
-    showSnackBar(archiveText("saveFailedTitle"), archiveText("autoSaveFailedContent"));
+    showSnackBar(uiText("saveFailedTitle"), uiText("autoSaveFailedContent"));
     return;
   }
   state.setSaveState("saved");
@@ -162,10 +162,10 @@ function SaveFailedNote({ state }: { state: EndScreenState }) {
   const isRetrying = state.saveState === "retrying";
   return (
     <div className="game-end-save-failed" role="alert">
-      <p>{archiveText("autoSaveFailedNote")}</p>
+      <p>{uiText("autoSaveFailedNote")}</p>
       <BouncingButton
         {...endButton}
-        label={isRetrying ? archiveText("saving") : archiveText("saveAgain")}
+        label={isRetrying ? uiText("saving") : uiText("saveAgain")}
         disabled={isRetrying}
         onTap={() => void autoSaveData(state)}
       />
