@@ -1,15 +1,19 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { preloadStartChunks } from "./tools/preload_start_chunks.ts";
 
 export default defineConfig({
   plugins: [
     react(),
+    // Start-up imports these at once; the page fetches them while it reads index.html.
+    preloadStartChunks(["src/ui/app/start_up.tsx", "src/ui/app/mount.tsx", "src/core/i18n/ko_kr.ts"]),
     VitePWA({
       // A new version installs in the background and waits until every window of the app is
       // closed: it takes over at the next start, never in the middle of a game.
       registerType: "prompt",
-      injectRegister: "script-defer",
+      // Registered by start-up itself once the first screen is up (src/ui/app/start_up.tsx).
+      injectRegister: false,
       manifest: {
         name: "Noctova",
         short_name: "Noctova",

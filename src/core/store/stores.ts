@@ -4,14 +4,7 @@ import type { BoxBackend } from "./box/backend.ts";
 import { Box } from "./box/box.ts";
 import { registerRecordAdapters } from "./record_adapters.ts";
 
-/** The settings store. */
-export const configBox = "configBox";
-/** The archive of finished games. */
-export const gameDataBox = "gameDataBox";
-/** The store of the game in progress. */
-export const continueDataBox = "continueDataBox";
-
-export const storeNames = [configBox, gameDataBox, continueDataBox] as const;
+export { configBox, continueDataBox, gameDataBox, storeNames } from "./store_names.ts";
 
 const opened = new Map<string, Box>();
 const standIns = new Map<string, Box>();

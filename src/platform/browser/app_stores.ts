@@ -2,11 +2,11 @@
 import { BoxLockedError } from "../../core/store/box/errors.ts";
 import { openStores } from "../../core/store/open_stores.ts";
 import { OpfsBoxBackend } from "./store/opfs_backend.ts";
+import { beginStoreOpening, type StoreOpening } from "./store/store_opening.ts";
+
+export { storesLockName } from "./store/store_opening.ts";
 
 export type AppStoresResult = { kind: "open"; setAside: string[] } | { kind: "locked" };
-
-/** The name of the page-wide lock that one tab holds while it has the stores open. */
-export const storesLockName = "noctova-stores";
 
 /** The notice for a second tab, in the languages of the app. */
 export const alreadyOpenTexts = {
@@ -16,16 +16,17 @@ export const alreadyOpenTexts = {
 } as const;
 
 /**
- * Takes the stores for this tab, for the page's whole life, and opens them. A tab that finds
- * them taken by another tab or window gets `locked` and has touched no file. `setAside` names
- * damaged store files that were kept aside while their stores opened empty. Where the private
- * file system cannot be used at all, the stores that did not open answer from memory.
+ * Takes the stores for this tab, for the page's whole life, and opens them: on the opening
+ * begun earlier in the page, or on one begun here. A tab that finds them taken by another tab
+ * or window gets `locked` and has touched no file. `setAside` names damaged store files that
+ * were kept aside while their stores opened empty. Where the private file system cannot be used
+ * at all, the stores that did not open answer from memory.
  */
-export async function openAppStores(): Promise<AppStoresResult> {
-  if (!(await holdPageLock())) return { kind: "locked" };
+export async function openAppStores(opening: StoreOpening = beginStoreOpening()): Promise<AppStoresResult> {
+  if (!(await opening.lockHeld)) return { kind: "locked" };
   try {
-    if (!OpfsBoxBackend.isAvailable()) throw new Error("This browser has no origin private file system");
-    const { setAside } = await openStores(OpfsBoxBackend.start());
+    if (opening.channel === null) throw new Error("This browser has no origin private file system");
+    const { setAside } = await openStores(new OpfsBoxBackend(opening.channel, await opening.prepared));
     return { kind: "open", setAside };
   } catch (error) {
     // The lock files are a second guard, for browsers without page locks.
@@ -35,23 +36,4 @@ export async function openAppStores(): Promise<AppStoresResult> {
     console.error("The stores could not be opened; this visit keeps its data in memory only.", error);
     return { kind: "open", setAside: [] };
   }
-}
-
-/**
- * Requests the page lock without waiting for it; once granted it is held by a promise that
- * never settles. Resolves false when another tab holds it. Without page locks, true: the lock
- * files then decide.
- */
-function holdPageLock(): Promise<boolean> {
-  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
-  if (locks === undefined) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    locks
-      .request(storesLockName, { mode: "exclusive", ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock === null ? undefined : new Promise<never>(() => {});
-      })
-      // A refused request (no such lock manager in this context) leaves the lock files to decide.
-      .catch(() => resolve(true));
-  });
 }

@@ -3,12 +3,12 @@ import { debugLog } from "../../debug_log.ts";
 import type { BoxBackend, BoxFile, BoxLock } from "./backend.ts";
 import { crc32 } from "./crc32.ts";
 import { BoxFormatError, describeError } from "./errors.ts";
+import { boxFileNames } from "./file_names.ts";
 import { decodeFrame, describeTailProblem, scanFrames } from "./frames.ts";
 import { createMemoryFileNow } from "./memory_backend.ts";
 import { type BoxKey, BoxWriter, checkKey, maxIntKey, writeFrame } from "./writer.ts";
 
-/** The extension of data files; the compaction file adds "c" to it. */
-export const dataExtension = ".nbox";
+export { boxFileNames, dataExtension } from "./file_names.ts";
 
 /** Copying during compaction goes through buffers of this size. */
 const copyBufferSize = 64000;
@@ -17,11 +17,6 @@ const copyBufferSize = 64000;
 const compactDeadAbove = 60;
 /** … and dead frames are more than this share of the live entries. */
 const compactRatioAbove = 0.15;
-
-export function boxFileNames(name: string): { data: string; compaction: string; lock: string } {
-  const lower = name.toLowerCase();
-  return { data: lower + dataExtension, compaction: `${lower + dataExtension}c`, lock: `${lower}.lock` };
-}
 
 interface Entry {
   readonly key: BoxKey;

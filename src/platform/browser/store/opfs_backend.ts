@@ -1,63 +1,48 @@
 // A box backend in the page whose file work is done by the store worker. The page keeps the
 // entries in memory; only appends, truncations, flushes and the opening read cross over.
 import type { BoxBackend, BoxFile, BoxLock } from "../../../core/store/box/backend.ts";
-import { BoxLockedError } from "../../../core/store/box/errors.ts";
-import { type StoreReply, type StoreRequest, storeFolderName } from "./protocol.ts";
-
-type Result = number | boolean | string[] | ArrayBuffer | null;
-
-class WorkerChannel {
-  #nextId = 1;
-  readonly #pending = new Map<number, { resolve: (r: Result) => void; reject: (e: Error) => void }>();
-
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<StoreReply>) => {
-      const reply = event.data;
-      const pending = this.#pending.get(reply.id);
-      if (pending === undefined) return;
-      this.#pending.delete(reply.id);
-      if (reply.ok) pending.resolve(reply.result);
-      else if (reply.errorName === "BoxLockedError") pending.reject(new BoxLockedError(reply.message));
-      else pending.reject(Object.assign(new Error(reply.message), { name: reply.errorName }));
-    };
-    worker.onerror = (event) => {
-      const error = new Error(`The store worker failed: ${event.message}`);
-      for (const pending of this.#pending.values()) pending.reject(error);
-      this.#pending.clear();
-    };
-  }
-
-  send(request: StoreRequest, transfer: Transferable[] = []): Promise<Result> {
-    const id = this.#nextId++;
-    return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, request }, transfer);
-    });
-  }
-}
+import { type PreparedStore, storeFolderName } from "./protocol.ts";
+import type { WorkerChannel } from "./worker_channel.ts";
 
 class WorkerFile implements BoxFile {
+  /** The file's whole content as the worker read it on opening, until the first change. */
+  #preread: Uint8Array | null;
+
   constructor(
     private readonly channel: WorkerChannel,
     private readonly id: number,
-  ) {}
+    preread: Uint8Array | null = null,
+  ) {
+    this.#preread = preread;
+  }
 
   async size(): Promise<number> {
+    const preread = this.#preread;
+    if (preread !== null) {
+      // An empty file has nothing to read after this.
+      if (preread.length === 0) this.#preread = null;
+      return preread.length;
+    }
     return (await this.channel.send({ op: "size", file: this.id })) as number;
   }
 
   async readAt(offset: number, length: number): Promise<Uint8Array> {
+    const preread = this.#preread;
+    this.#preread = null;
+    if (preread !== null && offset === 0 && length === preread.length) return preread;
     return new Uint8Array(
       (await this.channel.send({ op: "readAt", file: this.id, offset, length })) as ArrayBuffer,
     );
   }
 
   async append(bytes: Uint8Array): Promise<void> {
+    this.#preread = null;
     const copy = bytes.slice().buffer;
     await this.channel.send({ op: "append", file: this.id, bytes: copy }, [copy]);
   }
 
   async truncate(length: number): Promise<void> {
+    this.#preread = null;
     await this.channel.send({ op: "truncate", file: this.id, length });
   }
 
@@ -66,7 +51,55 @@ class WorkerFile implements BoxFile {
   }
 
   async close(): Promise<void> {
+    this.#preread = null;
     await this.channel.send({ op: "close", file: this.id });
+  }
+}
+
+/**
+ * The answers the worker gave in advance while it prepared the stores. Each is given once, and
+ * any change to a file through this backend drops what was known about it, so an answer is
+ * never older than the file.
+ */
+class PreparedAnswers {
+  readonly #locks = new Map<string, number>();
+  readonly #exists = new Map<string, boolean>();
+  readonly #files = new Map<string, { file: number; bytes: Uint8Array }>();
+
+  constructor(prepared: readonly PreparedStore[]) {
+    for (const store of prepared) {
+      this.#locks.set(store.files.lock, store.lock);
+      this.#exists.set(store.files.data, store.dataExists);
+      this.#exists.set(store.files.compaction, store.compactionExists);
+      if (store.data !== null) {
+        this.#files.set(store.files.data, { file: store.data.file, bytes: new Uint8Array(store.data.bytes) });
+      }
+    }
+  }
+
+  takeLock(name: string): number | undefined {
+    const lock = this.#locks.get(name);
+    this.#locks.delete(name);
+    return lock;
+  }
+
+  takeExists(name: string): boolean | undefined {
+    const exists = this.#exists.get(name);
+    this.#exists.delete(name);
+    return exists;
+  }
+
+  /** The file the worker opened as `open(name, { create: true })` would have. */
+  takeFile(name: string): { file: number; bytes: Uint8Array } | undefined {
+    const file = this.#files.get(name);
+    this.#files.delete(name);
+    this.#exists.delete(name);
+    return file;
+  }
+
+  forget(name: string): void {
+    this.#exists.delete(name);
+    this.#files.delete(name);
   }
 }
 
@@ -74,50 +107,45 @@ class WorkerFile implements BoxFile {
 export class OpfsBoxBackend implements BoxBackend {
   readonly location = `opfs:/${storeFolderName}`;
   readonly #channel: WorkerChannel;
+  readonly #prepared: PreparedAnswers;
 
-  constructor(worker: Worker) {
-    this.#channel = new WorkerChannel(worker);
-  }
-
-  /** Starts the store worker. */
-  static start(): OpfsBoxBackend {
-    return new OpfsBoxBackend(new Worker(new URL("./opfs_worker.ts", import.meta.url), { type: "module" }));
-  }
-
-  /** Whether this browser can keep the stores: a private file system and workers. */
-  static isAvailable(): boolean {
-    return (
-      typeof Worker !== "undefined" &&
-      typeof navigator !== "undefined" &&
-      "storage" in navigator &&
-      "getDirectory" in navigator.storage
-    );
+  /** `prepared` is what the worker read in advance while the stores' opening began. */
+  constructor(channel: WorkerChannel, prepared: readonly PreparedStore[] = []) {
+    this.#channel = channel;
+    this.#prepared = new PreparedAnswers(prepared);
   }
 
   async exists(fileName: string): Promise<boolean> {
+    const known = this.#prepared.takeExists(fileName);
+    if (known !== undefined) return known;
     return (await this.#channel.send({ op: "exists", name: fileName })) as boolean;
   }
 
   async open(fileName: string, options: { create?: boolean; truncate?: boolean } = {}): Promise<BoxFile> {
-    const id = (await this.#channel.send({
-      op: "open",
-      name: fileName,
-      create: options.create ?? false,
-      truncate: options.truncate ?? false,
-    })) as number;
+    const create = options.create ?? false;
+    const truncate = options.truncate ?? false;
+    const opened = create && !truncate ? this.#prepared.takeFile(fileName) : undefined;
+    if (opened !== undefined) return new WorkerFile(this.#channel, opened.file, opened.bytes);
+    this.#prepared.forget(fileName);
+    const id = (await this.#channel.send({ op: "open", name: fileName, create, truncate })) as number;
     return new WorkerFile(this.#channel, id);
   }
 
   async rename(from: string, to: string): Promise<void> {
+    this.#prepared.forget(from);
+    this.#prepared.forget(to);
     await this.#channel.send({ op: "rename", from, to });
   }
 
   async delete(fileName: string): Promise<void> {
+    this.#prepared.forget(fileName);
     await this.#channel.send({ op: "delete", name: fileName });
   }
 
   async lock(fileName: string): Promise<BoxLock> {
-    const id = (await this.#channel.send({ op: "lock", name: fileName })) as number;
+    const id =
+      this.#prepared.takeLock(fileName) ??
+      ((await this.#channel.send({ op: "lock", name: fileName })) as number);
     return {
       release: async () => {
         await this.#channel.send({ op: "release", lock: id });

@@ -1,7 +1,19 @@
 // The worker that owns the stores' files in the origin private file system. Sync access
 // handles exist only in dedicated workers; they give true appends, truncation and flushes, and
 // only one of them can be open on a file at a time, which is what makes the lock files locks.
-import { type StoreReply, type StoreRequest, storeFolderName } from "./protocol.ts";
+import { boxFileNames } from "../../../core/store/box/file_names.ts";
+import { storeNames } from "../../../core/store/store_names.ts";
+import {
+  type Preparation,
+  type PreparedStore,
+  type PrepareStoreFiles,
+  preparationId,
+  type StoreReply,
+  type StoreRequest,
+  type StoreResult,
+  storeFolderName,
+  storesLockName,
+} from "./protocol.ts";
 
 /** The synchronous handle of a file (typed here: the page's library types do not carry it). */
 interface SyncAccessHandle {
@@ -77,25 +89,109 @@ async function copyFile(from: string, to: string): Promise<void> {
   }
 }
 
-async function run(
-  request: StoreRequest,
-): Promise<{ result: number | boolean | string[] | ArrayBuffer | null; transfer?: Transferable[] }> {
+async function exists(name: string): Promise<boolean> {
+  try {
+    await fileHandle(name, false);
+    return true;
+  } catch (error) {
+    if (isNamed(error, "NotFoundError")) return false;
+    throw error;
+  }
+}
+
+async function openFile(name: string, create: boolean, truncate: boolean): Promise<number> {
+  const handle = await (await fileHandle(name, create)).createSyncAccessHandle();
+  if (truncate) handle.truncate(0);
+  const id = nextId++;
+  files.set(id, { handle, end: handle.getSize() });
+  return id;
+}
+
+async function takeLock(name: string): Promise<number> {
+  let handle: SyncAccessHandle;
+  try {
+    handle = await (await fileHandle(name, true)).createSyncAccessHandle();
+  } catch (error) {
+    if (isNamed(error, "NoModificationAllowedError") || isNamed(error, "InvalidStateError")) {
+      throw Object.assign(new Error(`${name} is held by another tab or window`), {
+        name: "BoxLockedError",
+      });
+    }
+    throw error;
+  }
+  const id = nextId++;
+  locks.set(id, { handle, name });
+  return id;
+}
+
+/**
+ * Takes the page-wide lock that one tab holds while it has the stores, for the worker's whole
+ * life (which is the page's). False when another tab or window holds it. Without page locks,
+ * true: the lock files then decide.
+ */
+function holdPageLock(name: string): Promise<boolean> {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (locks === undefined) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(name, { mode: "exclusive", ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock === null ? undefined : new Promise<never>(() => {});
+      })
+      // A refused request (no such lock manager here) leaves the lock files to decide.
+      .catch(() => resolve(true));
+  });
+}
+
+/**
+ * Does for each store, one after the other, what opening it begins with: takes its lock, looks
+ * for its data and compaction files and, unless an interrupted compaction has to be taken over
+ * first, opens the data file and reads it whole. The page then opens the stores without a round
+ * trip per step. The first store that fails ends the preparation: the page's own steps meet
+ * the failure again and handle it as they always do.
+ */
+async function prepare(stores: readonly PrepareStoreFiles[]): Promise<PreparedStore[]> {
+  const prepared: PreparedStore[] = [];
+  for (const store of stores) {
+    let lock: number;
+    try {
+      lock = await takeLock(store.lock);
+    } catch {
+      break;
+    }
+    let file: number | null = null;
+    try {
+      const dataExists = await exists(store.data);
+      const compactionExists = await exists(store.compaction);
+      let data: PreparedStore["data"] = null;
+      if (dataExists || !compactionExists) {
+        file = await openFile(store.data, true, false);
+        const { handle } = files.get(file) as { handle: SyncAccessHandle };
+        const bytes = new Uint8Array(handle.getSize());
+        const read = bytes.length === 0 ? 0 : handle.read(bytes, { at: 0 });
+        if (read !== bytes.length) throw new Error(`Read ${read} of ${bytes.length} bytes`);
+        data = { file, bytes: bytes.buffer };
+      }
+      prepared.push({ files: store, lock, dataExists, compactionExists, data });
+    } catch {
+      // Handles closed, so the page's own steps find the files as they were and report what
+      // went wrong.
+      if (file !== null) files.get(file)?.handle.close();
+      if (file !== null) files.delete(file);
+      locks.get(lock)?.handle.close();
+      locks.delete(lock);
+      break;
+    }
+  }
+  return prepared;
+}
+
+async function run(request: StoreRequest): Promise<{ result: StoreResult; transfer?: Transferable[] }> {
   switch (request.op) {
     case "exists":
-      try {
-        await fileHandle(request.name, false);
-        return { result: true };
-      } catch (error) {
-        if (isNamed(error, "NotFoundError")) return { result: false };
-        throw error;
-      }
-    case "open": {
-      const handle = await (await fileHandle(request.name, request.create)).createSyncAccessHandle();
-      if (request.truncate) handle.truncate(0);
-      const id = nextId++;
-      files.set(id, { handle, end: handle.getSize() });
-      return { result: id };
-    }
+      return { result: await exists(request.name) };
+    case "open":
+      return { result: await openFile(request.name, request.create, request.truncate) };
     case "size": {
       const open = file(request.file);
       open.end = open.handle.getSize();
@@ -145,22 +241,8 @@ async function run(
     case "delete":
       await remove(request.name);
       return { result: null };
-    case "lock": {
-      let handle: SyncAccessHandle;
-      try {
-        handle = await (await fileHandle(request.name, true)).createSyncAccessHandle();
-      } catch (error) {
-        if (isNamed(error, "NoModificationAllowedError") || isNamed(error, "InvalidStateError")) {
-          throw Object.assign(new Error(`${request.name} is held by another tab or window`), {
-            name: "BoxLockedError",
-          });
-        }
-        throw error;
-      }
-      const id = nextId++;
-      locks.set(id, { handle, name: request.name });
-      return { result: id };
-    }
+    case "lock":
+      return { result: await takeLock(request.name) };
     case "release": {
       const lock = locks.get(request.lock);
       if (lock !== undefined) {
@@ -179,18 +261,34 @@ async function run(
   }
 }
 
-// Requests are handled one after another, in the order they were posted.
-let queue: Promise<void> = Promise.resolve();
+/** The page lock, then the three stores prepared in the order start-up opens them. */
+async function prepareStores(): Promise<{ result: Preparation; transfer: Transferable[] }> {
+  if (!(await holdPageLock(storesLockName)))
+    return { result: { pageLockHeld: false, stores: [] }, transfer: [] };
+  const stores = await prepare(storeNames.map((name) => boxFileNames(name)));
+  const transfer = stores.flatMap((store) => (store.data === null ? [] : [store.data.bytes]));
+  return { result: { pageLockHeld: true, stores }, transfer };
+}
+
+function reply(
+  id: number,
+  work: () => Promise<{ result: StoreResult; transfer?: Transferable[] }>,
+): Promise<void> {
+  return work().then(
+    ({ result, transfer }) => scope.postMessage({ id, ok: true, result }, transfer ?? []),
+    (error: unknown) => {
+      const named = error instanceof Error ? error : new Error(String(error));
+      scope.postMessage({ id, ok: false, errorName: named.name, message: named.message });
+    },
+  );
+}
+
+// The worker starts preparing the stores as soon as it runs, unasked: a request from the page
+// would reach it only once the page, busy loading the app, had time to pass it on. Requests
+// are then handled one after another, in the order they were posted.
+let queue: Promise<void> = reply(preparationId, prepareStores);
 
 scope.onmessage = (event) => {
   const { id, request } = event.data;
-  queue = queue.then(async () => {
-    try {
-      const { result, transfer } = await run(request);
-      scope.postMessage({ id, ok: true, result }, transfer ?? []);
-    } catch (error) {
-      const named = error instanceof Error ? error : new Error(String(error));
-      scope.postMessage({ id, ok: false, errorName: named.name, message: named.message });
-    }
-  });
+  queue = queue.then(() => reply(id, () => run(request)));
 };

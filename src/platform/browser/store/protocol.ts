@@ -15,9 +15,46 @@ export type StoreRequest =
   | { op: "release"; lock: number }
   | { op: "list" };
 
+/** The files of one store that the worker reads in advance. */
+export interface PrepareStoreFiles {
+  lock: string;
+  data: string;
+  compaction: string;
+}
+
+/**
+ * What the worker did and found for one store, in advance of the page asking: the lock it
+ * took, whether the data and compaction files were there, and, when the data file could be
+ * opened straight away, its handle and its whole content.
+ */
+export interface PreparedStore {
+  files: PrepareStoreFiles;
+  lock: number;
+  dataExists: boolean;
+  compactionExists: boolean;
+  data: { file: number; bytes: ArrayBuffer } | null;
+}
+
+/**
+ * What the worker does first, unasked, and sends under `preparationId`: when another tab holds
+ * the page lock, nothing was prepared or touched.
+ */
+export interface Preparation {
+  pageLockHeld: boolean;
+  stores: PreparedStore[];
+}
+
+export type StoreResult = number | boolean | string[] | ArrayBuffer | Preparation | null;
+
 export type StoreReply =
-  | { id: number; ok: true; result: number | boolean | string[] | ArrayBuffer | null }
+  | { id: number; ok: true; result: StoreResult }
   | { id: number; ok: false; errorName: string; message: string };
+
+/** The id of the worker's first message, the preparation; requests are numbered from 1. */
+export const preparationId = 0;
+
+/** The name of the page-wide lock that one tab holds while it has the stores open. */
+export const storesLockName = "noctova-stores";
 
 /** The folder inside the origin's private file system that holds the stores. */
 export const storeFolderName = "documents";

@@ -1,0 +1,73 @@
+// The first step of start-up that takes time: the page lock, the store worker and the reading of
+// the three stores' files. It is small on purpose, so the page can run it before the rest of the
+// app has loaded; the stores' own opening then picks up what the worker has already read.
+import { type Preparation, type PreparedStore, storesLockName } from "./protocol.ts";
+import { WorkerChannel } from "./worker_channel.ts";
+
+export { storesLockName } from "./protocol.ts";
+
+export interface StoreOpening {
+  /** False when another tab or window holds the stores; this tab then touches no file. */
+  readonly lockHeld: Promise<boolean>;
+  /** The store worker; null where this browser has no private file system or no workers. */
+  readonly channel: WorkerChannel | null;
+  /** What the worker has read in advance, store by store (empty when it could not). */
+  readonly prepared: Promise<PreparedStore[]>;
+}
+
+/** Whether this browser can keep the stores: a private file system and workers. */
+export function canKeepStores(): boolean {
+  return (
+    typeof Worker !== "undefined" &&
+    typeof navigator !== "undefined" &&
+    "storage" in navigator &&
+    "getDirectory" in navigator.storage
+  );
+}
+
+/**
+ * Starts the store worker, which at once takes the page lock and then the stores' locks and
+ * reads their files, one store after the other, and sends it all in one message. A tab that
+ * finds the stores taken by another has touched no file and only stops its worker.
+ */
+export function beginStoreOpening(): StoreOpening {
+  if (!canKeepStores()) {
+    return { lockHeld: holdPageLock(), channel: null, prepared: Promise.resolve([]) };
+  }
+  const channel = new WorkerChannel(
+    new Worker(new URL("./opfs_worker.ts", import.meta.url), { type: "module" }),
+  );
+  const preparation = channel.preparation as Promise<Preparation>;
+  const lockHeld = preparation.then(
+    ({ pageLockHeld }) => {
+      if (!pageLockHeld) channel.worker.terminate();
+      return pageLockHeld;
+    },
+    // The worker failed: the lock is asked for here, and the stores' own steps meet the failure.
+    () => holdPageLock(),
+  );
+  const prepared = preparation.then(
+    ({ stores: read }) => read,
+    (): PreparedStore[] => [],
+  );
+  return { lockHeld, channel, prepared };
+}
+
+/**
+ * Requests the page lock from the page itself; once granted it is held by a promise that never
+ * settles. Resolves false when another tab holds it. Without page locks, true: the lock files
+ * then decide.
+ */
+function holdPageLock(): Promise<boolean> {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (locks === undefined) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(storesLockName, { mode: "exclusive", ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock === null ? undefined : new Promise<never>(() => {});
+      })
+      // A refused request (no such lock manager in this context) leaves the lock files to decide.
+      .catch(() => resolve(true));
+  });
+}

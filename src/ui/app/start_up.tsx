@@ -1,0 +1,87 @@
+import { debugLog } from "../../core/debug_log.ts";
+import { getLocale, loadTranslations, translationTagFor } from "../../core/i18n/index.ts";
+import { getLanguage } from "../../core/store/index.ts";
+import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
+import { narrator } from "../../platform/browser/narration/narrator.ts";
+import { releaseSplash, splashReleased } from "../../platform/browser/splash.ts";
+import type { StoreOpening } from "../../platform/browser/store/store_opening.ts";
+
+/** The second tab's message, in the browser's language (the stored one cannot be read). */
+function inBrowserLanguage(texts: { en: string; ko: string; ja: string }): string {
+  const language = navigator.language.slice(0, 2);
+  return language === "ko" || language === "ja" ? texts[language] : texts.en;
+}
+
+// Said when the stores cannot be opened at all (no storage, no room): better than a splash
+// that never goes away.
+const cannotStartTexts = {
+  en: "Noctova cannot open its data on this device. Check that the browser allows this site to store data, then reload.",
+  ko: "이 기기에서 Noctova의 데이터를 열 수 없습니다. 브라우저가 이 사이트의 데이터 저장을 허용하는지 확인한 뒤 다시 불러오세요.",
+  ja: "この端末でNoctovaのデータを開けません。ブラウザがこのサイトのデータ保存を許可しているか確認してから、再読み込みしてください。",
+} as const;
+
+/** Replaces the app by one message and releases the splash. */
+function showMessage(root: HTMLElement, text: string): void {
+  const message = document.createElement("p");
+  message.className = "locked-message";
+  message.setAttribute("role", "alert");
+  message.textContent = text;
+  root.replaceChildren(message);
+  releaseSplash();
+}
+
+/**
+ * Installs the service worker once the first screen is up and the page is idle: its precache
+ * downloads every picture and sound, which must not compete with the first start's own loading.
+ */
+async function registerServiceWorkerLater(): Promise<void> {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  await splashReleased();
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+  await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 2000 }));
+  const base = import.meta.env.BASE_URL;
+  try {
+    await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+  } catch (error) {
+    debugLog("registerServiceWorker", `not registered: ${String(error)}`);
+  }
+}
+
+/**
+ * The rest of start-up, once the screen is kept awake and the stores' opening has begun: the
+ * narrator, the stores opened one after the other, the texts of the stored language, then the
+ * frame. The splash stays until the home screen releases it. The frame's code loads while the
+ * stores open; it draws only after.
+ */
+export async function startUp(
+  opening: StoreOpening,
+  frame: Promise<typeof import("./mount.tsx")>,
+): Promise<void> {
+  const rootElement = document.getElementById("root");
+  if (!rootElement) return;
+  // Narration listens to taps from the first one on, so it may speak inside the tap that opens a game.
+  narrator();
+  const stores = openAppStores(opening);
+  // Korean is the language of a fresh installation: its texts load beside the stores.
+  const korean = loadTranslations("ko_KR");
+  void registerServiceWorkerLater();
+  let opened: Awaited<typeof stores>;
+  try {
+    opened = await stores;
+  } catch (error) {
+    debugLog("main", `the stores could not be opened: ${String(error)}`);
+    showMessage(rootElement, inBrowserLanguage(cannotStartTexts));
+    return;
+  }
+  performance.mark("noctova:stores-open");
+  if (opened.kind === "locked") {
+    // Another tab holds the stores: touch nothing, say why.
+    showMessage(rootElement, inBrowserLanguage(alreadyOpenTexts));
+    return;
+  }
+  const tag = translationTagFor(getLocale(getLanguage()));
+  await Promise.all([korean, tag ? loadTranslations(tag) : undefined]);
+  const { mountApp } = await frame;
+  performance.mark("noctova:frame-loaded");
+  mountApp(rootElement);
+}
