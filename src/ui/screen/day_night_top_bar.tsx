@@ -1,37 +1,10 @@
 import type { ReactNode } from "react";
 import type { DataController } from "../../core/controller/index.ts";
 import { t } from "../../core/i18n/index.ts";
-import { CharacterType, type ContactInfo, DisplayType } from "../../core/model/index.ts";
+import type { ContactInfo } from "../../core/model/index.ts";
 import { Glyph } from "../widget/glyph.tsx";
-import { showPlayerInfo } from "../widget/player_info_dialog.tsx";
-import { getIcon } from "../widget/role_icon.tsx";
-import { showPlayerCircle } from "../widget/zoomable_dialog_content.tsx";
 import { confirmToExit, showVictimHistory } from "./day_night_events.tsx";
-import { showGameLog } from "./day_night_game_log.tsx";
-
-const werewolfRed = "#ef9a9a";
-const villagerBlue = "#90caf9";
-
-function BarButton({
-  icon,
-  caption,
-  label,
-  onTap,
-}: {
-  icon: ReactNode;
-  caption: string;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="top-bar-button" aria-label={label} onClick={onTap}>
-      {icon}
-      <span className="top-bar-caption" aria-hidden="true">
-        {caption}
-      </span>
-    </button>
-  );
-}
+import { BarButton, GameTopBarActions } from "./game_top_bar_actions.tsx";
 
 /**
  * The bar over the game: exit at the left, the moon or the sun with the day's number, and the
@@ -66,38 +39,14 @@ export function DayNightTopBar({
           {dayLabel}
         </span>
       </h1>
-      <nav className="top-bar-actions" aria-label={t("gameLog")}>
-        <BarButton
-          icon={<Glyph name="round-table" size={26} color="#fff" />}
-          caption="Seat"
-          label={t("playerLayout")}
-          onTap={() => void showPlayerCircle(game.playerIconItems, game.playerNameItems, "100cqw")}
-        />
-        <BarButton
-          icon={<Glyph name="scroll-unfurled" size={26} color="#fff" />}
-          caption="LOG"
-          label={t("gameLog")}
-          onTap={() => void showGameLog(game.history, 0)}
-        />
-        <BarButton
-          icon={getIcon(CharacterType.Werewolf, werewolfRed, false, 26)}
-          caption={String(game.numOfWerewolves)}
-          label={`${t("werewolf")} ${game.numOfWerewolves}`}
-          onTap={() => void showPlayerInfo(DisplayType.Werewolf, game.playerList, game.characterList)}
-        />
-        <BarButton
-          icon={getIcon(CharacterType.Villager, villagerBlue, false, 26)}
-          caption={String(game.numOfVillagers)}
-          label={`${t("villager")} ${game.numOfVillagers}`}
-          onTap={() => void showPlayerInfo(DisplayType.Villager, game.playerList, game.characterList)}
-        />
+      <GameTopBarActions game={game} label={t("gameLog")}>
         <BarButton
           icon={<Glyph name="ghost" size={26} color="#fff" />}
           caption={String(game.numOfDead)}
           label={`${t("deadManHistory")} ${game.numOfDead}`}
           onTap={() => void showVictimHistory(game)}
         />
-      </nav>
+      </GameTopBarActions>
     </header>
   );
 }
