@@ -4,21 +4,12 @@ import { argbToCss, getCategory, getCategoryColor, getCharacterName } from "../.
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { openPlayerSelect } from "../app/routes.tsx";
-import { uiText } from "../app/ui_texts.ts";
-import { CloseIcon } from "../widget/drawn_icons.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 import { getIcon } from "../widget/role_icon.tsx";
 
 /** The green of the "new game with these members" mark and button. */
 const newGameGreen = "#66bb6a";
-
-function CloseButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="icon-button dialog-close" aria-label={uiText("close")} onClick={onTap}>
-      <CloseIcon size={40} />
-    </button>
-  );
-}
 
 /**
  * The players of an archived game, one card each with the number, name and role, and the way
@@ -58,7 +49,7 @@ export function showPlayerData(
             >
               <Glyph name="run" size={40} color={newGameGreen} />
             </button>
-            <CloseButton onTap={() => close()} />
+            <DialogCloseButton onTap={() => close()} />
           </>
         }
       >
@@ -98,7 +89,7 @@ export function showArchiveHelp(width: string): Promise<unknown> {
         title={`- ${t("archive")} -`}
         className="archive-dialog archive-help-dialog"
         scrollable
-        actions={<CloseButton onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p className="archive-help-text">{t("archiveDescription")}</p>
         {rows.map(([glyph, key]) => (

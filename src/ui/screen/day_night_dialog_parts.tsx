@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { TextLine } from "../../core/engine/index.ts";
-import { uiText } from "../app/ui_texts.ts";
 import { AnimatedSpeaking } from "../widget/animated_speaking.tsx";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 import { TextLines } from "./night_text_lines.tsx";
 
@@ -34,9 +34,9 @@ export function DialogButton({
 /** The large white cross that closes an information dialog. */
 export function CloseCross({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="icon-button dialog-close" aria-label={uiText("close")} onClick={onTap}>
+    <DialogCloseButton onTap={onTap}>
       <Glyph name="cross-mark" size={40} color="#fff" />
-    </button>
+    </DialogCloseButton>
   );
 }
 

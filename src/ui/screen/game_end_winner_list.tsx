@@ -2,10 +2,9 @@ import { t } from "../../core/i18n/index.ts";
 import type { PlayerInfo } from "../../core/model/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
-import { uiText } from "../app/ui_texts.ts";
 import { AnimatedHeart } from "../widget/animated_heart.tsx";
 import { getCharacterNameWithSuffix } from "../widget/character_name_with_suffix.tsx";
-import { CloseIcon } from "../widget/drawn_icons.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 
 const deadGrey = "#9e9e9e";
@@ -22,16 +21,7 @@ export function showWinnerLoserList(playerList: readonly PlayerInfo[], isWinner:
         title={`- ${t(isWinner ? "winnerList" : "loserList")} -`}
         className="winner-list-dialog"
         scrollable
-        actions={
-          <button
-            type="button"
-            className="icon-button dialog-close"
-            aria-label={uiText("close")}
-            onClick={() => close()}
-          >
-            <CloseIcon size={40} />
-          </button>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <ul className="winner-list">
           {playerList.map((player) => (

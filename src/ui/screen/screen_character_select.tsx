@@ -23,11 +23,11 @@ import { vibrate } from "../../platform/browser/vibration.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
-import { uiText } from "../app/ui_texts.ts";
 import { useController } from "../app/use_controller.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { showCharacterInfo } from "../widget/character_info.tsx";
 import { CharacterTile } from "../widget/character_tile.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 import "./screen_character_select.css";
 
@@ -136,14 +136,9 @@ export function showRecommendTable(
         title={t("recommendTable")}
         className="recommend-dialog"
         actions={
-          <button
-            type="button"
-            className="icon-button dialog-close"
-            aria-label={uiText("close")}
-            onClick={() => close()}
-          >
+          <DialogCloseButton onTap={() => close()}>
             <Glyph name="cross-mark" size={30} />
-          </button>
+          </DialogCloseButton>
         }
       >
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>

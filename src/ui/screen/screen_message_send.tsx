@@ -16,6 +16,7 @@ import { uiText } from "../app/ui_texts.ts";
 import { useController } from "../app/use_controller.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { getCharacterInfoContent1, getCharacterInfoTitle } from "../widget/character_info.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 import { ScreenCharacterInfo } from "./screen_character_info.tsx";
 import { browserMessageChannels } from "./screen_message_send_channels.ts";
@@ -248,14 +249,9 @@ export function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
         className="info-dialog message-send-help"
         scrollable
         actions={
-          <button
-            type="button"
-            className="icon-button dialog-close"
-            aria-label={uiText("close")}
-            onClick={() => close()}
-          >
+          <DialogCloseButton onTap={() => close()}>
             <Glyph name="cross-mark" size={40} />
-          </button>
+          </DialogCloseButton>
         }
       >
         <p>{t("messageSendDescription")}</p>

@@ -17,6 +17,7 @@ import { pushScreen } from "../app/navigator.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
 import { uiText } from "../app/ui_texts.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
 import { PlayerChip } from "../widget/player_chip.tsx";
 import { showPlayerChoice } from "../widget/player_choice_dialog.tsx";
@@ -67,14 +68,9 @@ export function showPlayerSelectHelp(): Promise<unknown> {
         className="info-dialog player-select-help"
         scrollable
         actions={
-          <button
-            type="button"
-            className="icon-button dialog-close"
-            aria-label={uiText("close")}
-            onClick={() => close()}
-          >
+          <DialogCloseButton onTap={() => close()}>
             <Glyph name="cross-mark" size={40} />
-          </button>
+          </DialogCloseButton>
         }
       >
         <p>{t("3WaysToAddPlayers")}</p>

@@ -11,8 +11,7 @@ import {
 } from "../../core/repository/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
-import { uiText } from "../app/ui_texts.ts";
-import { CloseIcon } from "./drawn_icons.tsx";
+import { DialogCloseButton } from "./dialog_close_button.tsx";
 import { getIcon } from "./role_icon.tsx";
 import { RolePicture } from "./role_picture.tsx";
 
@@ -86,16 +85,7 @@ export async function showCharacterInfo(item: CharacterItem, width: Length): Pro
         title={getCharacterInfoTitle(item)}
         className="info-dialog character-info"
         scrollable
-        actions={
-          <button
-            type="button"
-            className="icon-button dialog-close"
-            aria-label={uiText("close")}
-            onClick={() => close(ResultCode.Canceled)}
-          >
-            <CloseIcon size={40} />
-          </button>
-        }
+        actions={<DialogCloseButton onTap={() => close(ResultCode.Canceled)} />}
       >
         {getCharacterInfoContent1(item, width)}
         {getCharacterInfoContent2(item)}

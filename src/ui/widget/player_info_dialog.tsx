@@ -4,10 +4,9 @@ import { argbToCss, getCategory, getCategoryColor, getCharacterName } from "../.
 import { getDayNightNumber } from "../../core/store/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
-import { uiText } from "../app/ui_texts.ts";
 import { AnimatedHeart } from "./animated_heart.tsx";
 import { getCharacterNameWithSuffix } from "./character_name_with_suffix.tsx";
-import { CloseIcon } from "./drawn_icons.tsx";
+import { DialogCloseButton } from "./dialog_close_button.tsx";
 import { Glyph } from "./glyph.tsx";
 import { getIcon } from "./role_icon.tsx";
 
@@ -77,16 +76,7 @@ export function showPlayerInfo(
         title={`- ${t(sideKey)} ${t("status")} -`}
         className="info-dialog"
         scrollable
-        actions={
-          <button
-            type="button"
-            className="icon-button dialog-close"
-            aria-label={uiText("close")}
-            onClick={() => close()}
-          >
-            <CloseIcon size={40} />
-          </button>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         {playerInfoDialogContainer(playersOfSide(type, playerList), characterList)}
       </AppDialog>

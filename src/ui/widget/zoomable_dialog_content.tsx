@@ -3,9 +3,8 @@ import type { PlayerIconItem, PlayerNameItem } from "../../core/engine/index.ts"
 import { t } from "../../core/i18n/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
-import { uiText } from "../app/ui_texts.ts";
 import type { Length } from "./character_info.tsx";
-import { CloseIcon } from "./drawn_icons.tsx";
+import { DialogCloseButton } from "./dialog_close_button.tsx";
 import { PlayerCircle } from "./player_circle.tsx";
 
 const minScale = 0.6;
@@ -95,16 +94,7 @@ export function InteractiveDialogContent({
         <AppDialog
           title={t("playerLayout")}
           className="player-layout-dialog"
-          actions={
-            <button
-              type="button"
-              className="icon-button dialog-close"
-              aria-label={uiText("close")}
-              onClick={close}
-            >
-              <CloseIcon size={40} />
-            </button>
-          }
+          actions={<DialogCloseButton onTap={close} />}
         >
           <PlayerCircle playerIconItems={playerIconItems} playerNameItems={playerNameItems} />
         </AppDialog>
