@@ -1,29 +1,17 @@
 import AxeBuilder from "@axe-core/playwright";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import type { Page } from "../support/browser.ts";
 import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
-import {
-  buildFolder,
   chooseOne,
-  chooseSettings,
   chooseTwo,
   closeEyes,
   closeWithCross,
-  continueStoredGame,
   endPhase,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   row,
-  storeGame,
+  startStoredGame,
   tapButton,
   tile,
   topDialog,
@@ -55,23 +43,10 @@ function smallButtons(page: Page): Promise<string[]> {
 }
 
 describe("the night and day screen for assistive technology and fingers", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("has no serious breach and no small button on the screen and in any of its dialogs", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
-    await storeGame(page, [
+    const { context, page } = await startStoredGame(opened, [
       ["Ann", "Werewolf"],
       ["Bob", "Cupid"],
       ["Cat", "Seer"],
@@ -81,7 +56,6 @@ describe("the night and day screen for assistive technology and fingers", () => 
       ["Gus", "Witch"],
       ["Hal", "Villager"],
     ]);
-    await continueStoredGame(page, en);
 
     const found: Record<string, string[]> = {};
     const check = async (where: string) => {

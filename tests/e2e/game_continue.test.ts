@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
-import {
-  type Browser,
-  type BrowserContext,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import type { BrowserContext, Page } from "../support/browser.ts";
 import {
   announcement,
-  buildFolder,
   chooseOne,
-  chooseSettings,
   chooseTwo,
   closeEyes,
-  continueStoredGame,
   dayLabel,
   endPhase,
   fillSlot,
-  gameContext,
   openHomeScreen,
+  openPreviewAndBrowser,
   playedSounds,
   readLog,
-  recordSounds,
-  storeGame,
+  startStoredGame,
   tile,
   topDialog,
   toVote,
@@ -37,21 +24,12 @@ const en = enUS;
 
 // Whole games take a while on a busy machine.
 describe("a game closed in the middle of a phase", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   /** Opens the app again in the same context and continues the stored game. */
   async function reopen(context: BrowserContext, phase: string): Promise<Page> {
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await page.getByRole("button", { name: en.ModeratorMode }).tap();
     await page.getByRole("button", { name: en.startContinueGame }).tap();
     expect(await topDialog(page).innerText()).toContain(`${en.turnInfo}: ${phase}`);
@@ -61,20 +39,20 @@ describe("a game closed in the middle of a phase", { timeout: 120_000 }, () => {
   }
 
   it("continues from the home screen into the night and the day as they were last drawn", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    await recordSounds(context);
-    let page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)", sound: true });
-    await storeGame(page, [
-      ["Ann", "Werewolf"],
-      ["Bob", "Cupid"],
-      ["Cat", "Seer"],
-      ["Dan", "Villager"],
-      ["Eve", "Villager"],
-      ["Fay", "Villager"],
-    ]);
-    await continueStoredGame(page, en);
+    const started = await startStoredGame(
+      opened,
+      [
+        ["Ann", "Werewolf"],
+        ["Bob", "Cupid"],
+        ["Cat", "Seer"],
+        ["Dan", "Villager"],
+        ["Eve", "Villager"],
+        ["Fay", "Villager"],
+      ],
+      { sound: true },
+    );
+    const context = started.context;
+    let page = started.page;
 
     // Closed in the middle of the first night, after cupid's choice.
     await tile(page, "Cupid").tap();
@@ -117,18 +95,13 @@ describe("a game closed in the middle of a phase", { timeout: 120_000 }, () => {
     await context.close();
   });
   it("refuses the back gesture with a notice, and leaves by the exit button with the game kept", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
-    await storeGame(page, [
+    const { context, page } = await startStoredGame(opened, [
       ["Ann", "Werewolf"],
       ["Bob", "Seer"],
       ["Cat", "Villager"],
       ["Dan", "Villager"],
       ["Eve", "Villager"],
     ]);
-    await continueStoredGame(page, en);
     await tile(page, "Werewolf").tap();
     await chooseOne(page, "Cat", en);
     await closeEyes(page, en);

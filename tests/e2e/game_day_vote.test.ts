@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import type { Page } from "../support/browser.ts";
 import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
-import {
-  buildFolder,
   chooseOne,
-  chooseSettings,
   closeEyes,
-  continueStoredGame,
   endPhase,
   fillSlot,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   playedSounds,
-  recordSounds,
-  storeGame,
+  startStoredGame,
   tapButton,
   tile,
   topDialog,
@@ -48,33 +35,22 @@ function offered(page: Page): Promise<string[]> {
 
 // Whole games take a while on a busy machine.
 describe("the day's discussion and vote", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("runs the timer and fills the slots under the owlman's rule", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    await recordSounds(context);
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)", sound: true });
-    await storeGame(page, [
-      ["Ann", "Werewolf"],
-      ["Bob", "Owlman"],
-      ["Cat", "Villager"],
-      ["Dan", "Villager"],
-      ["Eve", "Villager"],
-      ["Fay", "Villager"],
-      ["Gus", "Villager"],
-    ]);
-    await continueStoredGame(page, en);
+    const { context, page } = await startStoredGame(
+      opened,
+      [
+        ["Ann", "Werewolf"],
+        ["Bob", "Owlman"],
+        ["Cat", "Villager"],
+        ["Dan", "Villager"],
+        ["Eve", "Villager"],
+        ["Fay", "Villager"],
+        ["Gus", "Villager"],
+      ],
+      { sound: true },
+    );
     await tile(page, "Werewolf").tap();
     await chooseOne(page, "Gus", en);
     await closeEyes(page, en);

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import type { Page } from "../support/browser.ts";
 import { openRegistration, typeNames } from "../support/setup_flow.ts";
 import {
   announcement,
-  buildFolder,
   chooseOne,
-  chooseSettings,
   closeEyes,
   endPhase,
+  englishHomeScreen,
   fillSlot,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   readLog,
   tapButton,
   tile,
@@ -44,22 +34,10 @@ async function settled(page: Page): Promise<void> {
 
 // Whole games take a while on a busy machine.
 describe("a whole game from the home screen", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("registers, seats, deals and delivers, then plays to the villagers' victory", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    const { context, page } = await englishHomeScreen(opened);
     await page.waitForFunction(() => "noctovaGame" in window);
     await page.evaluate(() =>
       (window as unknown as { noctovaGame: { seedRandom(seed: number): void } }).noctovaGame.seedRandom(2),

@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
-import {
   announcement,
-  buildFolder,
   chooseOne,
-  chooseSettings,
   chooseTwo,
   closeEyes,
   closeWithCross,
-  continueStoredGame,
   endPhase,
   fillSlot,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   readEvents,
   readLog,
   row,
-  storeGame,
+  startStoredGame,
   tapButton,
   tile,
   topDialog,
@@ -37,23 +25,10 @@ const en = enUS;
 
 // Whole games take a while on a busy machine.
 describe("a game with the hunter's last shot and a lovers' chain", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("lets the dead hunter take a werewolf along at night and a lynched lover take the other by day", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
-    await storeGame(page, [
+    const { context, page } = await startStoredGame(opened, [
       ["Ann", "Werewolf"],
       ["Bob", "Werewolf"],
       ["Cat", "Cupid"],
@@ -62,7 +37,6 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
       ["Fay", "Villager"],
       ["Gus", "Villager"],
     ]);
-    await continueStoredGame(page, en);
 
     // The first night: cupid makes Eve and Fay lovers; the werewolves kill the hunter.
     await tile(page, "Werewolf").tap();

@@ -1,18 +1,42 @@
 import type { Locator } from "playwright-core";
-import type { enUS } from "../../src/core/i18n/en_us.ts";
-import type { BrowserContext, Page } from "../support/browser.ts";
+import { afterAll, beforeAll } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import {
+  type Browser,
+  type BrowserContext,
+  launchBrowser,
+  type Page,
+  type PreviewServer,
+  phoneContext,
+  startPreview,
+} from "../support/browser.ts";
 
 // Plays a game on the night and day screen the way the moderator does: taps on tiles, rows
 // and buttons, reading what the screen shows.
 
 export type Texts = typeof enUS;
 
-/**
- * The build the game tests serve: dist/, unless NOCTOVA_BUILD_DIR names another folder (a
- * build of its own, safe from a rebuild of dist/ while the tests run).
- */
-export const buildFolder: string | undefined = process.env.NOCTOVA_BUILD_DIR || undefined;
 type RoleName = string;
+
+export interface PreviewAndBrowser {
+  server: PreviewServer;
+  browser: Browser;
+}
+
+/** The preview server and the browser a test file's games run in: opened before its tests, closed after. */
+export function openPreviewAndBrowser(): PreviewAndBrowser {
+  const opened = {} as PreviewAndBrowser;
+  beforeAll(async () => {
+    opened.server = await startPreview();
+    opened.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await opened.browser?.close();
+    await opened.server?.stop();
+  });
+  return opened;
+}
 
 /** A context whose pages load the test entry (seeded dealing, stored games). */
 export async function gameContext(context: BrowserContext): Promise<BrowserContext> {
@@ -70,6 +94,40 @@ export async function chooseSettings(
   }
   await page.getByRole("button", { name: to.backToHome }).tap();
   await page.locator(".screen-home .home-menu").waitFor();
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * A phone in English on the home screen, with the test entry loaded: the app starts in Korean and
+ * is switched in its settings. With `sound`, sound is switched on as well and the sounds the app
+ * starts are recorded instead of played.
+ */
+export async function englishHomeScreen(
+  { server, browser }: PreviewAndBrowser,
+  { sound = false }: { sound?: boolean } = {},
+): Promise<OpenedPage> {
+  const context = await gameContext(await phoneContext(browser, "en-US"));
+  if (sound) await recordSounds(context);
+  const page = await context.newPage();
+  await openHomeScreen(page, server.url);
+  await chooseSettings(page, koKR, enUS, { language: "English(ENG)", sound });
+  return { context, page };
+}
+
+/** As englishHomeScreen, then the game of these seats stored and continued on the night and day screen. */
+export async function startStoredGame(
+  opened: PreviewAndBrowser,
+  seats: readonly [string, RoleName][],
+  options: { sound?: boolean } = {},
+): Promise<OpenedPage> {
+  const started = await englishHomeScreen(opened, options);
+  await storeGame(started.page, seats);
+  await continueStoredGame(started.page, enUS);
+  return started;
 }
 
 /** Stores a game at its first night (one player per role, in seat order) through the page's store. */

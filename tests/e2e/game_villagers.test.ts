@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
-import {
   announcement,
-  buildFolder,
   chooseOne,
-  chooseSettings,
   closeEyes,
-  continueStoredGame,
   dayLabel,
   endPhase,
   fillSlot,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   playedSounds,
   readLog,
-  recordSounds,
-  storeGame,
+  startStoredGame,
   tapButton,
   tile,
   topDialog,
@@ -36,31 +23,20 @@ const en = enUS;
 
 // Whole games take a while on a busy machine.
 describe("a game the villagers win", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("runs two nights and two days to the lynching of the last werewolf, with its news, log and sounds", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    await recordSounds(context);
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)", sound: true });
-    await storeGame(page, [
-      ["Ann", "Werewolf"],
-      ["Bob", "Seer"],
-      ["Cat", "Bodyguard"],
-      ["Dan", "Villager"],
-      ["Eve", "Villager"],
-    ]);
-    await continueStoredGame(page, en);
+    const { context, page } = await startStoredGame(
+      opened,
+      [
+        ["Ann", "Werewolf"],
+        ["Bob", "Seer"],
+        ["Cat", "Bodyguard"],
+        ["Dan", "Villager"],
+        ["Eve", "Villager"],
+      ],
+      { sound: true },
+    );
 
     // The first night: only the werewolves wake.
     expect(await dayLabel(page)).toBe("Day 1");

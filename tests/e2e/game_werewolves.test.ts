@@ -1,34 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
-import {
-  type Browser,
-  type BrowserContext,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import type { BrowserContext, Page } from "../support/browser.ts";
 import {
   announcement,
-  buildFolder,
   chooseOne,
-  chooseSettings,
   closeEyes,
   closeWithCross,
-  continueStoredGame,
   dayLabel,
   endPhase,
   fillSlot,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   readEvents,
   readLog,
   row,
-  storeGame,
+  startStoredGame,
   tapButton,
   tile,
   topDialog,
@@ -39,26 +26,13 @@ const en = enUS;
 
 // Whole games take a while on a busy machine.
 describe("games the werewolves lead", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
   let context: BrowserContext;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   async function startGame(seats: [string, string][]): Promise<Page> {
-    context = await gameContext(await phoneContext(browser, "en-US"));
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
-    await storeGame(page, seats);
-    await continueStoredGame(page, en);
-    return page;
+    const started = await startStoredGame(opened, seats);
+    context = started.context;
+    return started.page;
   }
 
   async function lynch(page: Page, name: string): Promise<void> {

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
+import type { Page } from "../support/browser.ts";
 import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
-import {
-  buildFolder,
   chooseOne,
-  chooseSettings,
   closeEyes,
   closeWithCross,
-  continueStoredGame,
   endPhase,
-  gameContext,
   noDialog,
-  openHomeScreen,
+  openPreviewAndBrowser,
   readLog,
-  storeGame,
+  startStoredGame,
   tapButton,
   tile,
   topDialog,
@@ -39,23 +27,10 @@ async function wolvesKill(page: Page, victim: string): Promise<void> {
 
 // Whole games take a while on a busy machine.
 describe("the witch's potions", { timeout: 120_000 }, () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("offers the elixir and the poison while she has them, and tells her when both are spent", async () => {
-    const context = await gameContext(await phoneContext(browser, "en-US"));
-    const page = await context.newPage();
-    await openHomeScreen(page, server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
-    await storeGame(page, [
+    const { context, page } = await startStoredGame(opened, [
       ["Ann", "Werewolf"],
       ["Bob", "Witch"],
       ["Cat", "Villager"],
@@ -65,7 +40,6 @@ describe("the witch's potions", { timeout: 120_000 }, () => {
       ["Gus", "Villager"],
       ["Hal", "Villager"],
     ]);
-    await continueStoredGame(page, en);
     await wolvesKill(page, "Cat");
     await endPhase(page, en);
     await endPhase(page, en);

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
 import { openHomeWithEntry, readArchive } from "./archive_support.ts";
 import {
   announcement,
-  buildFolder,
   chooseOne,
   closeEyes,
   continueStoredGame,
@@ -20,6 +12,8 @@ import {
   endPhase,
   fillSlot,
   noDialog,
+  openPreviewAndBrowser,
+  storeGame,
   tapButton,
   tile,
   topDialog,
@@ -69,33 +63,17 @@ async function reloadAndContinue(page: Page): Promise<void> {
 }
 
 describe("undo of the last phase end", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview(buildFolder);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
-  async function startStoredGame(): Promise<Page> {
-    const page = await openHomeWithEntry(await phoneContext(browser, "en-US"), server.url);
-    await page.waitForFunction(() => "noctovaGame" in window);
-    await page.evaluate(
-      ([roles, names]) =>
-        (
-          window as unknown as { noctovaGame: { storeGame(r: string[], n: string[]): Promise<void> } }
-        ).noctovaGame.storeGame(roles, names),
-      [seats.map(([, role]) => role), seats.map(([name]) => name)],
-    );
+  async function openStoredGame(): Promise<Page> {
+    const page = await openHomeWithEntry(await phoneContext(opened.browser, "en-US"), opened.server.url);
+    await storeGame(page, seats);
     await continueStoredGame(page, en);
     return page;
   }
 
   it("takes back a night with the wrong victim; the game is replayed and archived with the right one only", async () => {
-    const page = await startStoredGame();
+    const page = await openStoredGame();
     expect(await undoButton(page).count()).toBe(0);
     await werewolvesTake(page, "Dan");
     await endPhase(page, en);
@@ -130,7 +108,7 @@ describe("undo of the last phase end", () => {
   });
 
   it("undoes phases kept before a restart, and a reload after an undo continues the phase returned to", async () => {
-    const page = await startStoredGame();
+    const page = await openStoredGame();
     await werewolvesTake(page, "Dan");
     await endPhase(page, en);
     await toVote(page, en);
