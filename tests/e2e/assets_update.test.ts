@@ -1,7 +1,8 @@
+import { execFileSync } from "node:child_process";
 import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, preview, type PreviewServer as VitePreview } from "vite";
+import { preview, type PreviewServer as VitePreview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Browser, launchBrowser, type Page, phoneContext } from "../support/browser.ts";
 import { gameContext, openHomeScreen, storeGame } from "./game_support.ts";
@@ -37,12 +38,14 @@ describe("a new version", () => {
   beforeAll(async () => {
     first = await mkdtemp(join(tmpdir(), "noctova-first-"));
     served = await mkdtemp(join(tmpdir(), "noctova-served-"));
-    await build({
-      root,
-      mode: "production",
-      logLevel: "silent",
-      build: { outDir: first, emptyOutDir: true },
-    });
+    // Built the way the app is built, in a folder of its own.
+    const vite = join(root, "node_modules/vite/bin/vite.js");
+    execFileSync(
+      process.execPath,
+      [vite, "build", "--logLevel", "warn", "--outDir", first, "--emptyOutDir"],
+      // As a build outside the test runner: the runner's NODE_ENV=test would make it a development build.
+      { cwd: root, stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } },
+    );
     await cp(first, served, { recursive: true });
     server = await preview({
       root,
