@@ -7,7 +7,12 @@ import {
   type PreviewServer,
   phoneContext,
 } from "../support/browser.ts";
-import { chipsOf, noticeText, startPreviewOfBuild } from "../support/setup_flow.ts";
+import {
+  chipsOf,
+  noticeText,
+  seriousAccessibilityFindings,
+  startPreviewOfBuild,
+} from "../support/setup_flow.ts";
 import {
   addGames,
   failArchiveWrites,
@@ -15,7 +20,6 @@ import {
   openHomeWithEntry,
   type PreparedArchiveGame,
   readArchive,
-  seriousViolations,
   villagerVictory,
 } from "./archive_support.ts";
 import { pressBack } from "./frame_support.ts";
@@ -338,7 +342,7 @@ describe("archive screen", () => {
 
   it("has no serious accessibility violation on the screen and in any of its dialogs", async () => {
     const page = await archiveWith(threeGames);
-    const found: Record<string, string[]> = { screen: await seriousViolations(page) };
+    const found: Record<string, string[]> = { screen: await seriousAccessibilityFindings(page) };
     const dialogs: [string, () => Promise<void>][] = [
       ["help", () => page.getByRole("button", { name: "Help" }).tap()],
       ["log", () => page.getByRole("button", { name: `${en.gameLog} 1` }).tap()],
@@ -347,20 +351,20 @@ describe("archive screen", () => {
     for (const [name, open] of dialogs) {
       await open();
       await page.getByRole("dialog").waitFor();
-      found[name] = await seriousViolations(page);
+      found[name] = await seriousAccessibilityFindings(page);
       await closeDialog(page);
     }
     await page.getByRole("button", { name: "Edit 1" }).tap();
     await page.getByRole("dialog").waitFor();
-    found.edit = await seriousViolations(page);
+    found.edit = await seriousAccessibilityFindings(page);
     await page.getByRole("dialog").getByRole("button", { name: en.modify }).tap();
     await page.getByRole("dialog", { name: en.modifyFile }).waitFor();
-    found.rename = await seriousViolations(page);
+    found.rename = await seriousAccessibilityFindings(page);
     await page.getByRole("dialog").getByRole("button", { name: en.cancel }).tap();
     await page.getByRole("button", { name: "Edit 1" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: en.delete }).tap();
     await page.getByRole("dialog", { name: en.deleteFile }).waitFor();
-    found.delete = await seriousViolations(page);
+    found.delete = await seriousAccessibilityFindings(page);
     expect(found).toEqual({ screen: [], help: [], log: [], players: [], edit: [], rename: [], delete: [] });
     await page.context().close();
   });

@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { BrowserContext, Page } from "../support/browser.ts";
 import { openHome } from "./frame_support.ts";
 
@@ -90,16 +89,6 @@ export function hasGameInProgress(page: Page): Promise<boolean> {
 
 export async function failArchiveWrites(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => (window as unknown as WithEntry).noctovaArchive.failArchiveWrites(n), count);
-}
-
-/** The serious and critical accessibility violations on the page as it is drawn now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
 }
 
 /** A villager victory of five players: the werewolf was lynched on the second day. */

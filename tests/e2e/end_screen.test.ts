@@ -7,7 +7,7 @@ import {
   type PreviewServer,
   phoneContext,
 } from "../support/browser.ts";
-import { noticeText, startPreviewOfBuild } from "../support/setup_flow.ts";
+import { noticeText, seriousAccessibilityFindings, startPreviewOfBuild } from "../support/setup_flow.ts";
 import {
   failArchiveWrites,
   hasGameInProgress,
@@ -15,7 +15,6 @@ import {
   openHomeWithEntry,
   type PreparedGame,
   readArchive,
-  seriousViolations,
   villagerVictory,
 } from "./archive_support.ts";
 import { pressBack } from "./frame_support.ts";
@@ -201,7 +200,7 @@ describe("end screen", () => {
     });
     expect(await readArchive(page)).toEqual([]);
     expect(await hasGameInProgress(page)).toBe(true);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     await saveAgain.tap();
     await saveAgain.waitFor({ state: "detached" });
@@ -237,7 +236,7 @@ describe("end screen", () => {
     await failArchiveWrites(page, 1);
     await openFinishedGame(page, villagerVictory);
     await page.getByRole("button", { name: "Save again" }).waitFor();
-    const found: Record<string, string[]> = { screen: await seriousViolations(page) };
+    const found: Record<string, string[]> = { screen: await seriousAccessibilityFindings(page) };
     const dialogs: [string, string][] = [
       ["winners", en.winnerList],
       ["losers", en.loserList],
@@ -251,7 +250,7 @@ describe("end screen", () => {
       const dialog = page.getByRole("dialog");
       await dialog.waitFor();
       await page.waitForTimeout(250);
-      found[name] = await seriousViolations(page);
+      found[name] = await seriousAccessibilityFindings(page);
       await dialog.getByRole("button", { name: "Close" }).tap();
       await dialog.waitFor({ state: "detached" });
     }
