@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { earlyStoreWorker } from "./tools/early_store_worker.ts";
 import { preloadStartChunks } from "./tools/preload_start_chunks.ts";
 
 export default defineConfig({
@@ -8,6 +9,8 @@ export default defineConfig({
     react(),
     // Start-up imports these at once; the page fetches them while it reads index.html.
     preloadStartChunks(["src/ui/app/start_up.tsx", "src/ui/app/mount.tsx", "src/core/i18n/ko_kr.ts"]),
+    // The store worker starts from the top of index.html, before any module has loaded.
+    earlyStoreWorker("opfs_worker"),
     VitePWA({
       // A new version installs in the background and waits until every window of the app is
       // closed: it takes over at the next start, never in the middle of a game.

@@ -76,13 +76,21 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// In the page: the moment the home screen's buttons are on screen and the splash is gone.
+// In the page: the moment the home screen's buttons are on screen, the splash is gone and the
+// page is free to answer a tap: a task queued when the buttons appear runs only once the work
+// that was running or queued before it is done. The page says so itself, so no polling from the
+// bench runs on its main thread meanwhile.
 const watchHome = `
   (() => {
+    let resolveReady;
+    window.__homeReady = new Promise((resolve) => { resolveReady = resolve; });
+    let seen = false;
     const check = () => {
-      const ready = document.querySelector(".screen-home .home-menu button") && !document.getElementById("splash");
-      if (ready && window.__homeReadyAt === undefined) window.__homeReadyAt = performance.now();
-      return ready;
+      if (seen || !document.querySelector(".screen-home .home-menu button") || document.getElementById("splash")) return;
+      seen = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolveReady(performance.now());
+      channel.port2.postMessage(null);
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();
@@ -93,9 +101,25 @@ interface Visits {
   again: number[];
 }
 
-async function appReadyAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as { __homeReadyAt?: number }).__homeReadyAt !== undefined);
-  return page.evaluate(() => (window as unknown as { __homeReadyAt: number }).__homeReadyAt);
+/** The steps of start-up that the app marks, from navigation start. */
+const startMarks = ["noctova:entry", "noctova:stores-open", "noctova:frame-loaded"] as const;
+const steps: Record<"first" | "again", Map<string, number[]>> = { first: new Map(), again: new Map() };
+
+async function appReadyAt(page: Page, visit: "first" | "again"): Promise<number> {
+  const readyAt = await page.evaluate(
+    () => (window as unknown as { __homeReady: Promise<number> }).__homeReady,
+  );
+  const marks = await page.evaluate(
+    (names) => names.map((name) => [name, performance.getEntriesByName(name, "mark")[0]?.startTime] as const),
+    [...startMarks],
+  );
+  for (const [name, time] of marks) {
+    if (time === undefined) continue;
+    const list = steps[visit].get(name) ?? [];
+    list.push(time);
+    steps[visit].set(name, list);
+  }
+  return readyAt;
 }
 
 async function blankLoadedAt(page: Page): Promise<number> {
@@ -137,12 +161,19 @@ async function main(): Promise<void> {
         if (kind === "app") {
           await page.addInitScript(watchHome);
           await page.goto(server.url);
-          const readyAt = await appReadyAt(page);
+          const readyAt = await appReadyAt(page, "first");
           app.first.push(readyAt);
           initial = await fetchedBefore(page, readyAt);
-          await page.waitForTimeout(1500);
+          // A return visit is one to the installed app: its service worker has taken over.
+          await page.evaluate(() =>
+            Promise.race([
+              navigator.serviceWorker.ready,
+              new Promise((resolve) => setTimeout(resolve, 30_000)),
+            ]),
+          );
+          await page.waitForTimeout(500);
           await page.reload();
-          app.again.push(await appReadyAt(page));
+          app.again.push(await appReadyAt(page, "again"));
         } else {
           await page.goto(`${server.url}bench_blank.html`, { waitUntil: "load" });
           blank.first.push(await blankLoadedAt(page));
@@ -157,13 +188,21 @@ async function main(): Promise<void> {
     server.stop();
   }
   const jsKb = gzippedKb(initial.js);
-  const cssKbValue = gzippedKb(initial.css);
-  const cssKb = cssKbValue;
+  const cssKb = gzippedKb(initial.css);
   console.log(
     `runs: ${runs}, CPU slowdown ${cpuSlowdown}x, phone viewport 390x844, medians from navigation start`,
   );
   report("first visit", app.first, blank.first);
   report("return visit", app.again, blank.again);
+  for (const visit of ["first", "again"] as const) {
+    const parts = startMarks.map((name) => {
+      const times = steps[visit].get(name);
+      return `${name.replace("noctova:", "")} ${times ? median(times).toFixed(0) : "-"}`;
+    });
+    console.log(
+      `  ${visit === "first" ? "first visit " : "return visit"} steps (ms): ${parts.join(", ")}, home ${median(app[visit]).toFixed(0)}`,
+    );
+  }
   const jsVerdict = jsKb <= jsBudgetKb ? "" : "  OVER BUDGET";
   console.log(
     `initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files (budget ${jsBudgetKb} KB)${jsVerdict}`,

@@ -2,7 +2,7 @@
 // the three stores' files. It is small on purpose, so the page can run it before the rest of the
 // app has loaded; the stores' own opening then picks up what the worker has already read.
 import { type Preparation, type PreparedStore, storesLockName } from "./protocol.ts";
-import { WorkerChannel } from "./worker_channel.ts";
+import { type EarlyStoreWorker, WorkerChannel } from "./worker_channel.ts";
 
 export { storesLockName } from "./protocol.ts";
 
@@ -35,7 +35,7 @@ export function beginStoreOpening(): StoreOpening {
     return { lockHeld: holdPageLock(), channel: null, prepared: Promise.resolve([]) };
   }
   const channel = new WorkerChannel(
-    new Worker(new URL("./opfs_worker.ts", import.meta.url), { type: "module" }),
+    takeEarlyWorker() ?? new Worker(new URL("./opfs_worker.ts", import.meta.url), { type: "module" }),
   );
   const preparation = channel.preparation as Promise<Preparation>;
   const lockHeld = preparation.then(
@@ -51,6 +51,14 @@ export function beginStoreOpening(): StoreOpening {
     (): PreparedStore[] => [],
   );
   return { lockHeld, channel, prepared };
+}
+
+/** The store worker that index.html started, once: a second opening starts its own. */
+function takeEarlyWorker(): EarlyStoreWorker | undefined {
+  const page = globalThis as { noctovaStoreWorker?: EarlyStoreWorker };
+  const early = page.noctovaStoreWorker;
+  delete page.noctovaStoreWorker;
+  return early;
 }
 
 /**
