@@ -1,14 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openHome } from "./frame_support.ts";
 
 /** Rule breaches on the page as "rule: target" lines, so a failure names what to fix. */
@@ -40,16 +34,7 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 describe("every control can be named and touched", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it.each([
     ["the home screen", async (_page: Page) => {}],
@@ -93,8 +78,8 @@ describe("every control can be named and touched", () => {
       },
     ],
   ])("%s passes the accessibility rules and has no target under 44 px", async (_, open) => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await open(page);
     await page.waitForTimeout(350);
     expect(await breaches(page)).toEqual([]);

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openHome } from "./frame_support.ts";
 
 const addressBook = [
@@ -30,20 +25,11 @@ const addressBook = [
 ].join("\r\n");
 
 describe("contacts", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("keeps SMS off until contacts are granted, offers the mobile contacts of a vCard and skips the others", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     const sms = page.getByRole("switch", { name: koKR.supportSms });
 
@@ -78,7 +64,7 @@ describe("contacts", () => {
   });
 
   it("takes a picked contact's first number as its mobile number where the browser has a contact picker", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     // Headless Chromium has no contact picker; this stands in for Android Chrome's.
     await context.addInitScript(() => {
       Object.defineProperty(navigator, "contacts", {
@@ -90,7 +76,7 @@ describe("contacts", () => {
         },
       });
     });
-    const page = await openHome(context, server.url);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("switch", { name: koKR.supportSms }).click();
     await page.getByRole("button", { name: koKR.openSettings }).click();
@@ -104,8 +90,8 @@ describe("contacts", () => {
   });
 
   it("with SMS on, reads the granted contacts at start and says so when there are none", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     const sms = page.getByRole("switch", { name: koKR.supportSms });
     await sms.click();

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../src/core/model/index.ts";
 import { MemoryBackend } from "../../src/core/store/box/memory_backend.ts";
 import { closeStores, openStores, saveContinueData, setLanguage } from "../../src/core/store/index.ts";
-import {
-  type Browser,
-  type BrowserContext,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type BrowserContext, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
 
 /** Store files as the app writes them, made here with the app's own store code. */
@@ -58,26 +52,17 @@ function gameInProgress(): GameData {
 }
 
 describe("home screen", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("starts in Korean on a fresh install whatever the device language, and a second tab touches nothing", async () => {
-    const context = await phoneContext(browser, "fr-FR");
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser, "fr-FR");
+    const page = await openHome(context, opened.server.url);
     expect(await page.title()).toBe("Noctova");
     const buttons = await page.locator(".screen-home button").allInnerTexts();
     expect(buttons).toEqual([koKR.ModeratorMode, koKR.setting, koKR.archive]);
 
     const second = await context.newPage();
-    await second.goto(server.url);
+    await second.goto(opened.server.url);
     await second.getByRole("alert").waitFor();
     expect(await second.getByRole("alert").innerText()).toBe(
       "Noctova is already open in another tab or window",
@@ -87,7 +72,7 @@ describe("home screen", () => {
   });
 
   it("keeps the screen awake, and asks again when the page is shown after the lock was dropped", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     // Counts the app's requests and keeps the sentinels, so the test can drop one as hiding would.
     await context.addInitScript(() => {
       const calls: WakeLockSentinel[] = [];
@@ -99,7 +84,7 @@ describe("home screen", () => {
         return sentinel;
       };
     });
-    const page = await openHome(context, server.url);
+    const page = await openHome(context, opened.server.url);
     const calls = () =>
       page.evaluate(() => (window as unknown as { wakeLockCalls: unknown[] }).wakeLockCalls.length);
     await expect.poll(calls).toBe(1);
@@ -117,9 +102,9 @@ describe("home screen", () => {
   ])(
     "starts with a stored language of %s on a %s device in the matching texts",
     async (stored, device, table) => {
-      const context = await phoneContext(browser, device);
-      await seedStores(context, server.url, await storeFiles(() => setLanguage(stored)));
-      const page = await openHome(context, server.url);
+      const context = await phoneContext(opened.browser, device);
+      await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
+      const page = await openHome(context, opened.server.url);
       const buttons = await page.locator(".screen-home button").allInnerTexts();
       expect(buttons).toEqual([table.ModeratorMode, table.setting, table.archive]);
       await context.close();
@@ -127,8 +112,8 @@ describe("home screen", () => {
   );
 
   it("offers a new game only when nothing is stored, and leads to player registration", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.ModeratorMode }).click();
     const dialog = page.getByRole("dialog", { name: koKR.startGame });
     expect(await dialog.innerText()).toContain(koKR.newGame);
@@ -144,13 +129,13 @@ describe("home screen", () => {
   });
 
   it("shows a stored English game in progress: three choices, then its phase, roles and players alive or dead", async () => {
-    const context = await phoneContext(browser, "ko-KR");
+    const context = await phoneContext(opened.browser, "ko-KR");
     const files = await storeFiles(async () => {
       await setLanguage("English(ENG)");
       await saveContinueData(gameInProgress());
     });
-    await seedStores(context, server.url, files);
-    const page = await openHome(context, server.url);
+    await seedStores(context, opened.server.url, files);
+    const page = await openHome(context, opened.server.url);
     expect(await screenText(page)).not.toMatch(hangul);
 
     await page.getByRole("button", { name: enUS.ModeratorMode }).click();

@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
 
 describe("settings screen", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("starts in Korean, switches every visible text to English and to Japanese at once, and keeps the choice", async () => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHome(context, opened.server.url);
     expect(await screenText(page)).toContain(koKR.ModeratorMode);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("heading", { name: koKR.setting }).waitFor();
@@ -64,8 +50,8 @@ describe("settings screen", () => {
   });
 
   it("stores the discussion time picked and confirmed, and keeps it when the picker is cancelled or dismissed", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     const row = page.getByRole("button", { name: new RegExp(`^${koKR.discussionTimeTitle}`) });
     await expect.poll(() => row.innerText()).toContain(`3 ${koKR.minute}`);
@@ -98,8 +84,8 @@ describe("settings screen", () => {
   });
 
   it("answers the back gesture with its notice only and leaves through Back to Home", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     // A back on the first screen has nothing to close; the app must still catch the next ones.
     await pressBack(page);
     await page.getByRole("button", { name: koKR.setting }).click();
@@ -116,8 +102,8 @@ describe("settings screen", () => {
   });
 
   it("shows the about dialog with focus inside and gives focus back when it closes", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     const help = page.getByRole("button", { name: "도움말" });
     await help.focus();

@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openHome, pressBack } from "./frame_support.ts";
 
 describe("shared controls", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("keeps a held button shrunk until the finger is lifted, and runs its action only then", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     const button = page.getByRole("button", { name: koKR.setting });
     const box = await button.boundingBox();
     if (!box) throw new Error("the settings button has no box");
@@ -42,8 +28,8 @@ describe("shared controls", () => {
   });
 
   it("replaces a notice on screen by the next one", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("switch", { name: koKR.supportSms }).click();
     await page.getByRole("button", { name: koKR.openSettings }).click();

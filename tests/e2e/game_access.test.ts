@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import type { Page } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chooseOne,
   chooseTwo,
@@ -9,7 +10,6 @@ import {
   closeWithCross,
   endPhase,
   noDialog,
-  openPreviewAndBrowser,
   row,
   startStoredGame,
   tapButton,

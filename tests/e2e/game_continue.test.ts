@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import type { BrowserContext, Page } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   announcement,
   chooseOne,
@@ -11,7 +12,6 @@ import {
   endPhase,
   fillSlot,
   openHomeScreen,
-  openPreviewAndBrowser,
   playedSounds,
   readLog,
   startStoredGame,

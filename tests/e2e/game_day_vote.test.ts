@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import type { Page } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chooseOne,
   closeEyes,
   endPhase,
   fillSlot,
   noDialog,
-  openPreviewAndBrowser,
   playedSounds,
   startStoredGame,
   tapButton,

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import type { Page } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openRegistration, typeNames } from "../support/setup_flow.ts";
 import {
   announcement,
@@ -11,7 +12,6 @@ import {
   englishHomeScreen,
   fillSlot,
   noDialog,
-  openPreviewAndBrowser,
   readLog,
   tapButton,
   tile,

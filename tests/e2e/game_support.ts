@@ -1,16 +1,8 @@
 import type { Locator } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  type BrowserContext,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
+import type { PreviewAndBrowser } from "../support/preview_and_browser.ts";
 
 // Plays a game on the night and day screen the way the moderator does: taps on tiles, rows
 // and buttons, reading what the screen shows.
@@ -18,25 +10,6 @@ import {
 export type Texts = typeof enUS;
 
 type RoleName = string;
-
-export interface PreviewAndBrowser {
-  server: PreviewServer;
-  browser: Browser;
-}
-
-/** The preview server and the browser a test file's games run in: opened before its tests, closed after. */
-export function openPreviewAndBrowser(): PreviewAndBrowser {
-  const opened = {} as PreviewAndBrowser;
-  beforeAll(async () => {
-    opened.server = await startPreview();
-    opened.browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await opened.browser?.close();
-    await opened.server?.stop();
-  });
-  return opened;
-}
 
 /** A context whose pages load the test entry (seeded dealing, stored games). */
 export async function gameContext(context: BrowserContext): Promise<BrowserContext> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   announcement,
   chooseOne,
@@ -9,7 +10,6 @@ import {
   endPhase,
   fillSlot,
   noDialog,
-  openPreviewAndBrowser,
   playedSounds,
   readLog,
   startStoredGame,

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import type { Page } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chooseOne,
   closeEyes,
   closeWithCross,
   endPhase,
   noDialog,
-  openPreviewAndBrowser,
   readLog,
   startStoredGame,
   tapButton,

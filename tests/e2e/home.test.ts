@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { describe, expect, it } from "vitest";
+import { phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 
 describe("first screen", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("renders the home screen in a phone-sized touch context and releases the splash", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(opened.server.url);
     await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
     await expect.poll(() => page.locator("#splash").count()).toBe(0);
     expect(await page.evaluate(() => "ontouchstart" in window)).toBe(true);

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import { utteranceBudget } from "../../src/platform/browser/narration/sentence_split.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chooseOne,
   chooseSettings,
@@ -103,16 +97,7 @@ async function playNightAndDay(page: Page, texts: Texts): Promise<string[]> {
 }
 
 describe("voice narration of a game", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it.each([
     ["English", enUS, "en-US", "Stub English"],
@@ -120,10 +105,10 @@ describe("voice narration of a game", () => {
   ] as const)(
     "reads the %s night and day lines in yellow quotes, and nothing secret",
     async (_, texts, lang, voice) => {
-      const context = await gameContext(await phoneContext(browser, lang));
+      const context = await gameContext(await phoneContext(opened.browser, lang));
       await recordSpeech(context);
       const page = await context.newPage();
-      await openHomeScreen(page, server.url);
+      await openHomeScreen(page, opened.server.url);
       if (texts !== koKR) await chooseSettings(page, koKR, texts, { language: "English(ENG)" });
       await switchNarrationOn(page, texts);
       await storeGame(page, seats);

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  type BrowserContext,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chooseOne,
   closeEyes,
@@ -37,22 +30,13 @@ function rate(page: Page, label: string) {
 }
 
 describe("voice narration settings", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("start off at normal speed, are stored at once and survive a reload; lines are then read at that speed and again on replay", async () => {
-    const context = await gameContext(await phoneContext(browser, "ko-KR"));
+    const context = await gameContext(await phoneContext(opened.browser, "ko-KR"));
     await recordSpeech(context);
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await openSettings(page);
     expect(await narrationSwitch(page).getAttribute("aria-checked")).toBe("false");
     expect(await page.locator(".setting-row", { hasText: ko.voiceNarrationOffTitle }).innerText()).toContain(
@@ -97,10 +81,10 @@ describe("voice narration settings", () => {
   });
 
   it("read nothing aloud and offer no replay while narration is off", async () => {
-    const context = await gameContext(await phoneContext(browser, "ko-KR"));
+    const context = await gameContext(await phoneContext(opened.browser, "ko-KR"));
     await recordSpeech(context);
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await storeGame(page, [
       ["Ann", "Werewolf"],
       ["Bob", "Seer"],
@@ -127,10 +111,10 @@ describe("voice narration settings", () => {
       ko.voiceNarrationNoVoice,
     ],
   ])("stay off on %s and say why", async (_, prepare, reason) => {
-    const context = await phoneContext(browser, "ko-KR");
+    const context = await phoneContext(opened.browser, "ko-KR");
     await prepare(context);
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await openSettings(page);
     expect(await narrationSwitch(page).isDisabled()).toBe(true);
     expect(await narrationSwitch(page).getAttribute("aria-checked")).toBe("false");

@@ -1,11 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { describe, expect, it } from "vitest";
+import { phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 
 // One frame whose checksum is good but whose value carries a tag no reader knows (13).
 function undecodableFrame(): number[] {
@@ -20,22 +15,13 @@ function undecodableFrame(): number[] {
 }
 
 describe("a damaged store at start-up", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("is set aside, the home screen still opens and says so once", async () => {
-    const context = await phoneContext(browser, "en-US");
+    const context = await phoneContext(opened.browser, "en-US");
     const page = await context.newPage();
     // A fresh install starts in Korean. A page of the same origin that does not start the app, to plant the file first.
-    await page.goto(`${server.url}icons/icon-192.png`);
+    await page.goto(`${opened.server.url}icons/icon-192.png`);
     await page.evaluate(async (bytes) => {
       const root = await navigator.storage.getDirectory();
       const folder = await root.getDirectoryHandle("documents", { create: true });
@@ -46,7 +32,7 @@ describe("a damaged store at start-up", () => {
       await writable.close();
     }, undecodableFrame());
 
-    await page.goto(server.url);
+    await page.goto(opened.server.url);
     await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
     const notice = page.locator(".notice");
     await expect.poll(() => notice.count()).toBe(1);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openHomeWithEntry, readArchive } from "./archive_support.ts";
 import {
   announcement,
@@ -12,7 +13,6 @@ import {
   endPhase,
   fillSlot,
   noDialog,
-  openPreviewAndBrowser,
   storeGame,
   tapButton,
   tile,
