@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { t } from "../../core/i18n/index.ts";
 import type { ContactInfo, FriendInfo, GameData } from "../../core/model/index.ts";
 import { getCharacterName } from "../../core/repository/index.ts";
@@ -157,7 +157,9 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
   // Read once when the screen opens; the settings screen builds a new home screen on return.
   const [smsMode] = useState(getSmsMode);
 
-  useEffect(() => {
+  // Before the first paint, so the home screen replaces the splash in the frame it is drawn in
+  // and the page answers a tap from then on.
+  useLayoutEffect(() => {
     disposed.current = false;
     async function _fetchFriends(): Promise<void> {
       setState((previous) => ({ ...previous, isSearching: true }));
