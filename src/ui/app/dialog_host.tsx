@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { changeSignal } from "./change_signal.ts";
 import { ensureHistoryBuffer } from "./navigator.tsx";
 import { useLocale } from "./use_locale.ts";
 
@@ -32,21 +33,8 @@ interface DialogEntry {
 }
 
 let dialogs: DialogEntry[] = [];
-let version = 0;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  version++;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { changed, subscribe, version } = changeSignal();
 
 /**
  * Shows a dialog over everything and resolves with the value it is closed with (undefined
@@ -188,7 +176,7 @@ function DialogLayer({ entry, active }: { entry: DialogEntry; active: boolean })
 
 /** Draws the open dialogs, newest on top; only the newest takes input. */
 export function DialogHost() {
-  useSyncExternalStore(subscribe, () => version);
+  useSyncExternalStore(subscribe, version);
   useLocale();
   return (
     <>

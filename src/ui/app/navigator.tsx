@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { changeSignal } from "./change_signal.ts";
 import { useLocale } from "./use_locale.ts";
 
 /** How a screen comes in: slide from the right with a fade, fade, slide from the bottom, zoom. */
@@ -17,22 +18,9 @@ interface ScreenEntry {
 // The stack lives outside React so that any code (a dialog's action, a controller callback)
 // can navigate, exactly as a screen's own button does.
 let entries: ScreenEntry[] = [];
-let version = 0;
 let nextId = 1;
-const listeners = new Set<() => void>();
 const leaveDurationMs = 260;
-
-function changed(): void {
-  version++;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { changed, subscribe, version } = changeSignal();
 
 function makeEntry(
   build: () => ReactNode,
@@ -170,7 +158,7 @@ export function useBackRefusal(onRefused: () => void): void {
 
 /** Draws the screen stack: every screen stays mounted, only the top one takes input. */
 export function Navigator({ blocked }: { blocked: boolean }) {
-  useSyncExternalStore(subscribe, () => version);
+  useSyncExternalStore(subscribe, version);
   // Screens are rebuilt from their builders on a language switch, so every text changes at once.
   useLocale();
   const live = liveEntries();
