@@ -6,6 +6,7 @@ import { getGameDataAt, getGameDataCount } from "../../core/store/index.ts";
 import { imageUrl } from "../../platform/browser/asset_urls.ts";
 import { uiText } from "../app/ui_texts.ts";
 import { Glyph } from "../widget/glyph.tsx";
+import { HelpButton } from "../widget/help_button.tsx";
 import { SetupBackButton } from "../widget/setup_back_button.tsx";
 import { deleteGameData, editGameData, type RenameField, renameGameData } from "./archive_edit_dialogs.tsx";
 import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
@@ -91,14 +92,7 @@ export function DataScreen({
         >
           <SortIcon isNewestFirst={state.isNewestFirst} />
         </button>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={uiText("help")}
-          onClick={() => void showArchiveHelp("10cqw")}
-        >
-          <Glyph name="help" size={26} color="#fff" />
-        </button>
+        <HelpButton onTap={() => void showArchiveHelp("10cqw")} size={26} color="#fff" />
       </header>
       {entries.length === 0 ? (
         <p className="archive-no-data">{t("noData")}</p>

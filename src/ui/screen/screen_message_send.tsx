@@ -12,12 +12,12 @@ import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { popScreen, pushScreen, useBackRefusal } from "../app/navigator.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
-import { uiText } from "../app/ui_texts.ts";
 import { useController } from "../app/use_controller.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { getCharacterInfoContent1, getCharacterInfoTitle } from "../widget/character_info.tsx";
 import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
+import { HelpButton } from "../widget/help_button.tsx";
 import { ScreenCharacterInfo } from "./screen_character_info.tsx";
 import { browserMessageChannels } from "./screen_message_send_channels.ts";
 import "./screen_character_select.css";
@@ -368,14 +368,7 @@ export function MessageSendScreen({
     >
       <header className="app-bar setup-bar">
         <h1>{t("sendMessage")}</h1>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={uiText("help")}
-          onClick={() => void showMessageSendHelp()}
-        >
-          <Glyph name="help" size={30} />
-        </button>
+        <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
       <div className="setup-body">
         <p className="setup-description">{t("sendMessageDescription1")}</p>

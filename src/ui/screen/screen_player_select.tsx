@@ -15,10 +15,10 @@ import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { pushScreen } from "../app/navigator.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
-import { uiText } from "../app/ui_texts.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { Glyph } from "../widget/glyph.tsx";
+import { HelpButton } from "../widget/help_button.tsx";
 import { PlayerChip } from "../widget/player_chip.tsx";
 import { showPlayerChoice } from "../widget/player_choice_dialog.tsx";
 import { SetupBackButton } from "../widget/setup_back_button.tsx";
@@ -298,14 +298,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
       <header className="app-bar">
         <SetupBackButton />
         <h1>{t("selectPlayer")}</h1>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={uiText("help")}
-          onClick={() => void showPlayerSelectHelp()}
-        >
-          <Glyph name="help" size={26} />
-        </button>
+        <HelpButton onTap={() => void showPlayerSelectHelp()} size={26} />
       </header>
       {!friendsIn ? (
         <div className="player-select-progress" aria-busy="true">

@@ -32,6 +32,7 @@ import { uiText } from "../app/ui_texts.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { DiscussionTimePickerDialog } from "../widget/discussion_time_picker_dialog.tsx";
 import { Glyph } from "../widget/glyph.tsx";
+import { HelpButton } from "../widget/help_button.tsx";
 import { LanguageDropdown } from "../widget/language_dropdown.tsx";
 import { HomeScreen } from "./screen_home.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
@@ -236,14 +237,7 @@ export function SettingScreen() {
       <img className="screen-background" src={imageUrl("setting_background.png")} alt="" />
       <header className="app-bar settings-bar">
         <h1>{t("setting")}</h1>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={uiText("help")}
-          onClick={() => void showAboutThisApp()}
-        >
-          <Glyph name="help" size={28} />
-        </button>
+        <HelpButton onTap={() => void showAboutThisApp()} size={28} />
       </header>
       <div className="settings-column">
         <div className="settings-list">
