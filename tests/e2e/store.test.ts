@@ -184,6 +184,43 @@ describe("the stores in the browser's private file system", () => {
     await context.close();
   });
 
+  it.each([
+    ["only the compaction's file is there", false],
+    ["the data file and a half-written compaction's file are there", true],
+  ])("open settings written before, when %s", async (_case, withDataFile) => {
+    const writer = await phoneContext(browser);
+    const writing = await writer.newPage();
+    await writing.goto(url);
+    await harness(writing).open();
+    await harness(writing).write();
+    await writing.close();
+    const reading = await writer.newPage();
+    await reading.goto(url);
+    const written = await reading.evaluate(async () => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+      const file = await (await folder.getFileHandle("configbox.nbox")).getFile();
+      return [...new Uint8Array(await file.arrayBuffer())];
+    });
+    await writer.close();
+
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    if (withDataFile) {
+      await putStoreFile(page, "configbox.nbox", written);
+      await putStoreFile(page, "configbox.nboxc", written.slice(0, 5));
+    } else {
+      await putStoreFile(page, "configbox.nboxc", written);
+    }
+    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [] });
+    const read = await harness(page).read();
+    expect([read.language, read.soundMode, read.discussionTimer]).toEqual(["English(ENG)", true, 5]);
+    const files = await storeFiles(page);
+    expect(files.find(([name]) => name === "configbox.nbox")?.[1]).toBe(written.length);
+    expect(files.map(([name]) => name)).not.toContain("configbox.nboxc");
+    await context.close();
+  });
+
   it("refuse a second page while the first holds them, and the second touches no file", async () => {
     const context = await phoneContext(browser);
     const first = await context.newPage();
