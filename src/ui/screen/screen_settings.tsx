@@ -34,6 +34,7 @@ import { DiscussionTimePickerDialog } from "../widget/discussion_time_picker_dia
 import { Glyph } from "../widget/glyph.tsx";
 import { HelpButton } from "../widget/help_button.tsx";
 import { LanguageDropdown } from "../widget/language_dropdown.tsx";
+import { Switch } from "../widget/switch.tsx";
 import { HomeScreen } from "./screen_home.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 
@@ -162,31 +163,6 @@ export function SettingRow({ icon, title, subtitle, on = true, control }: Settin
       </span>
       <span className="setting-control">{control}</span>
     </span>
-  );
-}
-
-function Switch({
-  checked,
-  label,
-  onChange,
-}: {
-  checked: boolean;
-  label: string;
-  onChange: (v: boolean) => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={checked}
-      aria-label={label}
-      className="switch"
-      onClick={() => onChange(!checked)}
-    >
-      <span className="switch-track">
-        <span className="switch-thumb" />
-      </span>
-    </button>
   );
 }
 

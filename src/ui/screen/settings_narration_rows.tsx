@@ -11,6 +11,7 @@ import {
 } from "../../core/store/index.ts";
 import { Glyph } from "../widget/glyph.tsx";
 import { useNarrator } from "../widget/narration.tsx";
+import { Switch } from "../widget/switch.tsx";
 import { SettingRow } from "./screen_settings.tsx";
 
 const rateKeys: Readonly<Record<NarrationRate, string>> = {
@@ -56,19 +57,12 @@ export function NarrationRows() {
         title={t(on ? "voiceNarrationOnTitle" : "voiceNarrationOffTitle")}
         subtitle={subtitle}
         control={
-          <button
-            type="button"
-            role="switch"
-            aria-checked={on}
-            aria-label={t("voiceNarration")}
+          <Switch
+            checked={on}
+            label={t("voiceNarration")}
             disabled={support !== "available"}
-            className="switch"
-            onClick={() => switchNarration(!on)}
-          >
-            <span className="switch-track">
-              <span className="switch-thumb" />
-            </span>
-          </button>
+            onChange={switchNarration}
+          />
         }
       />
       <SettingRow
