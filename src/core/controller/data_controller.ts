@@ -6,25 +6,14 @@ import {
   CharacterType,
   DisplayType,
   ItemNo,
+  isOnWerewolfItem,
+  isSeerRole,
   isWolfRole,
   PlayerInfo,
 } from "../model/index.ts";
 import { getCharacterName } from "../repository/index.ts";
 import { getDayNightNumber } from "../store/index.ts";
 import { Controller } from "./controller.ts";
-
-/** Roles whose night choices and elimination mark live on the `Werewolf` item. */
-const rolesOnWerewolfItem: ReadonlySet<CharacterType> = new Set([
-  CharacterType.Werewolf,
-  CharacterType.MythomaniacWerewolf,
-  CharacterType.WolfCub,
-  CharacterType.WildChildWerewolf,
-  CharacterType.DreamWolf,
-]);
-
-function isSeerFamily(role: CharacterType): boolean {
-  return role === CharacterType.Seer || role === CharacterType.MythomaniacSeer;
-}
 
 /** "[a, b]": how the log and the dialogs write a group of players. */
 export function toListForm(names: readonly string[]): string {
@@ -311,9 +300,9 @@ export class DataController extends Controller {
 
   /** The item that carries a role's night choices: wolves share the Werewolf item, seers the Seer item. */
   getCharacter(role: CharacterType): CharacterItem | undefined {
-    const itemName = rolesOnWerewolfItem.has(role)
+    const itemName = isOnWerewolfItem(role)
       ? CharacterType.Werewolf
-      : isSeerFamily(role)
+      : isSeerRole(role)
         ? CharacterType.Seer
         : role;
     return this.characterList.find((item) => item.name === itemName);
@@ -428,7 +417,7 @@ export class DataController extends Controller {
   getSorcererTargetString(i: number): string {
     const target = this.getPlayerByIndex(i);
     if (!target) return "";
-    const seen = isSeerFamily(target.character) ? CharacterType.Seer : CharacterType.Villager;
+    const seen = isSeerRole(target.character) ? CharacterType.Seer : CharacterType.Villager;
     return `${t("target")}:\n${target.name}\n(${getCharacterName(seen)})`;
   }
 
@@ -501,7 +490,7 @@ export class DataController extends Controller {
   /** Whether a role value belongs to the family that `role` names in lookups. */
   private isInFamily(candidate: CharacterType, role: CharacterType): boolean {
     if (role === CharacterType.Werewolf) return isWolfRole(candidate);
-    if (role === CharacterType.Seer) return isSeerFamily(candidate);
+    if (role === CharacterType.Seer) return isSeerRole(candidate);
     return candidate === role;
   }
 

@@ -1,28 +1,18 @@
 // Eliminations and the end of the game.
 import type { DataController } from "../controller/data_controller.ts";
 import { debugLog } from "../debug_log.ts";
-import { CharacterType, isWolfRole, WinnerType } from "../model/index.ts";
+import { CharacterType, isOnWerewolfItem, isSeerRole, isWolfRole, WinnerType } from "../model/index.ts";
 import { currentDataController } from "./current_game.ts";
 
-/** Wolf roles whose elimination follows the whole wolf family, as they share its night item. */
-const familyWolves: ReadonlySet<CharacterType> = new Set([
-  CharacterType.Werewolf,
-  CharacterType.MythomaniacWerewolf,
-  CharacterType.WolfCub,
-  CharacterType.WildChildWerewolf,
-  CharacterType.DreamWolf,
-]);
-
-function isSeer(role: CharacterType): boolean {
-  return role === CharacterType.Seer || role === CharacterType.MythomaniacSeer;
-}
-
-/** Whether some living player still holds the role, in the sense eliminations use. */
+/**
+ * Whether some living player still holds the role, in the sense eliminations use: a wolf on the
+ * Werewolf item is held while any wolf lives, either seer while either seer lives.
+ */
 function isRoleHeld(game: DataController, role: CharacterType): boolean {
-  const holds = familyWolves.has(role)
+  const holds = isOnWerewolfItem(role)
     ? isWolfRole
-    : isSeer(role)
-      ? isSeer
+    : isSeerRole(role)
+      ? isSeerRole
       : (held: CharacterType) => held === role;
   return game.playerList.some((player) => !player.isKilled && holds(player.character));
 }

@@ -2,7 +2,14 @@
 // changes the game only through the controller's operations.
 import type { DataController } from "../controller/data_controller.ts";
 import { toListForm } from "../controller/data_controller.ts";
-import { type CharacterItem, CharacterType, ItemNo, isWolfRole, type PlayerInfo } from "../model/index.ts";
+import {
+  type CharacterItem,
+  CharacterType,
+  ItemNo,
+  isSeerRole,
+  isWolfRole,
+  type PlayerInfo,
+} from "../model/index.ts";
 import { getCharacterName } from "../repository/index.ts";
 import { applyAttack, killAndReport } from "./attack_rule.ts";
 import { actorText, roleName, writeLog } from "./log_text.ts";
@@ -130,9 +137,7 @@ export function resolveSorcerer(game: Night, item: CharacterItem): void {
   if (item.isEliminated) return;
   const target = target1(game, item);
   if (!target) return;
-  const isSeer =
-    target.character === CharacterType.Seer || target.character === CharacterType.MythomaniacSeer;
-  writeLog(game, isSeer ? "historySorcererFoundSeer" : "historySorcererFoundNoSeer", [
+  writeLog(game, isSeerRole(target.character) ? "historySorcererFoundSeer" : "historySorcererFoundNoSeer", [
     actorText(game, CharacterType.Sorcerer, false),
     target.name,
   ]);

@@ -31,6 +31,7 @@ export { FriendInfo } from "./friend_info.ts";
 export { GameData, type GameDataInit } from "./game_data.ts";
 export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
+export { isOnWerewolfItem, isSeerRole } from "./shared_items.ts";
 export {
   characterItemFieldNumbers,
   characterItemReservedFields,
