@@ -89,18 +89,27 @@ async function copyFile(from: string, to: string): Promise<void> {
   }
 }
 
-async function exists(name: string): Promise<boolean> {
+/** The file's handle, or null when there is no such file. */
+async function existingFile(name: string): Promise<SyncFileHandle | null> {
   try {
-    await fileHandle(name, false);
-    return true;
+    return await fileHandle(name, false);
   } catch (error) {
-    if (isNamed(error, "NotFoundError")) return false;
+    if (isNamed(error, "NotFoundError")) return null;
     throw error;
   }
 }
 
-async function openFile(name: string, create: boolean, truncate: boolean): Promise<number> {
-  const handle = await (await fileHandle(name, create)).createSyncAccessHandle();
+async function exists(name: string): Promise<boolean> {
+  return (await existingFile(name)) !== null;
+}
+
+async function openFile(
+  name: string,
+  create: boolean,
+  truncate: boolean,
+  found: SyncFileHandle | null = null,
+): Promise<number> {
+  const handle = await (found ?? (await fileHandle(name, create))).createSyncAccessHandle();
   if (truncate) handle.truncate(0);
   const id = nextId++;
   files.set(id, { handle, end: handle.getSize() });
@@ -161,11 +170,12 @@ async function prepare(stores: readonly PrepareStoreFiles[]): Promise<PreparedSt
     }
     let file: number | null = null;
     try {
-      const dataExists = await exists(store.data);
+      const dataFile = await existingFile(store.data);
+      const dataExists = dataFile !== null;
       const compactionExists = await exists(store.compaction);
       let data: PreparedStore["data"] = null;
       if (dataExists || !compactionExists) {
-        file = await openFile(store.data, true, false);
+        file = await openFile(store.data, true, false, dataFile);
         const { handle } = files.get(file) as { handle: SyncAccessHandle };
         const bytes = new Uint8Array(handle.getSize());
         const read = bytes.length === 0 ? 0 : handle.read(bytes, { at: 0 });
