@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
-import type { Page } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { openRegistration, typeNames } from "../support/setup_flow.ts";
+import { openRegistration, settled, typeNames } from "../support/setup_flow.ts";
 import {
   announcement,
   chooseOne,
@@ -20,17 +19,6 @@ import {
 
 const en = enUS;
 const wolfRoles = ["Werewolf", "Wolf Cub", "Dire Wolf", "Big Bad Wolf", "Mystic Wolf", "Dream Wolf"];
-
-/** Waits until no screen or dialog is still moving in, so taps land where the boxes say. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
 
 // Whole games take a while on a busy machine.
 describe("a whole game from the home screen", { timeout: 120_000 }, () => {

@@ -12,7 +12,7 @@ import {
   phoneContext,
 } from "../support/browser.ts";
 import { type KakaoStandIn, limitErrors, startKakaoServer } from "../support/kakao_server.ts";
-import { startPreviewOfBuild } from "../support/setup_flow.ts";
+import { settled, startPreviewOfBuild } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -103,17 +103,6 @@ async function openDelivery(
   await page.locator(".screen-message-send").waitFor();
   await settled(page);
   return page;
-}
-
-/** Waits until the screen has slid in, so taps land where the boxes say. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 function row(page: Page, name: string) {

@@ -10,7 +10,7 @@ import {
   type PreviewServer,
   phoneContext,
 } from "../support/browser.ts";
-import { openRegistration, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
+import { openRegistration, settled, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -48,17 +48,6 @@ async function openRoleSelection(count: number): Promise<Page> {
   await page.locator(".screen-character-select").waitFor();
   await settled(page);
   return page;
-}
-
-/** Waits until the screen has slid in, so taps and drags land where the boxes say. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 function buzzes(page: Page): Promise<unknown[]> {

@@ -81,6 +81,20 @@ export async function turnOnSms(page: Page, vcard: string, texts: Texts = koKR):
   }
 }
 
+/**
+ * Waits until every finite animation has ended (a screen's slide-in, a dialog's entrance), so
+ * that taps and drags land where the boxes say.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 /** The serious and critical accessibility findings on the page as it is drawn now. */
 export async function seriousAccessibilityFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
