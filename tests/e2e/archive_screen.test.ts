@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chipsOf,
   noticeText,
@@ -104,21 +99,12 @@ async function deleteEntry(page: Page, number: number): Promise<void> {
 }
 
 describe("archive screen", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A build of its own, so that a rebuild of dist/ meanwhile cannot pull the page away.
-    server = await startPreviewOfBuild({});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  // A build of its own, so that a rebuild of dist/ meanwhile cannot pull the page away.
+  const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}) });
 
   async function archiveWith(games: PreparedArchiveGame[]): Promise<Page> {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     await addGames(page, games);
     await openArchive(page);
     return page;
@@ -168,7 +154,7 @@ describe("archive screen", () => {
   });
 
   it("hands the log to the share sheet", async () => {
-    const context = await phoneContext(browser, "en-US");
+    const context = await phoneContext(opened.browser, "en-US");
     await context.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { sharedData: shared });
@@ -179,7 +165,7 @@ describe("archive screen", () => {
         },
       });
     });
-    const page = await openHomeWithEntry(context, server.url);
+    const page = await openHomeWithEntry(context, opened.server.url);
     await addGames(page, threeGames);
     await openArchive(page);
     await page.getByRole("button", { name: `${en.gameLog} 1` }).tap();
@@ -192,9 +178,9 @@ describe("archive screen", () => {
   });
 
   it("copies the log to the clipboard and says so where the browser has no share sheet", async () => {
-    const context = await phoneContext(browser, "en-US");
+    const context = await phoneContext(opened.browser, "en-US");
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    const page = await openHomeWithEntry(context, server.url);
+    const page = await openHomeWithEntry(context, opened.server.url);
     expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
     await addGames(page, threeGames);
     await openArchive(page);
@@ -322,8 +308,8 @@ describe("archive screen", () => {
   );
 
   it("lists the game the end screen stored, also after the app is opened again", async () => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     await openFinishedGame(page, villagerVictory);
     await page.locator(".notice").waitFor();
     await page.getByRole("button", { name: en.backToHome }).tap();

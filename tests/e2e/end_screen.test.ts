@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { noticeText, seriousAccessibilityFindings, startPreviewOfBuild } from "../support/setup_flow.ts";
 import {
   failArchiveWrites,
@@ -49,21 +44,12 @@ async function offersContinue(page: Page): Promise<boolean> {
 }
 
 describe("end screen", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A build of its own, so that a rebuild of dist/ meanwhile cannot pull the page away.
-    server = await startPreviewOfBuild({});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  // A build of its own, so that a rebuild of dist/ meanwhile cannot pull the page away.
+  const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}) });
 
   it("announces a villager victory, lists winners and losers, archives the game and clears the game in progress", async () => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     expect(await openFinishedGame(page, villagerVictory)).toBe("Villager");
 
     expect(await noticeText(page)).toEqual({
@@ -172,8 +158,8 @@ describe("end screen", () => {
   ];
 
   it.each(outcomes)("%s", async (_, game, winner, picture, message, condition, logTail) => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     expect(await openFinishedGame(page, game)).toBe(winner);
     const [finished, ending] = await infoBoxes(page);
     expect(finished).toBe([en.gameFinished, ...message].join("\n"));
@@ -187,8 +173,8 @@ describe("end screen", () => {
   });
 
   it("keeps the game in progress when the archive write fails, says so, and stores it when saved again", async () => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     await failArchiveWrites(page, 1);
     await openFinishedGame(page, villagerVictory);
 
@@ -214,8 +200,8 @@ describe("end screen", () => {
   });
 
   it("leaves the unsaved game in progress for the home screen to continue when the moderator goes home", async () => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     await failArchiveWrites(page, 2);
     await openFinishedGame(page, villagerVictory);
     const saveAgain = page.getByRole("button", { name: "Save again" });
@@ -231,8 +217,8 @@ describe("end screen", () => {
   });
 
   it("has no serious accessibility violation on the screen, in the failed-save note and in every dialog it opens", async () => {
-    const context = await phoneContext(browser, "en-US");
-    const page = await openHomeWithEntry(context, server.url);
+    const context = await phoneContext(opened.browser, "en-US");
+    const page = await openHomeWithEntry(context, opened.server.url);
     await failArchiveWrites(page, 1);
     await openFinishedGame(page, villagerVictory);
     await page.getByRole("button", { name: "Save again" }).waitFor();

@@ -12,6 +12,7 @@ import {
   phoneContext,
 } from "../support/browser.ts";
 import { type KakaoStandIn, limitErrors, startKakaoServer } from "../support/kakao_server.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { settled, startPreviewOfBuild } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
@@ -139,21 +140,12 @@ function oneLine(text: string): string {
 }
 
 describe("role delivery", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A build of its own: the shared dist/ may be rebuilt by another run while this one reads it.
-    server = await startPreviewOfBuild({});
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  // A build of its own: the shared dist/ may be rebuilt by another run while this one reads it.
+  const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}) });
 
   it("lists every player with his role and the way he is reached, and helps with the Korean example", async () => {
-    const context = await deliveryContext(browser);
-    const page = await openDelivery(context, server.url);
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
     expect(await page.locator(".player-name").allInnerTexts()).toEqual(table.map((p) => p.name));
     expect(await page.locator(".player-role").allInnerTexts()).toEqual(
       table.map((p) => getCharacterName(CharacterType[p.character])),
@@ -172,8 +164,8 @@ describe("role delivery", () => {
   });
 
   it("SMS opens the messaging app for the one number with the encoded message, and ticks the player", async () => {
-    const context = await deliveryContext(browser);
-    const page = await openDelivery(context, server.url);
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
     await openContactCard(page, "Ana");
     expect(await page.locator(".role-card").innerText()).toContain("[Bo & #1?]");
     await tapDialogButton(page, "SMS");
@@ -190,8 +182,8 @@ describe("role delivery", () => {
   });
 
   it("MMS hands the captured role card to the share sheet as a PNG file with the message", async () => {
-    const context = await deliveryContext(browser, "shares");
-    const page = await openDelivery(context, server.url);
+    const context = await deliveryContext(opened.browser, "shares");
+    const page = await openDelivery(context, opened.server.url);
     await openContactCard(page, "Cy");
     const card = await page.locator(".role-card").evaluate((el) => ({
       width: (el as HTMLElement).offsetWidth,
@@ -215,8 +207,8 @@ describe("role delivery", () => {
     ["dismissed", true, []],
     ["noFiles", true, ["blob:", "sms:"]],
   ])("MMS when the share sheet %s: the player ticked is %s", async (mode, ticked, followed) => {
-    const context = await deliveryContext(browser, mode);
-    const page = await openDelivery(context, server.url);
+    const context = await deliveryContext(opened.browser, mode);
+    const page = await openDelivery(context, opened.server.url);
     await openContactCard(page, "Ana");
     await tapDialogButton(page, "MMS");
     await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
@@ -233,8 +225,8 @@ describe("role delivery", () => {
   });
 
   it("a player without contact sees his card full screen and answers on it whether it reached him", async () => {
-    const context = await deliveryContext(browser);
-    const page = await openDelivery(context, server.url);
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
     const name = "Bo & #1?";
     for (const [answer, ticked] of [
       [t("yes"), true],
@@ -258,8 +250,8 @@ describe("role delivery", () => {
   });
 
   it("refuses the back gesture, and Start after the final confirmation opens the first night", async () => {
-    const context = await deliveryContext(browser);
-    const page = await openDelivery(context, server.url);
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
     await page.goBack();
     expect(await noticeOnShow(page)).toBe(
       oneLine(`${t("snackBarNoBackTitle")} ${t("snackBarNoBackContent2")}`),
@@ -275,9 +267,9 @@ describe("role delivery", () => {
   });
 
   it("Back, once confirmed, returns to role selection", async () => {
-    const context = await deliveryContext(browser);
+    const context = await deliveryContext(opened.browser);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(opened.server.url);
     await page.locator("#splash").waitFor({ state: "detached" });
     await page.waitForFunction(() => "noctovaSetup" in window);
     await page.evaluate(() =>

@@ -8,6 +8,7 @@ import {
   phoneContext,
 } from "../support/browser.ts";
 import { type KakaoStandIn, startKakaoServer } from "../support/kakao_server.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chipsOf,
   noticeText,
@@ -50,20 +51,11 @@ async function seatChips(page: Page): Promise<string[]> {
 }
 
 describe("player registration", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
-    server = await startPreviewOfBuild({});
-    browser = await launchBrowser();
-  }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
+  const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}), timeout: 120_000 });
 
   it("refuses 4 players with the not-enough notice and moves on with 5, buzzing at each confirm", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     await context.addInitScript(() => {
       const buzzes: unknown[] = [];
       Object.assign(window, { buzzes });
@@ -71,7 +63,7 @@ describe("player registration", () => {
         value: (pattern: unknown) => buzzes.push(pattern) > 0,
       });
     });
-    const page = await openHome(context, server.url);
+    const page = await openHome(context, opened.server.url);
     const buzzes = () => page.evaluate(() => (window as unknown as { buzzes: unknown[] }).buzzes);
     await openRegistration(page);
     await typeNames(page, "가;나;다;라");
@@ -93,8 +85,8 @@ describe("player registration", () => {
   });
 
   it("splits typed names at semicolons, trims them, drops empty pieces and keeps an unsent text", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await openRegistration(page);
     await typeNames(page, "  Ann ;Bo;   Cy Park ;");
     expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park"]);
@@ -124,8 +116,8 @@ describe("player registration", () => {
   });
 
   it("offers a vCard's mobile contacts, keeps a contact chosen twice once, and names every repeated name", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await turnOnSms(page, addressBook);
     await page.getByRole("button", { name: koKR.backToHome }).tap();
     await page.locator(".screen-home .home-menu").waitFor();
@@ -166,8 +158,8 @@ describe("player registration", () => {
   });
 
   it("without a messenger key in the build reads Kakao Login error and still registers typed names", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await turnOnKakao(page);
     await openRegistration(page);
     const field = page.getByRole("region", { name: koKR.selectFromKakao }).locator(".source-field");

@@ -1,42 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CategoryTab, recommendedCounts } from "../../src/core/controller/index.ts";
 import { setLocale, t } from "../../src/core/i18n/index.ts";
 import { CharacterType } from "../../src/core/model/index.ts";
 import { characters, getCharacterName } from "../../src/core/repository/index.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openRegistration, settled, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
 
-let server: PreviewServer;
-let browser: Browser;
-beforeAll(async () => {
-  // A build of its own: the shared dist/ may be rebuilt by another run while this one reads it.
-  server = await startPreviewOfBuild({});
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+// A build of its own: the shared dist/ may be rebuilt by another run while this one reads it.
+const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}) });
 
 /** Opens role selection for `count` typed-in players, through the test entry of the built app. */
 async function openRoleSelection(count: number): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(opened.browser);
   await context.addInitScript(() => {
     const buzzes: unknown[] = [];
     Object.assign(window, { __noctovaTestEntry: true, buzzes });
     Object.defineProperty(navigator, "vibrate", { value: (pattern: unknown) => buzzes.push(pattern) > 0 });
   });
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(opened.server.url);
   await page.locator("#splash").waitFor({ state: "detached" });
   await page.waitForFunction(() => "noctovaSetup" in window);
   await page.evaluate((n) => {
@@ -254,9 +240,9 @@ describe("role selection screen", () => {
   });
 
   it("is reached from a new game's registration and seat order, and deals a role to every seated player", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(opened.server.url);
     await page.locator(".screen-home .home-menu").waitFor();
     await openRegistration(page);
     await typeNames(page, "Ari;Bom;Cho;Dan;Eun;Fay");

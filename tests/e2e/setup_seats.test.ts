@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   openRegistration,
   seriousAccessibilityFindings,
@@ -52,21 +47,12 @@ async function tagCentres(page: Page): Promise<Map<string, { x: number; y: numbe
 }
 
 describe("seat order", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
-    server = await startPreviewOfBuild({});
-    browser = await launchBrowser();
-  }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
+  const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}), timeout: 120_000 });
 
   it("swaps seats 2 and 5 in the chips and on the circle, and keeps the order when coming back", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await openSeats(page, "A;B;C;D;E");
     expect(await chipTexts(page)).toEqual(["1.A", "2.B", "3.C", "4.D", "5.E"]);
     const before = await tagCentres(page);
@@ -94,8 +80,8 @@ describe("seat order", () => {
   });
 
   it("choosing a chip twice un-chooses it and swaps nothing", async () => {
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await openSeats(page, "가;나;다;라;마;바");
     await page.getByRole("button", { name: "3.다" }).tap();
     await page.getByRole("button", { name: "3.다" }).tap();
