@@ -33,7 +33,8 @@ export const settingDefaults = {
 
 type Kind = "string" | "boolean" | "number" | "integer";
 
-function readSetting<T>(reader: string, key: string, defaultValue: T, kind: Kind, logLabel = key): T {
+/** Reads one key of the settings store with its default, checks its type and logs one line. */
+export function readSetting<T>(reader: string, key: string, defaultValue: T, kind: Kind, logLabel = key): T {
   const value: unknown = getStore(configBox).get(key, defaultValue);
   const fits = kind === "integer" ? Number.isInteger(value) : typeof value === kind;
   if (!fits) throw new TypeError(`${reader}: ${key} holds ${JSON.stringify(value)}, not a ${kind}`);
@@ -103,7 +104,7 @@ export function getPlayerNumForFourthWerewolf(): number {
  * Stores one setting. The write is started at once and a read right after it sees the new
  * value; the returned promise may be ignored, a failure is logged and leaves the old value.
  */
-function writeSetting(writer: string, key: string, value: unknown): Promise<void> {
+export function writeSetting(writer: string, key: string, value: unknown): Promise<void> {
   const write = getStore(configBox).put(key, value);
   write.catch((error) => debugLog(writer, `${key} was not stored: ${describeError(error)}`));
   return write;
