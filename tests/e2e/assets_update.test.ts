@@ -42,7 +42,7 @@ describe("a new version", () => {
     const vite = join(root, "node_modules/vite/bin/vite.js");
     execFileSync(
       process.execPath,
-      [vite, "build", "--logLevel", "warn", "--outDir", first, "--emptyOutDir"],
+      [vite, "build", "--logLevel", "warn", "--outDir", first, "--emptyOutDir", "--bypass-lock"],
       // As a build outside the test runner: the runner's NODE_ENV=test would make it a development build.
       { cwd: root, stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } },
     );
