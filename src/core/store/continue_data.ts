@@ -32,7 +32,20 @@ export function getContinueData(): GameData {
   const value: unknown = getStore(continueDataBox).get(continueDataKeys.tempGameData);
   if (value === undefined) return placeholderGameData();
   if (!(value instanceof GameData)) throw new TypeError("tempGameData does not hold a GameData record");
-  return value;
+  return copyOfGame(value);
+}
+
+/**
+ * A copy the running game may change freely. The store keeps the record as it was written, so a
+ * later read (the home screen's summary after leaving a game, say) never sees unsaved moves.
+ */
+function copyOfGame(game: GameData): GameData {
+  const { characterList, playerList, ...fields } = game;
+  return new GameData(
+    characterList.map((item) => item.clone()),
+    playerList.map((player) => player.clone()),
+    fields,
+  );
 }
 
 function startWrite(writer: string, entries: [string, unknown][]): Promise<void> {

@@ -33,6 +33,15 @@ describe("the game in progress", () => {
     expect(getContinueData()).toEqual(placeholder);
   });
 
+  it("hands out a copy, so changes the running game makes before saving never reach the store", () => {
+    void saveContinueData(game(3));
+    const playing = getContinueData();
+    playing.playerList[0].isLover = false;
+    playing.characterList[0].target1Index = -1;
+    playing.history += "\n[2nd Day] not saved yet";
+    expect(getContinueData()).toEqual(game(3));
+  });
+
   it("reads back a saved game at once, with its players' flags and roles' targets and items", async () => {
     const write = saveContinueData(game(3));
     expect(isContinueDataExist()).toBe(true);
