@@ -7,11 +7,6 @@ import { currentLocale } from "../../core/i18n/index.ts";
 const texts = {
   close: { ko: "닫기", ja: "閉じる", en: "Close" },
   help: { ko: "도움말", ja: "ヘルプ", en: "Help" },
-  notYetBody: {
-    ko: "이 화면은 아직 준비 중입니다.",
-    ja: "この画面はまだ準備中です。",
-    en: "This screen is not ready yet.",
-  },
   back: { ko: "뒤로", ja: "戻る", en: "Back" },
   importContactsTitle: { ko: "연락처 가져오기", ja: "連絡先の読み込み", en: "Import contacts" },
   importContactsBody: {
