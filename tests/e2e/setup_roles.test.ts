@@ -88,6 +88,15 @@ function pagerPage(page: Page): Promise<number> {
   });
 }
 
+/** The page the pager rests on, or -1 while it is between pages. */
+function pagerRestingPage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pager = document.querySelector(".tab-pages") as HTMLElement;
+    const position = pager.scrollLeft / pager.clientWidth;
+    return Math.abs(position - Math.round(position)) * pager.clientWidth < 1 ? Math.round(position) : -1;
+  });
+}
+
 function rolesOfCategory(category: string): CharacterType[] {
   return characters.list
     .filter((item) => item.category === category)
@@ -193,7 +202,11 @@ describe("role selection screen", () => {
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-      await expect.poll(() => pagerPage(page)).toBe(expected);
+      // The next swipe starts only once the pager has come to rest on the page and its tab shows.
+      await expect.poll(() => pagerRestingPage(page)).toBe(expected);
+      await expect
+        .poll(() => page.locator(".tab-buttons .bouncing-button.current").innerText())
+        .toContain(t(expected === 1 ? "werewolf" : "minions"));
     }
     const currentButton = page.locator(".tab-buttons .bouncing-button.current");
     await expect.poll(() => currentButton.innerText()).toContain(t("minions"));
