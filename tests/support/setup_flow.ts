@@ -1,11 +1,11 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import type { Page, PreviewServer } from "./browser.ts";
+import { serveDirectory } from "./static_server.ts";
 
 // Steps through the setup screens the way the moderator does, and a build of the app whose
 // messenger settings point at a stand-in server.
@@ -105,18 +105,6 @@ export async function seriousAccessibilityFindings(page: Page): Promise<string[]
     );
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function run(child: ChildProcess): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = "";
@@ -131,8 +119,8 @@ function run(child: ChildProcess): Promise<void> {
 }
 
 /**
- * Builds the app into a temporary folder with the given build settings and serves it with
- * Vite's preview server; stopping it also removes the folder.
+ * Builds the app into a temporary folder with the given build settings and serves it like every
+ * other build under test; stopping it also removes the folder.
  */
 export async function startPreviewOfBuild(env: Record<string, string>): Promise<PreviewServer> {
   const root = process.cwd();
@@ -149,44 +137,12 @@ export async function startPreviewOfBuild(env: Record<string, string>): Promise<
       },
     ),
   );
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      vite,
-      "preview",
-      "--outDir",
-      outDir,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const server = await serveDirectory(outDir);
   return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        const done = () => {
-          rmSync(outDir, { recursive: true, force: true });
-          resolve();
-        };
-        if (child.exitCode !== null) return done();
-        child.once("exit", done);
-        child.kill("SIGTERM");
-      }),
+    url: server.url,
+    stop: async () => {
+      await server.stop();
+      rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }
