@@ -5,6 +5,7 @@ import { build, preview, type PreviewServer as VitePreview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { alreadyOpenTexts } from "../../src/platform/browser/app_stores.ts";
 import { type Browser, launchBrowser, type Page, phoneContext } from "../support/browser.ts";
+import { undecodableFrame } from "../support/store_frames.ts";
 import type { StoreHarness } from "./store_harness/main.ts";
 
 const harness = (page: Page) => ({
@@ -149,30 +150,7 @@ describe("the stores in the browser's private file system", () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
-    // One frame with a good checksum over its first 8 bytes, holding the unknown tag 13.
-    const crc = await page.evaluate(() => {
-      const bytes = new Uint8Array([12, 0, 0, 0, 1, 1, 0x6b, 13]);
-      let c = -1;
-      for (const b of bytes) {
-        c ^= b;
-        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      }
-      return (c ^ -1) >>> 0;
-    });
-    const damaged = [
-      12,
-      0,
-      0,
-      0,
-      1,
-      1,
-      0x6b,
-      13,
-      crc & 0xff,
-      (crc >>> 8) & 0xff,
-      (crc >>> 16) & 0xff,
-      crc >>> 24,
-    ];
+    const damaged = undecodableFrame();
     await putStoreFile(page, "continuedatabox.nbox", damaged);
     const opened = await harness(page).open();
     expect(opened.kind).toBe("open");

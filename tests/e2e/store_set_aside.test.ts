@@ -1,18 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-
-// One frame whose checksum is good but whose value carries a tag no reader knows (13).
-function undecodableFrame(): number[] {
-  const body = [12, 0, 0, 0, 1, 1, 0x6b, 13];
-  let crc = -1;
-  for (const byte of body) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
-  }
-  crc = (crc ^ -1) >>> 0;
-  return [...body, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24];
-}
+import { undecodableFrame } from "../support/store_frames.ts";
 
 describe("a damaged store at start-up", () => {
   const opened = openPreviewAndBrowser();
