@@ -170,7 +170,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
       if (!disposed.current)
         setState((previous) => ({ ...previous, isSearching: false, contactList: contacts }));
       releaseSplash();
-      const { fetchKakaoFriends } = await import("../../platform/browser/kakao/index.ts");
+      const { fetchKakaoFriends } = await import("../../platform/browser/kakao/fetch_kakao_friends.ts");
       const friends: FriendInfo[] = [];
       await fetchKakaoFriends(friends);
       if (!disposed.current) setState((previous) => ({ ...previous, friendList: friends }));
