@@ -14,6 +14,7 @@ import {
   openFinishedGame,
   openHomeWithEntry,
   type PreparedArchiveGame,
+  type PreparedPlayer,
   readArchive,
   villagerVictory,
 } from "./archive_support.ts";
@@ -21,7 +22,7 @@ import { pressBack } from "./frame_support.ts";
 
 const en = enUS;
 
-const players = [
+const players: PreparedPlayer[] = [
   { name: "Ann", role: "Werewolf", killedBy: "Villager", deadTurn: 4 },
   { name: "Ben", role: "Seer" },
   { name: "Cara", role: "Witch", killedBy: "Werewolf", deadTurn: 3 },

@@ -1,28 +1,14 @@
+import type { PreparedArchiveGame, PreparedGame } from "../../src/ui/screen/archive_test_entry.ts";
 import type { BrowserContext, Page } from "../support/browser.ts";
 import { openHome } from "./frame_support.ts";
 
 // The end screen and the archive, reached with prepared games through the page's test entry.
 
-export interface PreparedPlayer {
-  name: string;
-  role: string;
-  killedBy?: string;
-  deadTurn?: number;
-  isLover?: boolean;
-}
-
-export interface PreparedGame {
-  players: PreparedPlayer[];
-  turn: number;
-  history?: string;
-  playingTimeInSeconds?: number;
-}
-
-export interface PreparedArchiveGame extends PreparedGame {
-  title: string;
-  date: string;
-  winner: string;
-}
+export type {
+  PreparedArchiveGame,
+  PreparedGame,
+  PreparedPlayer,
+} from "../../src/ui/screen/archive_test_entry.ts";
 
 export interface ArchivedGame {
   title: string;
