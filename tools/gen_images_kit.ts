@@ -1,5 +1,7 @@
 // Drawing kit shared by the picture generators: one palette (night blues and violets, warm
-// morning light, parchment) and small helpers that write SVG fragments.
+// morning light, parchment) and small helpers that write SVG fragments. Random draws come from
+// a seeded stream, so every run draws the same stars.
+import { seededUnit } from "../src/core/random.ts";
 
 export const palette = {
   nightDeep: "#0b0a24",
@@ -50,18 +52,6 @@ export function radialGradient(
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${body}</radialGradient>`;
 }
 
-/** A reproducible random source, so every run draws the same stars. */
-export function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let x = state;
-    x = Math.imul(x ^ (x >>> 15), x | 1);
-    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const round = (n: number) => Math.round(n * 10) / 10;
 
 /** Scattered stars in a box, some with a four-point twinkle. */
@@ -74,7 +64,7 @@ export function stars(
   h: number,
   size = 1,
 ): string {
-  const random = seeded(seed);
+  const random = seededUnit(seed);
   let out = "";
   for (let i = 0; i < count; i++) {
     const sx = round(x + random() * w);
@@ -116,7 +106,7 @@ export function ridge(
   color: string,
   steps = 12,
 ): string {
-  const random = seeded(seed);
+  const random = seededUnit(seed);
   let d = `M${x} ${bottom}L${x} ${round(y + (random() - 0.5) * amplitude)}`;
   for (let i = 1; i <= steps; i++) {
     const px = x + (w * i) / steps;
@@ -137,7 +127,7 @@ export function firs(
   color: string,
   count: number,
 ): string {
-  const random = seeded(seed);
+  const random = seededUnit(seed);
   let d = "";
   for (let i = 0; i < count; i++) {
     const cx = x + (w * (i + random() * 0.6)) / count;

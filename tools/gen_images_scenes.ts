@@ -1,5 +1,7 @@
 // The screens' backgrounds, the five ending pictures and the title lettering. Backgrounds are
 // drawn for a 400 x 860 portrait screen and crop from the middle on other shapes.
+
+import { seededUnit } from "../src/core/random.ts";
 import {
   crescent,
   firs,
@@ -10,7 +12,6 @@ import {
   palette,
   radialGradient,
   ridge,
-  seeded,
   stars,
   svgDocument,
 } from "./gen_images_kit.ts";
@@ -28,7 +29,7 @@ function sky(id: string, stops: ReadonlyArray<readonly [number, string]>): strin
 
 /** A village along a baseline: houses of varied size, some windows lit, a chapel with a spire. */
 function village(seed: number, baseline: number, color: string, litShare: number): string {
-  const random = seeded(seed);
+  const random = seededUnit(seed);
   let out = "";
   let x = -10;
   while (x < W) {
@@ -44,7 +45,7 @@ function village(seed: number, baseline: number, color: string, litShare: number
 
 /** Standing figures in silhouette, for crowds. */
 function crowd(seed: number, baseline: number, count: number, color: string, cheering: boolean): string {
-  const random = seeded(seed);
+  const random = seededUnit(seed);
   let out = "";
   for (let i = 0; i < count; i++) {
     const cx = 30 + (i + random() * 0.5) * ((W - 60) / count);
@@ -167,7 +168,7 @@ function discussion(): string {
 }
 
 function archive(): string {
-  const random = seeded(12);
+  const random = seededUnit(12);
   let shelves = "";
   for (let row = 0; row < 6; row++) {
     const y = 150 + row * 110;

@@ -1,5 +1,6 @@
 // Small synthesis kit for the sound generator: oscillators with a moving pitch, envelopes,
 // a one-pole filter, seeded noise and an echo. Everything works on Float32Array buffers at one rate.
+import { seededUnit } from "../src/core/random.ts";
 
 export const sampleRate = 44_100;
 
@@ -86,16 +87,10 @@ export function addPartial(out: Float32Array, frequency: number, amplitude: Curv
   }
 }
 
-/** A reproducible noise source (mulberry32), so every run writes the same file. */
+/** A reproducible noise source in [-1, 1), so every run writes the same file. */
 export function noise(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let x = state;
-    x = Math.imul(x ^ (x >>> 15), x | 1);
-    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-    return (((x ^ (x >>> 14)) >>> 0) / 4294967296) * 2 - 1;
-  };
+  const unit = seededUnit(seed);
+  return () => unit() * 2 - 1;
 }
 
 /** Adds noise through a one-pole low-pass at `cutoff` Hz, shaped by `amplitude`. */

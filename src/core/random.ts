@@ -24,17 +24,22 @@ export function randomInt(bound: number): number {
   return source(bound);
 }
 
-/** A seeded source (mulberry32) for tests and reproducible runs. */
-export function seededRandom(seed: number): RandomSource {
+/** A seeded stream of numbers in [0, 1) (mulberry32): the same seed, the same stream. */
+export function seededUnit(seed: number): () => number {
   let state = seed >>> 0;
-  return (bound) => {
+  return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let x = state;
     x = Math.imul(x ^ (x >>> 15), x | 1);
     x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
-    const unit = ((x ^ (x >>> 14)) >>> 0) / 2 ** 32;
-    return Math.floor(unit * bound);
+    return ((x ^ (x >>> 14)) >>> 0) / 2 ** 32;
   };
+}
+
+/** A seeded source for tests and reproducible runs. */
+export function seededRandom(seed: number): RandomSource {
+  const unit = seededUnit(seed);
+  return (bound) => Math.floor(unit() * bound);
 }
 
 /** Fisher–Yates shuffle in place, with the current random source. */
