@@ -37,10 +37,23 @@ function ImportResult({ contacts, close }: { contacts: readonly AddressBookConta
   );
 }
 
+/** One of the import dialog's stacked actions. */
+function ImportAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <BouncingButton
+      label={label}
+      width="70cqw"
+      height="6cqh"
+      fillColor="transparent"
+      labelStyle={{ fontSize: 17 }}
+      onTap={onTap}
+    />
+  );
+}
+
 function ContactsImportDialog({ close }: { close: (granted?: boolean) => void }) {
   const fileInput = useRef<HTMLInputElement>(null);
   const [imported, setImported] = useState<AddressBookContact[] | null>(null);
-  const actionStyle = { fontSize: 17 };
   if (imported) return <ImportResult contacts={imported} close={() => close(true)} />;
   return (
     <AppDialog
@@ -49,12 +62,8 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
       actions={
         <>
           {isContactPickerAvailable() && (
-            <BouncingButton
+            <ImportAction
               label={uiText("pickContacts")}
-              width="70cqw"
-              height="6cqh"
-              fillColor="transparent"
-              labelStyle={actionStyle}
               onTap={async () => {
                 try {
                   setImported(await pickContacts());
@@ -64,22 +73,8 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
               }}
             />
           )}
-          <BouncingButton
-            label={uiText("importVcard")}
-            width="70cqw"
-            height="6cqh"
-            fillColor="transparent"
-            labelStyle={actionStyle}
-            onTap={() => fileInput.current?.click()}
-          />
-          <BouncingButton
-            label={uiText("close")}
-            width="70cqw"
-            height="6cqh"
-            fillColor="transparent"
-            labelStyle={actionStyle}
-            onTap={() => close(false)}
-          />
+          <ImportAction label={uiText("importVcard")} onTap={() => fileInput.current?.click()} />
+          <ImportAction label={uiText("close")} onTap={() => close(false)} />
         </>
       }
     >
