@@ -1,32 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { imagePaths } from "../../src/platform/browser/asset_urls.ts";
 import { audioFiles } from "../../src/platform/browser/audio.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 
 // Every picture and sound the app ships, opened by the browser itself from the built app.
 
 describe("shipped pictures and sounds", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("every picture decodes, with a drawing size of its own", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}manifest.webmanifest`);
+    await page.goto(`${opened.server.url}manifest.webmanifest`);
     const decoded = await page.evaluate(
       (paths) =>
         Promise.all(
@@ -50,9 +36,9 @@ describe("shipped pictures and sounds", () => {
   });
 
   it("every sound decodes to a few seconds of audible mono sound", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}manifest.webmanifest`);
+    await page.goto(`${opened.server.url}manifest.webmanifest`);
     const sounds = await page.evaluate(
       (files) =>
         Promise.all(

@@ -2,30 +2,15 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import {
-  type Browser,
-  findChromium,
-  launchBrowser,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { findChromium, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { listenToSounds, seats, setSwitch, soundLog, textsOf } from "./assets_support.ts";
 import { openHome } from "./frame_support.ts";
 import { continueStoredGame, gameContext, storeGame } from "./game_support.ts";
 
 describe("installable app", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("passes Chromium's installability check, with icons that are the sizes the manifest declares", async () => {
     // Chromium never offers to install from an incognito profile, so this check runs in a real one.
@@ -43,7 +28,7 @@ describe("installable app", () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     });
-    const page = await openHome(context, server.url);
+    const page = await openHome(context, opened.server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
@@ -66,9 +51,9 @@ describe("installable app", () => {
   });
 
   it("after one visit, opens and plays with no network: home, settings, and a stored night with its picture and howl", async () => {
-    const context = await gameContext(await phoneContext(browser));
+    const context = await gameContext(await phoneContext(opened.browser));
     await listenToSounds(context);
-    const page = await openHome(context, server.url);
+    const page = await openHome(context, opened.server.url);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await storeGame(page, seats);
     await setSwitch(page, "soundEffectOnTitle", true);

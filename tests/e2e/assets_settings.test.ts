@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { credits } from "../../src/ui/app/credits.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-  startPreview,
-} from "../support/browser.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { listenToSounds, restartIntoNight, seats, setSwitch, soundLog, textsOf } from "./assets_support.ts";
 import { continueStoredGame, gameContext, openHomeScreen, storeGame } from "./game_support.ts";
 
@@ -23,36 +17,27 @@ const tilePictures = (page: Page) =>
   );
 
 describe("sound and portrait settings", () => {
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startPreview();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const opened = openPreviewAndBrowser();
 
   it("keeps a fresh installation silent, plays the night's howl once sound is on, and silences it again when off", async () => {
-    const context = await gameContext(await phoneContext(browser));
+    const context = await gameContext(await phoneContext(opened.browser));
     await listenToSounds(context);
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await storeGame(page, seats);
 
-    await restartIntoNight(page, server.url);
+    await restartIntoNight(page, opened.server.url);
     await page.waitForTimeout(500);
     expect(await soundLog(page)).toEqual([]);
 
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await setSwitch(page, "soundEffectOnTitle", true);
     await continueStoredGame(page, await textsOf(page));
     await expect
       .poll(() => soundLog(page), { timeout: 10_000 })
       .toEqual([{ file: "/audio/wolf.mp3", started: true, error: null }]);
 
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await setSwitch(page, "soundEffectOnTitle", false);
     await continueStoredGame(page, await textsOf(page));
     await page.waitForTimeout(500);
@@ -61,18 +46,18 @@ describe("sound and portrait settings", () => {
   });
 
   it("shows the role icons on the night's tiles, and each role's own picture once portraits are on", async () => {
-    const context = await gameContext(await phoneContext(browser));
+    const context = await gameContext(await phoneContext(opened.browser));
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await storeGame(page, seats);
 
-    await restartIntoNight(page, server.url);
+    await restartIntoNight(page, opened.server.url);
     const tiles = page.locator(".night-list .character-tile");
     await tiles.first().waitFor();
     expect(await tilePictures(page)).toEqual([]);
     expect(await tiles.locator("svg").count()).toBeGreaterThanOrEqual(await tiles.count());
 
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     await setSwitch(page, "portraitOnTitle", true);
     await continueStoredGame(page, await textsOf(page));
     await tiles.first().waitFor();
@@ -86,9 +71,9 @@ describe("sound and portrait settings", () => {
   });
 
   it("credits every bundled work in the about dialog, with its author and a link to its licence", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(opened.browser);
     const page = await context.newPage();
-    await openHomeScreen(page, server.url);
+    await openHomeScreen(page, opened.server.url);
     const texts = await textsOf(page);
     await page.getByRole("button", { name: texts.setting }).tap();
     await page.getByRole("button", { name: /^(도움말|ヘルプ|Help)$/ }).tap();
