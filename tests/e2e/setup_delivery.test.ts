@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { getMessageMates, getMessageString } from "../../src/core/engine/texts/role_message.ts";
 import { setLocale, t } from "../../src/core/i18n/index.ts";
 import { CharacterType, PlayerInfo } from "../../src/core/model/index.ts";
 import { getCharacterName } from "../../src/core/repository/index.ts";
-import {
-  type Browser,
-  type BrowserContext,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-} from "../support/browser.ts";
-import { type KakaoStandIn, limitErrors, startKakaoServer } from "../support/kakao_server.ts";
+import { type Browser, type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
+import { limitErrors } from "../support/kakao_server.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { settled, startPreviewOfBuild } from "../support/setup_flow.ts";
+import { openKakaoBuild, settled, startPreviewOfBuild } from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -290,23 +283,7 @@ describe("role delivery", () => {
 });
 
 describe("role delivery by KakaoTalk against the stand-in messenger", () => {
-  let kakao: KakaoStandIn;
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    kakao = await startKakaoServer({ friends: [{ uuid: "u-minji", profile_nickname: "민지" }] });
-    server = await startPreviewOfBuild({
-      VITE_KAKAO_APP_KEY: kakao.appKey,
-      VITE_KAKAO_AUTH_URL: kakao.url,
-      VITE_KAKAO_API_URL: kakao.url,
-    });
-    browser = await launchBrowser();
-  }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    await kakao?.stop();
-  });
+  const opened = openKakaoBuild([{ uuid: "u-minji", profile_nickname: "민지" }]);
 
   it.each([
     { outcome: "goes out", error: undefined, notice: undefined },
@@ -321,11 +298,11 @@ describe("role delivery by KakaoTalk against the stand-in messenger", () => {
       notice: () => oneLine(`${t("kakaoSendFail")} the receiver refuses messages.`),
     },
   ])("a message that $outcome ticks the friend only when it went out", async ({ error, notice }) => {
-    if (error) kakao.sendErrors.set("u-minji", error);
-    else kakao.sendErrors.delete("u-minji");
-    const sentBefore = kakao.sent.length;
-    const context = await deliveryContext(browser);
-    const page = await openDelivery(context, server.url);
+    if (error) opened.kakao.sendErrors.set("u-minji", error);
+    else opened.kakao.sendErrors.delete("u-minji");
+    const sentBefore = opened.kakao.sent.length;
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
     await row(page, "민지").locator(".send-button").tap();
     const confirm = page.getByRole("dialog");
     expect(await confirm.innerText()).toContain(t("confirmForSend", ["민지"]));
@@ -334,7 +311,7 @@ describe("role delivery by KakaoTalk against the stand-in messenger", () => {
 
     expect(await isTicked(page, "민지")).toBe(notice === undefined);
     if (notice === undefined) {
-      expect(kakao.sent.slice(sentBefore).map((m) => [m.receiverUuid, m.template.text])).toEqual([
+      expect(opened.kakao.sent.slice(sentBefore).map((m) => [m.receiverUuid, m.template.text])).toEqual([
         ["u-minji", expectedMessage("민지")],
       ]);
     } else {

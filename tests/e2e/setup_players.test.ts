@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import {
-  type Browser,
-  launchBrowser,
-  type Page,
-  type PreviewServer,
-  phoneContext,
-} from "../support/browser.ts";
-import { type KakaoStandIn, startKakaoServer } from "../support/kakao_server.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chipsOf,
   noticeText,
+  openKakaoBuild,
   openRegistration,
   seriousAccessibilityFindings,
   startPreviewOfBuild,
@@ -176,42 +170,26 @@ describe("player registration", () => {
 });
 
 describe("player registration with messenger friends", () => {
-  let kakao: KakaoStandIn;
-  let server: PreviewServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    kakao = await startKakaoServer();
-    server = await startPreviewOfBuild({
-      VITE_KAKAO_APP_KEY: kakao.appKey,
-      VITE_KAKAO_AUTH_URL: kakao.url,
-      VITE_KAKAO_API_URL: kakao.url,
-    });
-    browser = await launchBrowser();
-  }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-    await kakao?.stop();
-  });
+  const opened = openKakaoBuild();
 
   const friendField = (page: Page) =>
     page.getByRole("region", { name: koKR.selectFromKakao }).locator(".source-field");
 
   it("logs in through the messenger's window, offers the friends and registers them after the contacts", async () => {
-    kakao.friends = [
+    opened.kakao.friends = [
       { uuid: "u-minji", profile_nickname: "민지" },
       { uuid: "u-jun", profile_nickname: "준호" },
       { uuid: "u-sora", profile_nickname: "소라" },
     ];
-    kakao.friendsError = null;
-    kakao.denyLogin = false;
-    const tokensBefore = kakao.tokenCount;
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    opened.kakao.friendsError = null;
+    opened.kakao.denyLogin = false;
+    const tokensBefore = opened.kakao.tokenCount;
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await turnOnKakao(page);
     await openRegistration(page);
     expect(await friendField(page).innerText()).toBe(koKR.selectFromKakao);
-    expect(kakao.tokenCount).toBe(tokensBefore + 1);
+    expect(opened.kakao.tokenCount).toBe(tokensBefore + 1);
 
     await friendField(page).tap();
     const dialog = page.getByRole("dialog", { name: koKR.selectPlayer });
@@ -228,22 +206,22 @@ describe("player registration with messenger friends", () => {
   });
 
   it("opens no login window on the home screen; registration logs in and offers contacts and friends", async () => {
-    kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
-    kakao.friendsError = null;
-    kakao.denyLogin = false;
-    const tokensBefore = kakao.tokenCount;
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    opened.kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
+    opened.kakao.friendsError = null;
+    opened.kakao.denyLogin = false;
+    const tokensBefore = opened.kakao.tokenCount;
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await turnOnSms(page, addressBook);
     await turnOnKakao(page);
     // Back on the home screen after a tap, with both sources on: the contacts are read, the
     // messenger is left alone until the moderator registers players.
     await page.waitForTimeout(500);
     expect(context.pages()).toHaveLength(1);
-    expect(kakao.tokenCount).toBe(tokensBefore);
+    expect(opened.kakao.tokenCount).toBe(tokensBefore);
 
     await openRegistration(page);
-    expect(kakao.tokenCount).toBe(tokensBefore + 1);
+    expect(opened.kakao.tokenCount).toBe(tokensBefore + 1);
     expect(await friendField(page).innerText()).toBe(koKR.selectFromKakao);
     await page.getByRole("button", { name: koKR.selectFromContacts }).tap();
     await page.getByRole("dialog").getByRole("checkbox", { name: "Jane Doe" }).check();
@@ -266,11 +244,11 @@ describe("player registration with messenger friends", () => {
       label: koKR.kakaoReceiveError,
     },
   ])("labels the messenger field after $outcome", async ({ friends, error, label }) => {
-    kakao.friends = friends;
-    kakao.friendsError = error;
-    kakao.denyLogin = false;
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    opened.kakao.friends = friends;
+    opened.kakao.friendsError = error;
+    opened.kakao.denyLogin = false;
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await turnOnKakao(page);
     await openRegistration(page);
     expect(await friendField(page).innerText()).toBe(label);
@@ -278,18 +256,18 @@ describe("player registration with messenger friends", () => {
   });
 
   it("after a refused login reads Kakao Login error, and a tap on the field logs in again", async () => {
-    kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
-    kakao.friendsError = null;
-    kakao.denyLogin = true;
-    const context = await phoneContext(browser);
-    const page = await openHome(context, server.url);
+    opened.kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
+    opened.kakao.friendsError = null;
+    opened.kakao.denyLogin = true;
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
     await turnOnKakao(page);
     await openRegistration(page);
     expect(await friendField(page).innerText()).toBe(koKR.kakaoLoginError);
     await typeNames(page, "가;나");
     expect(await chipsOf(page, koKR.directInput)).toEqual(["가", "나"]);
 
-    kakao.denyLogin = false;
+    opened.kakao.denyLogin = false;
     await friendField(page).tap();
     await expect.poll(() => friendField(page).innerText()).toBe(koKR.selectFromKakao);
     expect(await chipsOf(page, koKR.directInput)).toEqual(["가", "나"]);

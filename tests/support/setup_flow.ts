@@ -3,8 +3,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
+import { afterAll } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import type { Page, PreviewServer } from "./browser.ts";
+import { type KakaoStandIn, type StandInFriend, startKakaoServer } from "./kakao_server.ts";
+import { openPreviewAndBrowser, type PreviewAndBrowser } from "./preview_and_browser.ts";
 import { serveDirectory } from "./static_server.ts";
 
 // Steps through the setup screens the way the moderator does, and a build of the app whose
@@ -145,4 +148,30 @@ export async function startPreviewOfBuild(env: Record<string, string>): Promise<
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface KakaoBuild extends PreviewAndBrowser {
+  kakao: KakaoStandIn;
+}
+
+/**
+ * The stand-in messenger with these friends, a build of the app whose messenger settings point
+ * at it, and the browser, shared by a suite's tests like openPreviewAndBrowser's.
+ */
+export function openKakaoBuild(friends?: StandInFriend[]): KakaoBuild {
+  const opened = openPreviewAndBrowser({
+    start: async () => {
+      opened.kakao = await startKakaoServer({ friends });
+      return startPreviewOfBuild({
+        VITE_KAKAO_APP_KEY: opened.kakao.appKey,
+        VITE_KAKAO_AUTH_URL: opened.kakao.url,
+        VITE_KAKAO_API_URL: opened.kakao.url,
+      });
+    },
+    timeout: 120_000,
+  }) as KakaoBuild;
+  afterAll(async () => {
+    await opened.kakao?.stop();
+  });
+  return opened;
 }
