@@ -5,4 +5,5 @@ export * from "./engine/index.ts";
 export * from "./i18n/index.ts";
 export * from "./model/index.ts";
 export * from "./repository/index.ts";
+export * from "./simulation/index.ts";
 export * from "./store/index.ts";
