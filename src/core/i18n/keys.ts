@@ -461,6 +461,8 @@ export const translationKeys = [
   "searchingContacts",
   "kakaoSendFail",
   "apiLimitExceeded",
+  "kakaoNoAnswer",
+  "kakaoNotReached",
   "smsSendFail",
   "inputRange",
   "neededPlayersForThirdWerewolf",
