@@ -1,10 +1,10 @@
 // Who is who across games: players are matched by their name (trimmed, blanks folded, letter
 // case ignored), and a phone number or messenger id wins over the name when both games have one.
-import type { GameData, PlayerInfo } from "../model/index.ts";
+import { type GameData, normalizePlayerName, type PlayerInfo } from "../model/index.ts";
 
-/** A name as it is compared: trimmed, runs of blanks as one, lower case, composed form. */
+/** A name as it is compared: the app's one form of a player name, in lower case. */
 export function normalPlayerName(name: string): string {
-  return name.normalize("NFC").trim().replace(/\s+/g, " ").toLowerCase();
+  return normalizePlayerName(name).toLowerCase();
 }
 
 /** The player's phone number (digits only) or messenger id, or undefined for a typed-in name. */
