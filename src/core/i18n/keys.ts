@@ -464,6 +464,8 @@ export const translationKeys = [
   "searchingContacts",
   "kakaoSendFail",
   "apiLimitExceeded",
+  "kakaoNoAnswer",
+  "kakaoNotReached",
   "smsSendFail",
   "inputRange",
   "neededPlayersForThirdWerewolf",
