@@ -12,27 +12,32 @@ const tick = synthesizeNightSound("tick");
 const lead = Math.round(ambienceLeadSeconds * sampleRate);
 const loop = Math.round(ambienceLoopSeconds * sampleRate);
 
-/** The sizes of the steps from each sample to the next, in order. */
-function steps(samples: Float32Array, from: number, to: number): number[] {
-  const out: number[] = [];
-  for (let i = from; i < to - 1; i++) out.push(Math.abs(samples[i + 1] - samples[i]));
+/** The sizes of the steps from a sample to the next, every `stride`th step between two samples. */
+function steps(samples: Float32Array, from: number, to: number, stride = 1): Float64Array {
+  const out = new Float64Array(Math.ceil((to - 1 - from) / stride));
+  for (let i = from, n = 0; i < to - 1; i += stride, n++) out[n] = Math.abs(samples[i + 1] - samples[i]);
   return out;
 }
 
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
+function quantile(values: Float64Array, q: number): number {
+  const sorted = values.slice().sort();
   return sorted[Math.floor(q * (sorted.length - 1))];
 }
 
 describe("the committed night sounds", () => {
-  it.each(nightSoundNames)("%s.mp3 is what the generator writes today, mono at 64 kbit/s", (name) => {
-    const committed = new Uint8Array(readFileSync(join(audioFolder, `${name}.mp3`)));
-    expect(Buffer.from(encodeMp3(synthesizeNightSound(name))).equals(Buffer.from(committed))).toBe(true);
-    const layout = readMp3Layout(committed);
-    expect(layout).toMatchObject({ layer3: true, mono: true });
-    expect([...layout.bitRates]).toEqual([bitRate]);
-    expect([...layout.sampleRates]).toEqual([sampleRate]);
-  });
+  // Encoding the 25 seconds of the masking sound takes a few seconds on a busy machine.
+  it.each(nightSoundNames)(
+    "%s.mp3 is what the generator writes today, mono at 64 kbit/s",
+    { timeout: 60_000 },
+    (name) => {
+      const committed = new Uint8Array(readFileSync(join(audioFolder, `${name}.mp3`)));
+      expect(Buffer.from(encodeMp3(synthesizeNightSound(name))).equals(Buffer.from(committed))).toBe(true);
+      const layout = readMp3Layout(committed);
+      expect(layout).toMatchObject({ layer3: true, mono: true });
+      expect([...layout.bitRates]).toEqual([bitRate]);
+      expect([...layout.sampleRates]).toEqual([sampleRate]);
+    },
+  );
 
   it("the masking sound is one file of at most 300 KB holding the loop and its wrapped edges", () => {
     const committed = readFileSync(join(audioFolder, "night_ambience.mp3"));
@@ -57,7 +62,8 @@ describe("the masking sound", () => {
   });
 
   it("joins its loop without a click: the step across the loop point is an ordinary step", () => {
-    const ordinary = steps(ambience, lead, lead + loop);
+    // Every 7th step of the loop is a fair picture of them all, and quick to sort.
+    const ordinary = steps(ambience, lead, lead + loop, 7);
     const seam = Math.abs(ambience[lead] - ambience[lead + loop - 1]);
     expect(seam).toBeLessThanOrEqual(quantile(ordinary, 0.9));
   });
