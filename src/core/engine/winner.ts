@@ -33,6 +33,8 @@ export function isForbiddenLove(game: DataController = currentDataController()):
 }
 
 function isWinner(game: DataController, player: PlayerInfo, side: WinnerType): boolean {
+  // Cupid's lovers win together, whatever their own roles would ask of them.
+  if (player.isLover && side === WinnerType.Lover) return true;
   switch (player.character) {
     case CharacterType.Tanner:
       return player.isKilled && player.killer !== CharacterType.Werewolf;
@@ -41,7 +43,6 @@ function isWinner(game: DataController, player: PlayerInfo, side: WinnerType): b
     case CharacterType.LittleGirl:
       return side === WinnerType.Villager && !player.isKilled;
   }
-  if (player.isLover && side === WinnerType.Lover) return true;
   if (player.isLover && isForbiddenLove(game)) return false;
   return getTeam(player.character) === side;
 }
