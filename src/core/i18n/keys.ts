@@ -333,6 +333,7 @@ export const translationKeys = [
   "snackBarCanNotSelectSelfContent",
   "snackBarCanNotSelectBeholderContent",
   "snackBarCanNotSelectTogetherContent",
+  "snackBarDreamWolfAloneContent",
   "snackBarCanNotProceedTitle",
   "snackBarCanNotProceedContent",
   "snackBarCanNotSetCandidateTitle",
