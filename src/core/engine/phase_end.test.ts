@@ -5,7 +5,9 @@ import { DataController } from "../controller/data_controller.ts";
 import { CharacterType, DisplayType, isWolfRole, type PlayerInfo, WinnerType } from "../model/index.ts";
 import { type RandomSource, seededRandom } from "../random.ts";
 import { characterCatalogue } from "../repository/index.ts";
+import { oneTargetCandidates } from "./choice_rules.ts";
 import { hunterAnswers, killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
+import { brokenInvariant } from "./game_invariants.ts";
 import { endPhase } from "./phase_end.ts";
 import { isTargetAllowed } from "./target_rule.ts";
 import { getWinnerLoserList } from "./winner.ts";
@@ -131,8 +133,8 @@ function chooseNight(game: DataController, random: RandomSource): void {
       // His dialog once offered the victims' neighbours unchecked: the engine must hold anyway.
       game.setTarget1(role, sometimes(pick(game.getWolfTargetNeighbors(), random)));
     } else if (role === C.Witch) {
-      const victims = game.playerList.filter((player) => player.isKilled && player.deadTurn === game.turn);
-      game.setTarget1(role, item.hasItem1 ? sometimes(pick([...victims, ...living], random)) : -1);
+      // She is offered only tonight's victims.
+      game.setTarget1(role, item.hasItem1 ? sometimes(pick(oneTargetCandidates(game, item), random)) : -1);
       game.setTarget2(role, item.hasItem2 && random(3) === 0 ? indexOf(pick(living, random)) : -1);
     } else if (![C.Freemasons, C.Beholder, C.Minion, C.Insomniac].includes(role)) {
       game.setTarget1(role, sometimes(pick(allowedFor(role), random)));
@@ -156,22 +158,6 @@ function chooseDay(game: DataController, random: RandomSource): void {
           random,
         );
   if (victim) game.setCandidateData(DisplayType.LastVictim, victim);
-}
-
-/** What is wrong with the game after a phase, or undefined. Plain checks: this runs thousands of times. */
-function brokenInvariant(game: DataController, earlierHistory: string): string | undefined {
-  const living = game.playerList.filter((player) => !player.isKilled);
-  if (game.numOfVillagers + game.numOfWerewolves !== living.length)
-    return "counts do not add up to the living";
-  if (game.survivorList.length !== living.length || game.survivorList.some((p, i) => p !== living[i])) {
-    return "survivorList is not the living players";
-  }
-  for (const player of game.playerList) {
-    if ((player.deadTurn !== -1) !== player.isKilled) return `${player.name}: deadTurn ${player.deadTurn}`;
-    if ((player.killer !== C.Undefined) !== player.isKilled) return `${player.name}: killer ${player.killer}`;
-  }
-  if (!game.history.startsWith(earlierHistory)) return "the log lost a line";
-  return undefined;
 }
 
 const wolfAttackers: ReadonlySet<CharacterType> = new Set([C.Werewolf, C.BigBadWolf]);
@@ -209,6 +195,9 @@ async function playRandomGame(roles: RoleName[], random: RandomSource): Promise<
     if (isNight) chooseNight(game, random);
     else chooseDay(game, random);
     const awakeWolves = game.getPlayerName(C.Werewolf, false);
+    const witch = game.getCharacter(C.Witch);
+    const heals =
+      isNight && witch !== undefined && !witch.isEliminated && witch.hasItem1 && witch.target1Index !== -1;
     const earlierHistory = game.history;
     const { winner } = await endPhase(() =>
       random(4) === 0 ? -1 : indexOf(pick(game.survivorList, random)),
@@ -216,6 +205,8 @@ async function playRandomGame(roles: RoleName[], random: RandomSource): Promise<
     const broken =
       brokenInvariant(game, earlierHistory) ?? (isNight ? brokenWolfRule(game, awakeWolves) : undefined);
     if (broken) return `turn ${game.turn}: ${broken}`;
+    if (heals && witch.hasItem1)
+      return `turn ${game.turn}: the witch's elixir missed a victim she was offered`;
     if (winner !== WinnerType.NotDecided) return brokenWinners(game, winner, roles.length);
     if (game.turn >= turnLimit) return `no winner after ${game.turn} turns`;
     game.increaseTurn();

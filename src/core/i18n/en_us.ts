@@ -511,6 +511,8 @@ export const enUS: Translations = {
   kakaoSendFail: "Can't send KakaoTalk message.\n",
   apiLimitExceeded:
     "Daily Kakao message transfer limit exceeded.\n(maximum 100 messages, 20 messages between users)",
+  kakaoNoAnswer: "The KakaoTalk server did not answer. Please try again in a moment.",
+  kakaoNotReached: "KakaoTalk did not confirm that the message reached %s. Please try again.",
   smsSendFail: "SMS send failure to %s.\n",
   inputRange: "Please input a value of 12 or more.",
   neededPlayersForThirdWerewolf: "Players needed for the 3rd Werewolf",

@@ -519,6 +519,9 @@ export const jaJP: Translations = {
   kakaoSendFail: "カカオトークのメッセージを送れません。\n",
   apiLimitExceeded:
     "1日に送れるカカオトークのメッセージ数の上限を超えました。\n(1日最大100件、同じ相手には20件まで)",
+  kakaoNoAnswer: "カカオトークのサーバーが応答しません。しばらくしてからもう一度お試しください。",
+  kakaoNotReached:
+    "%sさんにメッセージが届いたことをカカオトークが確認できませんでした。もう一度お試しください。",
   smsSendFail: "%sへのSMS送信に失敗しました。\n",
   inputRange: "12以上の値を入力してください。",
   neededPlayersForThirdWerewolf: "3人目の人狼が加わるプレイヤー数",

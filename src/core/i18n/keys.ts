@@ -462,6 +462,8 @@ export const translationKeys = [
   "searchingContacts",
   "kakaoSendFail",
   "apiLimitExceeded",
+  "kakaoNoAnswer",
+  "kakaoNotReached",
   "smsSendFail",
   "inputRange",
   "neededPlayersForThirdWerewolf",

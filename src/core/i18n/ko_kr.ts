@@ -521,6 +521,8 @@ export const koKR: Translations = {
   searchingContacts: "연락처를 찾는 중...",
   kakaoSendFail: "카카오톡 메시지를 보낼 수 없습니다.\n",
   apiLimitExceeded: "카카오톡 메시지의 하루 전송 한도를 넘었습니다.\n(하루 최대 100건, 같은 친구에게는 20건)",
+  kakaoNoAnswer: "카카오톡 서버가 응답하지 않습니다. 잠시 후 다시 시도해 주세요.",
+  kakaoNotReached: "카카오톡이 %s 님에게 메시지가 전달되었다고 확인해 주지 않았습니다. 다시 시도해 주세요.",
   smsSendFail: "%s 님에게 SMS를 보내지 못했습니다.\n",
   inputRange: "12 이상의 값을 입력하세요.",
   neededPlayersForThirdWerewolf: "세 번째 늑대인간이 추가되는 인원 수",
