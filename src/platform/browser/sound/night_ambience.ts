@@ -8,7 +8,7 @@ export const ambienceFile = "audio/night_ambience.mp3";
 
 /** The share of the chosen volume left while the narrator speaks. */
 const duckedShare = 0.3;
-/** Seconds the level takes to settle (a time constant): quick under a voice, gentle at the ends. */
+/** Time constants (seconds) of the level: quick under a voice; the fades take about three of theirs. */
 const duckSeconds = 0.12;
 const fadeSeconds = 0.6;
 
@@ -44,7 +44,7 @@ export class NightAmbience {
     source.start(0, ambienceLeadSeconds);
     this.source = source;
     this.gain = gain;
-    this.applyLevel(fadeSeconds);
+    this.applyLevel(fadeSeconds / 3);
   }
 
   /** Fades the loop out and lets it go. */
