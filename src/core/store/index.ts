@@ -1,6 +1,14 @@
 // Public names of this module; re-exported from src/core/index.ts.
 
-export { addGameData, deleteGameDataAt, getGameDataAt, getGameDataCount, putGameDataAt } from "./archive.ts";
+export {
+  addGameData,
+  addGameDataAll,
+  deleteGameDataAt,
+  getGameDataAt,
+  getGameDataCount,
+  getGameDataKeyAt,
+  putGameDataAt,
+} from "./archive.ts";
 export * from "./box/index.ts";
 export {
   calcPlayingTime,
