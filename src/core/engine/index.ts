@@ -7,6 +7,14 @@ export {
   isCharacterEliminated,
   isHoodlumWin,
 } from "./checker.ts";
+export {
+  mayConfirm,
+  oneTargetCandidates,
+  rolesThatMayChooseNobody,
+  rolesThatOnlyLook,
+  type VoteSlot,
+  voteSlotCandidates,
+} from "./choice_rules.ts";
 export { currentDataController } from "./current_game.ts";
 export { resolveDay } from "./day_resolver.ts";
 export { type AskHunterTarget, resolveDeadEvent } from "./dead_event.ts";
@@ -23,4 +31,11 @@ export { resolveNight } from "./resolver.ts";
 export { isTargetAllowed } from "./target_rule.ts";
 export * from "./texts/index.ts";
 export { canUndo, getUndoTurn, takeSnapshot, undoLastPhase } from "./undo.ts";
-export { getWinnerLoserList, isForbiddenLove, isLoversWin, isTannerWin, isTheySameTeam } from "./winner.ts";
+export {
+  getWinnerLoserList,
+  isForbiddenLove,
+  isLoversWin,
+  isPlayerWinner,
+  isTannerWin,
+  isTheySameTeam,
+} from "./winner.ts";

@@ -1,6 +1,14 @@
 // Public names of this module; re-exported from src/core/index.ts.
 
-export { addGameData, deleteGameDataAt, getGameDataAt, getGameDataCount, putGameDataAt } from "./archive.ts";
+export {
+  addGameData,
+  addGameDataAll,
+  deleteGameDataAt,
+  getGameDataAt,
+  getGameDataCount,
+  getGameDataKeyAt,
+  putGameDataAt,
+} from "./archive.ts";
 export * from "./box/index.ts";
 export {
   calcPlayingTime,
@@ -12,6 +20,23 @@ export {
   placeholderGameData,
   saveContinueData,
 } from "./continue_data.ts";
+export {
+  closeEyesPauseRange,
+  directorSettingDefaults,
+  directorSettingKeys,
+  fakeChoiceSpreadSeconds,
+  fakeChoiceTimeRange,
+  getAmbienceVolume,
+  getCloseEyesPause,
+  getFakeChoiceTime,
+  getGuidedNight,
+  getNightAmbience,
+  setAmbienceVolume,
+  setCloseEyesPause,
+  setFakeChoiceTime,
+  setGuidedNight,
+  setNightAmbience,
+} from "./director_settings.ts";
 export {
   getNarrationRate,
   getVoiceNarration,

@@ -220,6 +220,19 @@ export class Box {
     return key;
   }
 
+  /**
+   * Stores values under the next integer keys, in order and in one write, and resolves to those
+   * keys: either all of them reach the file or none does.
+   */
+  async addAll(values: readonly unknown[]): Promise<number[]> {
+    const first = this.#counter + 1;
+    if (first + values.length - 1 > maxIntKey)
+      throw new BoxFormatError(`No integer key is left after ${maxIntKey}`);
+    const keys = values.map((_, i) => first + i);
+    await this.putAll(keys.map((key, i): [number, unknown] => [key, values[i]]));
+    return keys;
+  }
+
   /** Rewrites the data file with the live frames only. */
   compact(): Promise<void> {
     this.#checkOpen();
