@@ -1,6 +1,13 @@
 // Public names of this module; re-exported from src/core/index.ts.
 
-export { addGameData, deleteGameDataAt, getGameDataAt, getGameDataCount, putGameDataAt } from "./archive.ts";
+export {
+  addGameData,
+  deleteGameDataAt,
+  getGameDataAt,
+  getGameDataCount,
+  putGameDataAt,
+  skippedArchiveEntries,
+} from "./archive.ts";
 export * from "./box/index.ts";
 export {
   calcPlayingTime,
@@ -22,7 +29,13 @@ export {
   setNarrationRate,
   setVoiceNarration,
 } from "./narration_settings.ts";
-export { type OpenedStores, openStores, setAsideStoreFiles } from "./open_stores.ts";
+export {
+  type OpenedStores,
+  openStores,
+  type SkippedStorePart,
+  setAsideStoreFiles,
+  skippedStoreParts,
+} from "./open_stores.ts";
 export {
   categoryTypeAdapter,
   characterItemAdapter,
@@ -52,12 +65,14 @@ export {
   settingKeys,
 } from "./settings.ts";
 export {
+  areStoresInMemoryOnly,
   closeStores,
   configBox,
   continueDataBox,
   gameDataBox,
   getStore,
   isStoreOpen,
+  keepStoresInMemory,
   openStore,
   resetStandInStores,
   storeNames,
