@@ -20,6 +20,17 @@ export function setRandomSource(next: RandomSource): void {
   source = next;
 }
 
+/** Runs `run` with `next` as the source and puts the earlier source back, even when it throws. */
+export function withRandomSource<T>(next: RandomSource, run: () => T): T {
+  const earlier = source;
+  source = next;
+  try {
+    return run();
+  } finally {
+    source = earlier;
+  }
+}
+
 export function randomInt(bound: number): number {
   return source(bound);
 }
@@ -42,10 +53,10 @@ export function seededRandom(seed: number): RandomSource {
   return (bound) => Math.floor(unit() * bound);
 }
 
-/** Fisher–Yates shuffle in place, with the current random source. */
-export function shuffle<T>(items: T[]): T[] {
+/** Fisher–Yates shuffle in place, with the current random source unless handed another. */
+export function shuffle<T>(items: T[], random: RandomSource = randomInt): T[] {
   for (let i = items.length - 1; i > 0; i--) {
-    const j = randomInt(i + 1);
+    const j = random(i + 1);
     const held = items[i];
     items[i] = items[j];
     items[j] = held;

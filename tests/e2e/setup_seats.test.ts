@@ -40,11 +40,28 @@ async function tagCentres(page: Page): Promise<Map<string, { x: number; y: numbe
   const centres = new Map<string, { x: number; y: number }>();
   for (let i = 0; i < (await tags.count()); i++) {
     const box = await tags.nth(i).boundingBox();
-    if (box)
-      centres.set(await tags.nth(i).innerText(), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const name = await tags.nth(i).locator(".player-circle-name-text").innerText();
+    if (box) centres.set(name, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
   return centres;
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the circle's figures and name tags, as drawn. */
+async function circleBoxes(page: Page): Promise<{ icons: Box[]; tags: Box[] }> {
+  return page.evaluate((screen) => {
+    const boxes = (selector: string) =>
+      [...document.querySelectorAll(`${screen} ${selector}`)].map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    return { icons: boxes(".player-circle-icon svg"), tags: boxes(".player-circle-name") };
+  }, seatScreen);
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe("seat order", () => {
   // A build of its own, so that a rebuild of the shared one cannot pull it away mid-run.
@@ -66,9 +83,12 @@ describe("seat order", () => {
     expect(await chipTexts(page)).toEqual(["1.A", "2.E", "3.C", "4.D", "5.B"]);
     expect(await chosenChips(page)).toEqual([]);
     const after = await tagCentres(page);
-    expect(after.get("E")).toEqual(before.get("B"));
-    expect(after.get("B")).toEqual(before.get("E"));
-    expect(after.get("C")).toEqual(before.get("C"));
+    // A tag's place follows its seat; its width (one letter or another) moves it by a pixel at most.
+    const distance = (a?: { x: number; y: number }, b?: { x: number; y: number }) =>
+      a && b ? Math.hypot(a.x - b.x, a.y - b.y) : Number.POSITIVE_INFINITY;
+    expect(distance(after.get("E"), before.get("B"))).toBeLessThan(2);
+    expect(distance(after.get("B"), before.get("E"))).toBeLessThan(2);
+    expect(distance(after.get("C"), before.get("C"))).toBeLessThan(2);
 
     await page.getByRole("button", { name: koKR.confirm }).tap();
     await page.locator(".screen-player-seat").first().waitFor();
@@ -76,6 +96,37 @@ describe("seat order", () => {
     await pressBack(page);
     await page.locator(seatScreen).waitFor();
     expect(await chipTexts(page)).toEqual(["1.A", "2.E", "3.C", "4.D", "5.B"]);
+    await context.close();
+  });
+
+  it("numbers the seats, keeps every name tag off the figures and shortens long names in the middle", async () => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
+    const names = [
+      "Alexandra Fitzgerald-Montgomery",
+      "김수한무거북이와두루미삼천갑자",
+      "Bo",
+      "やまだたろうえもんのすけ",
+    ];
+    await openSeats(page, [...names, "E", "F", "G", "H", "I", "J", "K", "L"].join(";"));
+    const tags = page.locator(`${seatScreen} .player-circle-name`);
+    expect(await tags.locator(".player-circle-seat").allInnerTexts()).toEqual(
+      Array.from({ length: 12 }, (_, i) => String(i + 1)),
+    );
+    const shown = await tags.locator(".player-circle-name-text").allInnerTexts();
+    expect(shown[2]).toBe("Bo");
+    for (const i of [0, 1, 3]) {
+      const [head, tail] = shown[i].split("…");
+      expect(names[i].startsWith(head) && names[i].endsWith(tail) && head !== "" && tail !== "").toBe(true);
+    }
+    // A shortened name is still read out whole.
+    await expect.poll(() => tags.nth(0).textContent()).toContain(names[0]);
+    const { icons, tags: tagBoxes } = await circleBoxes(page);
+    expect(icons).toHaveLength(12);
+    const covering = tagBoxes.flatMap((tag, t) =>
+      icons.flatMap((icon, i) => (overlap(tag, icon) ? [`tag ${t + 1} over figure ${i + 1}`] : [])),
+    );
+    expect(covering).toEqual([]);
     await context.close();
   });
 

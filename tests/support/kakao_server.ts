@@ -5,7 +5,8 @@ import type { AddressInfo } from "node:net";
 // A stand-in for the messenger's authorisation and API hosts, on 127.0.0.1. It speaks the same
 // endpoints and answers as the real service does (authorise with PKCE, token, friends with
 // paging, default template send) and lets a test decide who the friends are and how each
-// receiver's send ends.
+// receiver's send ends, and make it misbehave: never answer, page elsewhere, or report a send
+// as successful without a receiver.
 
 export interface StandInFriend {
   readonly uuid: string;
@@ -28,6 +29,19 @@ export interface SentMessage {
   };
 }
 
+/** The calls a test can make hang: the request is taken and never answered. */
+export type StandInEndpoint = "token" | "friends" | "send";
+
+/** How a successful send is reported: as the API does, with no receiver listed, or with no body. */
+export type SendAnswer = "receivers" | "noReceivers" | "emptyBody";
+
+/** One request that reached the stand-in. */
+export interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly authorization: string | undefined;
+}
+
 export interface KakaoStandIn {
   /** The base address, e.g. http://127.0.0.1:41234 (no trailing slash). */
   readonly url: string;
@@ -39,6 +53,14 @@ export interface KakaoStandIn {
   friendsError: StandInApiError | null;
   /** When true, the authorise step redirects back with `error=access_denied`. */
   denyLogin: boolean;
+  /** The calls that are taken and never answered. */
+  readonly hang: Set<StandInEndpoint>;
+  /** When set, every friends page names this as its next page (absolute, or relative to the page). */
+  friendsNextLink: string | null;
+  /** How a send that goes out is reported. */
+  sendAnswer: SendAnswer;
+  /** Every request that reached the stand-in, in order. */
+  readonly requests: SeenRequest[];
   /** How a send to a receiver ends when it does not succeed, by receiver uuid. */
   readonly sendErrors: Map<string, StandInApiError>;
   /** Every send that went out, in order. */
@@ -77,6 +99,13 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
   response.end(JSON.stringify(body));
 }
 
+function endpointOf(method: string, path: string): StandInEndpoint | null {
+  if (method === "POST" && path === "/oauth/token") return "token";
+  if (method === "GET" && path === "/v1/api/talk/friends") return "friends";
+  if (method === "POST" && path === "/v1/api/talk/friends/message/default/send") return "send";
+  return null;
+}
+
 /** Starts the stand-in on a free loopback port. */
 export async function startKakaoServer(
   options: { friends?: StandInFriend[]; appKey?: string } = {},
@@ -90,8 +119,12 @@ export async function startKakaoServer(
     friends: [...(options.friends ?? [])],
     friendsError: null as StandInApiError | null,
     denyLogin: false,
+    hang: new Set<StandInEndpoint>(),
+    friendsNextLink: null as string | null,
+    sendAnswer: "receivers" as SendAnswer,
     sendErrors: new Map<string, StandInApiError>(),
     sent: [] as SentMessage[],
+    requests: [] as SeenRequest[],
   };
 
   function bearer(request: IncomingMessage): boolean {
@@ -167,6 +200,7 @@ export async function startKakaoServer(
     const next = offset + limit < state.friends.length ? new URL(url.href) : null;
     next?.searchParams.set("offset", String(offset + limit));
     next?.searchParams.set("limit", String(limit));
+    const afterUrl = state.friendsNextLink ?? next?.href ?? null;
     sendJson(response, 200, {
       elements: page.map((friend, i) => ({
         id: 1000 + offset + i,
@@ -177,7 +211,7 @@ export async function startKakaoServer(
         allowed_msg: true,
       })),
       total_count: state.friends.length,
-      after_url: next?.href ?? null,
+      after_url: afterUrl,
       favorite_count: 0,
     });
   }
@@ -210,7 +244,13 @@ export async function startKakaoServer(
     }
     for (const uuid of receivers)
       state.sent.push({ receiverUuid: String(uuid), template: template as SentMessage["template"] });
-    sendJson(response, 200, { successful_receiver_uuids: receivers });
+    if (state.sendAnswer === "emptyBody") {
+      response.writeHead(200, { "Content-Type": "application/json;charset=UTF-8" });
+      response.end();
+    } else {
+      const reached = state.sendAnswer === "noReceivers" ? [] : receivers;
+      sendJson(response, 200, { successful_receiver_uuids: reached });
+    }
   }
 
   const server = createServer(async (request, response) => {
@@ -224,6 +264,14 @@ export async function startKakaoServer(
       return;
     }
     const url = new URL(request.url ?? "/", `http://${request.headers.host ?? "127.0.0.1"}`);
+    state.requests.push({
+      method: request.method ?? "",
+      path: url.pathname + url.search,
+      authorization: request.headers.authorization,
+    });
+    const endpoint = endpointOf(request.method ?? "", url.pathname);
+    // Taken and left unanswered; stop() closes the connection.
+    if (endpoint !== null && state.hang.has(endpoint)) return;
     try {
       if (request.method === "GET" && url.pathname === "/oauth/authorize") return authorize(url, response);
       if (request.method === "POST" && url.pathname === "/oauth/token")
@@ -265,6 +313,20 @@ export async function startKakaoServer(
     set denyLogin(next: boolean) {
       state.denyLogin = next;
     },
+    hang: state.hang,
+    get friendsNextLink() {
+      return state.friendsNextLink;
+    },
+    set friendsNextLink(next: string | null) {
+      state.friendsNextLink = next;
+    },
+    get sendAnswer() {
+      return state.sendAnswer;
+    },
+    set sendAnswer(next: SendAnswer) {
+      state.sendAnswer = next;
+    },
+    requests: state.requests,
     sendErrors: state.sendErrors,
     sent: state.sent,
     get tokenCount() {

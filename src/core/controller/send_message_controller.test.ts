@@ -121,6 +121,21 @@ describe("SendMessageController over the messenger", () => {
     ],
     ["a failure outside the API", async () => ({ kind: "failure", message: "offline" }), "offline"],
     [
+      "no answer in time",
+      async () => ({ kind: "timedOut" }),
+      "The KakaoTalk server did not answer. Please try again in a moment.",
+    ],
+    [
+      "a success that reached nobody",
+      async () => ({ kind: "sent", receivers: [] }),
+      "KakaoTalk did not confirm that the message reached Di. Please try again.",
+    ],
+    [
+      "a success that reached someone else",
+      async () => ({ kind: "sent", receivers: ["uuid-ana"] }),
+      "KakaoTalk did not confirm that the message reached Di. Please try again.",
+    ],
+    [
       "a client that throws",
       async () => {
         throw new Error("socket closed");
@@ -150,6 +165,20 @@ describe("SendMessageController hand-over to the messaging app", () => {
     ]);
     expect(players[2].isMessageSent).toBe(true);
     expect(fake.recorded.notices).toEqual([]);
+  });
+
+  it("unticks the contact with the notice when the hand-over throws instead of answering", async () => {
+    const fake = channels();
+    fake.channels.handOverSms = async () => {
+      throw new URIError("URI malformed");
+    };
+    const { controller, players } = started(fake);
+    players[2].name = "Cy\uD83D";
+    expect(await controller.sendSms(players[2])).toBe(false);
+    expect(players[2].isMessageSent).toBe(false);
+    expect(fake.recorded.notices).toEqual([
+      { title: "SMS send failure!", message: "SMS send failure to Cy\uD83D.\n" },
+    ]);
   });
 
   it("unticks the contact and names him in a notice when the hand-over is refused", async () => {

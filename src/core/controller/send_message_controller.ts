@@ -11,6 +11,8 @@ export type KakaoSendResult =
   | { readonly kind: "limitExceeded"; readonly code: number; readonly message: string }
   /** Another error the messenger's API reported, with its code and its own message. */
   | { readonly kind: "apiError"; readonly code: number; readonly message: string }
+  /** The messenger did not answer within the time a request is given. */
+  | { readonly kind: "timedOut" }
   /** Anything else: no network, no login, a malformed answer. */
   | { readonly kind: "failure"; readonly message: string };
 
@@ -38,6 +40,31 @@ export interface MessageChannels {
   ): Promise<HandOverResult>;
   /** Shows a short notice (title and message already translated). */
   notify(title: string, message: string): void;
+}
+
+function kakaoFailureText(result: KakaoSendResult): string {
+  switch (result.kind) {
+    case "sent":
+      return `receivers: [${result.receivers.join(", ")}]`;
+    case "timedOut":
+      return "no answer in time";
+    default:
+      return result.message;
+  }
+}
+
+/** What the moderator is told when a KakaoTalk message did not demonstrably reach the friend. */
+function kakaoFailureReason(result: KakaoSendResult, player: PlayerInfo): string {
+  switch (result.kind) {
+    case "sent":
+      return t("kakaoNotReached", [player.name]);
+    case "timedOut":
+      return t("kakaoNoAnswer");
+    case "limitExceeded":
+      return t("apiLimitExceeded");
+    default:
+      return result.message;
+  }
 }
 
 /** Turns the role card on show into PNG bytes; null when no picture came out. */
@@ -84,8 +111,9 @@ export class SendMessageController extends Controller {
   /**
    * Sends one player's role message: a KakaoTalk message to a messenger friend, otherwise a
    * hand-over to the phone's messaging app (with the card picture for MMS). Answers whether
-   * the role went out. A phone contact is ticked as soon as the hand-over starts and unticked
-   * again, with a notice, when it is refused; a KakaoTalk failure of any kind shows its notice.
+   * the role went out; never rejects. A phone contact is ticked as soon as the hand-over starts
+   * and unticked again, with a notice, when it is refused or fails; a KakaoTalk message counts
+   * only when the messenger names the friend among the receivers, anything else shows a notice.
    */
   async sendMessage(
     player: PlayerInfo,
@@ -98,10 +126,15 @@ export class SendMessageController extends Controller {
     if (player.isKakao) return this.sendKakao(player, message);
 
     const onStarted = () => this.setIsMessageSent(player, true);
-    const result =
-      isMms && picture !== null
-        ? await this.channels.handOverMms(player.contactNumber, message, picture, onStarted)
-        : await this.channels.handOverSms(player.contactNumber, message, onStarted);
+    let result: HandOverResult;
+    try {
+      result =
+        isMms && picture !== null
+          ? await this.channels.handOverMms(player.contactNumber, message, picture, onStarted)
+          : await this.channels.handOverSms(player.contactNumber, message, onStarted);
+    } catch (error) {
+      result = { kind: "refused", reason: error instanceof Error ? error.message : String(error) };
+    }
     if (result.kind !== "refused") return true;
     debugLog("sendMessage", `SMS Send Fail ! (error: ${result.reason})`);
     this.failHandOver(player);
@@ -138,13 +171,12 @@ export class SendMessageController extends Controller {
     } catch (error) {
       result = { kind: "failure", message: error instanceof Error ? error.message : String(error) };
     }
-    if (result.kind === "sent") {
+    if (result.kind === "sent" && result.receivers.includes(player.contactNumber)) {
       debugLog("sendMessage", `메시지 보내기 성공 ${result.receivers.join(", ")}`);
       return true;
     }
-    debugLog("sendMessage", `메시지 보내기 실패 ${result.kind} ${result.message}`);
-    const reason = result.kind === "limitExceeded" ? t("apiLimitExceeded") : result.message;
-    this.channels.notify(t("kakaoSendFail"), reason);
+    debugLog("sendMessage", `메시지 보내기 실패 ${result.kind} ${kakaoFailureText(result)}`);
+    this.channels.notify(t("kakaoSendFail"), kakaoFailureReason(result, player));
     return false;
   }
 

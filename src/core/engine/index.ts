@@ -7,6 +7,14 @@ export {
   isCharacterEliminated,
   isHoodlumWin,
 } from "./checker.ts";
+export {
+  mayConfirm,
+  oneTargetCandidates,
+  rolesThatMayChooseNobody,
+  rolesThatOnlyLook,
+  type VoteSlot,
+  voteSlotCandidates,
+} from "./choice_rules.ts";
 export { currentDataController } from "./current_game.ts";
 export { resolveDay } from "./day_resolver.ts";
 export { type AskHunterTarget, resolveDeadEvent } from "./dead_event.ts";

@@ -60,6 +60,10 @@ export function resolveCupid(game: Night, item: CharacterItem): void {
     ...nameAndRole(first),
     ...nameAndRole(second),
   ]);
+  // The lovers wake right after Cupid on the first night to see each other.
+  if (game.turn === 1 && !first.isKilled && !second.isKilled) {
+    writeLog(game, "historyLoversMet", [...nameAndRole(first), ...nameAndRole(second)]);
+  }
 }
 
 export function resolveHoodlum(game: Night, item: CharacterItem): void {

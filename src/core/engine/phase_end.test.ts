@@ -6,6 +6,7 @@ import { CharacterType, DisplayType, type PlayerInfo, WinnerType } from "../mode
 import { type RandomSource, seededRandom } from "../random.ts";
 import { characterCatalogue } from "../repository/index.ts";
 import { hunterAnswers, killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
+import { brokenInvariant } from "./game_invariants.ts";
 import { endPhase } from "./phase_end.ts";
 import { isTargetAllowed } from "./target_rule.ts";
 import { getWinnerLoserList } from "./winner.ts";
@@ -149,22 +150,6 @@ function chooseDay(game: DataController, random: RandomSource): void {
           random,
         );
   if (victim) game.setCandidateData(DisplayType.LastVictim, victim);
-}
-
-/** What is wrong with the game after a phase, or undefined. Plain checks: this runs thousands of times. */
-function brokenInvariant(game: DataController, earlierHistory: string): string | undefined {
-  const living = game.playerList.filter((player) => !player.isKilled);
-  if (game.numOfVillagers + game.numOfWerewolves !== living.length)
-    return "counts do not add up to the living";
-  if (game.survivorList.length !== living.length || game.survivorList.some((p, i) => p !== living[i])) {
-    return "survivorList is not the living players";
-  }
-  for (const player of game.playerList) {
-    if ((player.deadTurn !== -1) !== player.isKilled) return `${player.name}: deadTurn ${player.deadTurn}`;
-    if ((player.killer !== C.Undefined) !== player.isKilled) return `${player.name}: killer ${player.killer}`;
-  }
-  if (!game.history.startsWith(earlierHistory)) return "the log lost a line";
-  return undefined;
 }
 
 /** Plays one game with random legal choices; resolves to what went wrong, or undefined. */

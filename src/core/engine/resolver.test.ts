@@ -313,6 +313,7 @@ describe("the first night", () => {
       "Beholder[P3] checked that [P4] is a Seer.",
       "Minion[P5] checked that [P0, P9] are Werewolves.",
       "Cupid[P6] selected P4(Seer) and P11(Villager) as Lover.",
+      "The Lovers P4(Seer) and P11(Villager) opened their eyes and saw each other.",
       "Hoodlum[P7] selected P1(Freemasons) and P3(Beholder) as Targets.",
       "P11(Villager) is afraid of Gloomwick[P8].",
       "Dire Wolf[P9] selected P4(Seer) as his companion",

@@ -173,6 +173,7 @@ export const enUS: Translations = {
   historyMinionAction1: "%s%s checked that %s is a %s.",
   historyMinionAction2: "%s%s checked that %s are Werewolves.",
   historyLoverAction: "%s selected %s(%s) and %s(%s) as Lover.",
+  historyLoversMet: "The Lovers %s(%s) and %s(%s) opened their eyes and saw each other.",
   historyHoodlumAction: "%s selected %s(%s) and %s(%s) as Targets.",
   historyWitchNotUsedElixir: "%s didn't use Elixir.",
   historyWitchUsedElixir: "%s healed %s(%s) with Elixir.",
@@ -219,6 +220,7 @@ export const enUS: Translations = {
   historyInsomniacCheckNeighborsNoWoke:
     "%s(%s) investigated his/her neighbors%s did not wake up during the night.",
   deadWhenByWhom: "At %s, killed by %s.",
+  deadWhenByLoverDeath: "At %s, died of grief for their lover.",
   status: "Status",
   gameLog: "Game Log",
   playingTime: "Playing Time: %s",
@@ -443,6 +445,7 @@ export const enUS: Translations = {
   noExecutePlayer: "No player will be lynched.",
   endStringHunter: "Villager Team Won the game by the Hunter!",
   cupidActionTitle: "Cupid, open your eyes and select two player to be lovers.",
+  loversAction: "Lovers, open your eyes and look at each other. Then close your eyes again.",
   witchHasNoDrugTitle: "No potion remains.",
   witchHasNoDrugContent: "Can't select the target player since the Witch has no potion.",
   killedCharacter:
@@ -509,6 +512,8 @@ export const enUS: Translations = {
   kakaoSendFail: "Can't send KakaoTalk message.\n",
   apiLimitExceeded:
     "Daily Kakao message transfer limit exceeded.\n(maximum 100 messages, 20 messages between users)",
+  kakaoNoAnswer: "The KakaoTalk server did not answer. Please try again in a moment.",
+  kakaoNotReached: "KakaoTalk did not confirm that the message reached %s. Please try again.",
   smsSendFail: "SMS send failure to %s.\n",
   inputRange: "Please input a value of 12 or more.",
   neededPlayersForThirdWerewolf: "Players needed for the 3rd Werewolf",
@@ -527,6 +532,15 @@ export const enUS: Translations = {
   noLog: "No Log",
   autoSelect: "Auto Select",
   noContact: "No Contact",
+  showRoles: "Show roles",
+  hideRoles: "Hide roles",
+  showRolesConfirmTitle: "Show every role?",
+  showRolesConfirmContent:
+    "The list will show every player's role. Make sure nobody but you can see the screen.",
+  holdToShowRole: "Hold to show the role",
+  roleHidden: "Role hidden",
+  passPhoneBack: "Pass the phone back to the moderator",
+  holdToContinue: "Moderator: press and hold to continue",
   sendMessage: "Message Delivery",
   sendMessageDescription1: "Secretely deliver the roles assigned to each player.",
   sendMessageDescription2: "Tap the send button of each player. A tick shows that the role was delivered.",
@@ -568,6 +582,9 @@ export const enUS: Translations = {
   kakaoTitle: "KakaoTalk",
   kakaoDescription:
     "For KakaoTalk friends. The role is sent right away as a KakaoTalk message. Up to 100 messages can be sent a day, 20 of them to the same friend.",
+  handRoundTitle: "Handing the phone round",
+  handRoundDescription:
+    'Players without a contact see their role card on this phone. The roles in the list stay hidden; a row shows its role only while you hold its eye button. The send button opens the card full screen: hand the phone to that player alone. When the card is closed, a "Pass the phone back to the moderator" screen covers the list, so the next person cannot see anyone else\'s role. Press and hold that screen to return to the list.',
   noContactDescription:
     "%s is a player who cannot receive messages. Call %s and tell him/her to take a picture of this screen. Be careful not to show this screen to other players.",
   isCharacterDelivered: "Did you deliver this character to %s well?",

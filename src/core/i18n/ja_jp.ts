@@ -182,6 +182,7 @@ export const jaJP: Translations = {
   historyMinionAction1: "%s%sは、%sが%sであることを確認した。",
   historyMinionAction2: "%s%sは、%sが人狼であることを確認した。",
   historyLoverAction: "%sは%s(%s)と%s(%s)を恋人にした。",
+  historyLoversMet: "恋人の%s(%s)と%s(%s)は目を開けて、互いの顔を確認した。",
   historyHoodlumAction: "%sは%s(%s)と%s(%s)を標的に選んだ。",
   historyWitchNotUsedElixir: "%sは回復薬を使わなかった。",
   historyWitchUsedElixir: "%sは回復薬で%s(%s)を救った。",
@@ -228,6 +229,7 @@ export const jaJP: Translations = {
   historyInsomniacCheckNeighborsWoke: "%s(%s)は、両隣%sのうち誰かが夜のあいだに起きていたことを確かめた。",
   historyInsomniacCheckNeighborsNoWoke: "%s(%s)は、両隣%sが夜のあいだに起きていなかったことを確かめた。",
   deadWhenByWhom: "%s、%sにより死亡。",
+  deadWhenByLoverDeath: "%s、恋人の死により後を追って死亡。",
   status: "ステータス",
   gameLog: "ゲームログ",
   playingTime: "プレイ時間: %s",
@@ -451,6 +453,7 @@ export const jaJP: Translations = {
   noExecutePlayer: "誰も処刑しません。",
   endStringHunter: "ハンターの活躍により、村人陣営が勝利しました！",
   cupidActionTitle: "キューピッドは目を開けて、恋人にする2人を選んでください。",
+  loversAction: "恋人の2人は目を開けて、お互いの顔を確認してください。確認したら、目を閉じてください。",
   witchHasNoDrugTitle: "薬が残っていません。",
   witchHasNoDrugContent: "魔女は薬を持っていないため、対象を選べません。",
   killedCharacter:
@@ -517,6 +520,9 @@ export const jaJP: Translations = {
   kakaoSendFail: "カカオトークのメッセージを送れません。\n",
   apiLimitExceeded:
     "1日に送れるカカオトークのメッセージ数の上限を超えました。\n(1日最大100件、同じ相手には20件まで)",
+  kakaoNoAnswer: "カカオトークのサーバーが応答しません。しばらくしてからもう一度お試しください。",
+  kakaoNotReached:
+    "%sさんにメッセージが届いたことをカカオトークが確認できませんでした。もう一度お試しください。",
   smsSendFail: "%sへのSMS送信に失敗しました。\n",
   inputRange: "12以上の値を入力してください。",
   neededPlayersForThirdWerewolf: "3人目の人狼が加わるプレイヤー数",
@@ -535,6 +541,15 @@ export const jaJP: Translations = {
   noLog: "ログがありません",
   autoSelect: "自動選択",
   noContact: "連絡先なし",
+  showRoles: "役職を表示",
+  hideRoles: "役職を隠す",
+  showRolesConfirmTitle: "すべての役職を表示しますか？",
+  showRolesConfirmContent:
+    "一覧に全プレイヤーの役職が表示されます。司会者以外の誰にも画面が見えないことを確かめてください。",
+  holdToShowRole: "押している間、役職を表示",
+  roleHidden: "隠れた役職",
+  passPhoneBack: "司会者にスマホを返してください",
+  holdToContinue: "司会者：長押しで続ける",
   sendMessage: "役職の通知",
   sendMessageDescription1: "各プレイヤーに割り当てられた役職を、こっそり伝えてください。",
   sendMessageDescription2:
@@ -575,6 +590,9 @@ export const jaJP: Translations = {
   kakaoTitle: "カカオトークで送る",
   kakaoDescription:
     "カカオトークの友だちとして登録したプレイヤーには、確認のあとすぐにカカオトークのメッセージが送られます。1日に送れるメッセージの数には上限があります。",
+  handRoundTitle: "スマホを回して見せる",
+  handRoundDescription:
+    "連絡先のないプレイヤーには、このスマホで役職カードを見せます。一覧の役職はふだん隠れていて、行の目のボタンを押している間だけ表示されます。送信ボタンを押すとカードが全画面で開くので、そのプレイヤーだけにスマホを渡してください。カードを閉じると「司会者にスマホを返してください」の画面が一覧を覆うので、次の人がほかのプレイヤーの役職を見ることはありません。司会者がその画面を長押しすると一覧に戻ります。",
   noContactDescription:
     "%sはメッセージを受け取れないプレイヤーです。%sを呼んで、この画面を写真に撮ってもらってください。ほかのプレイヤーに画面を見られないよう注意してください。",
   isCharacterDelivered: "%sにこの役職をきちんと伝えましたか？",

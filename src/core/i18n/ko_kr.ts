@@ -182,6 +182,7 @@ export const koKR: Translations = {
   historyMinionAction1: "%s%s이(가) %s의 정체가 %s임을 확인했습니다.",
   historyMinionAction2: "%s%s이(가) 늑대인간 %s을(를) 확인했습니다.",
   historyLoverAction: "%s이(가) %s(%s), %s(%s) 두 사람을 연인으로 맺어 주었습니다.",
+  historyLoversMet: "연인 %s(%s), %s(%s) 두 사람이 눈을 뜨고 서로의 얼굴을 확인했습니다.",
   historyHoodlumAction: "%s이(가) %s(%s), %s(%s) 두 사람을 표적으로 정했습니다.",
   historyWitchNotUsedElixir: "%s이(가) 치료약을 사용하지 않았습니다.",
   historyWitchUsedElixir: "%s이(가) 치료약으로 %s(%s)을(를) 살렸습니다.",
@@ -230,6 +231,7 @@ export const koKR: Translations = {
   historyInsomniacCheckNeighborsWoke: "%s(%s)이(가) 이웃%s 중 누군가 밤사이 깨어났음을 확인했습니다.",
   historyInsomniacCheckNeighborsNoWoke: "%s(%s)이(가) 이웃%s 중 밤사이 깨어난 사람이 없음을 확인했습니다.",
   deadWhenByWhom: "%s에 %s에 의해 사망했습니다.",
+  deadWhenByLoverDeath: "%s에 연인의 죽음으로 함께 사망했습니다.",
   status: "현황",
   gameLog: "게임 기록",
   playingTime: "플레이 시간: %s",
@@ -453,6 +455,7 @@ export const koKR: Translations = {
   noExecutePlayer: "아무도 처형하지 않습니다.",
   endStringHunter: "사냥꾼에 의해 마을주민팀이 승리했습니다!",
   cupidActionTitle: "큐피드는 눈을 뜨고 연인이 될 두 사람을 선택하세요.",
+  loversAction: "연인 두 사람은 눈을 뜨고 서로의 얼굴을 확인하세요. 확인했으면 다시 눈을 감아 주세요.",
   witchHasNoDrugTitle: "남은 약이 없습니다.",
   witchHasNoDrugContent: "마녀에게 남은 약이 없어서 대상을 선택할 수 없습니다.",
   killedCharacter:
@@ -519,6 +522,8 @@ export const koKR: Translations = {
   searchingContacts: "연락처를 찾는 중...",
   kakaoSendFail: "카카오톡 메시지를 보낼 수 없습니다.\n",
   apiLimitExceeded: "카카오톡 메시지의 하루 전송 한도를 넘었습니다.\n(하루 최대 100건, 같은 친구에게는 20건)",
+  kakaoNoAnswer: "카카오톡 서버가 응답하지 않습니다. 잠시 후 다시 시도해 주세요.",
+  kakaoNotReached: "카카오톡이 %s 님에게 메시지가 전달되었다고 확인해 주지 않았습니다. 다시 시도해 주세요.",
   smsSendFail: "%s 님에게 SMS를 보내지 못했습니다.\n",
   inputRange: "12 이상의 값을 입력하세요.",
   neededPlayersForThirdWerewolf: "세 번째 늑대인간이 추가되는 인원 수",
@@ -538,6 +543,15 @@ export const koKR: Translations = {
   noLog: "기록 없음",
   autoSelect: "자동 선택",
   noContact: "연락처 없음",
+  showRoles: "역할 보기",
+  hideRoles: "역할 가리기",
+  showRolesConfirmTitle: "모든 역할을 표시할까요?",
+  showRolesConfirmContent:
+    "목록에 모든 플레이어의 역할이 표시됩니다. 사회자 말고는 아무도 화면을 볼 수 없는지 확인하세요.",
+  holdToShowRole: "누르고 있으면 역할 보기",
+  roleHidden: "가려진 역할",
+  passPhoneBack: "사회자에게 휴대폰을 돌려주세요",
+  holdToContinue: "사회자: 길게 눌러 계속하기",
   sendMessage: "역할 전달",
   sendMessageDescription1: "각 플레이어에게 배정된 역할을 몰래 전달하세요.",
   sendMessageDescription2: "플레이어마다 보내기 버튼을 누르세요. 체크 표시가 있으면 역할이 전달된 것입니다.",
@@ -577,6 +591,9 @@ export const koKR: Translations = {
   kakaoTitle: "카카오톡",
   kakaoDescription:
     "카카오톡 친구용입니다. 역할이 카카오톡 메시지로 바로 전송됩니다. 하루에 최대 100건까지 보낼 수 있고, 같은 친구에게는 20건까지 보낼 수 있습니다.",
+  handRoundTitle: "휴대폰 돌려 보기",
+  handRoundDescription:
+    '연락처가 없는 플레이어에게는 이 휴대폰으로 역할 카드를 보여 줍니다. 목록의 역할은 평소에 가려져 있고, 행의 눈 버튼을 누르고 있는 동안에만 보입니다. 보내기 버튼을 누르면 카드가 화면 가득 열리니, 그 플레이어에게만 휴대폰을 건네세요. 카드를 닫으면 "사회자에게 휴대폰을 돌려주세요" 화면이 목록을 가리므로, 다음 사람이 다른 플레이어의 역할을 볼 수 없습니다. 사회자가 그 화면을 길게 누르면 목록으로 돌아옵니다.',
   noContactDescription:
     "%s 님은 메시지를 받을 수 없는 플레이어입니다. %s 님을 불러 이 화면을 사진으로 찍게 하세요. 다른 플레이어에게 이 화면이 보이지 않도록 주의하세요.",
   isCharacterDelivered: "%s 님에게 캐릭터를 잘 전달했나요?",

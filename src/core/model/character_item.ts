@@ -160,8 +160,8 @@ export class CharacterItem {
 
   /** A new role with every field copied. */
   clone(): CharacterItem {
-    const { name, ...rest } = this;
-    return new CharacterItem(name, rest);
+    // Every field is defined, so a plain copy of the own fields gives what the constructor would.
+    return Object.assign(new CharacterItem(this.name), this);
   }
 
   /** The debug-log text form. */

@@ -6,7 +6,12 @@ export type FieldsOf<T> = {
 
 /** Copies the named arguments that were given onto a record, so an explicit undefined keeps the default. */
 export function assignDefined<T extends object>(target: T, init: Partial<T>): void {
-  for (const [key, value] of Object.entries(init)) {
+  // A plain key loop: records are built by the thousand in simulations, and Object.entries
+  // allocates an array per field.
+  const fields = init as Record<string, unknown>;
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    const value = fields[key];
     if (value !== undefined) (target as Record<string, unknown>)[key] = value;
   }
 }

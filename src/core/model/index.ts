@@ -31,6 +31,7 @@ export { FriendInfo } from "./friend_info.ts";
 export { GameData, type GameDataInit } from "./game_data.ts";
 export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
+export { maxPlayerNameLength, normalizePlayerName } from "./player_name.ts";
 export { isOnWerewolfItem, isSeerRole } from "./shared_items.ts";
 export {
   characterItemFieldNumbers,
@@ -40,5 +41,6 @@ export {
   storedFieldCounts,
   typeIds,
 } from "./stored_layout.ts";
+export { wellFormed } from "./well_formed.ts";
 export { winnerTeamKey } from "./winner_team_key.ts";
 export { isWolfRole, wolfRoles } from "./wolf_roles.ts";

@@ -58,8 +58,8 @@ export class PlayerInfo {
 
   /** A new player with every field copied (the day-vote slots hold such copies). */
   clone(): PlayerInfo {
-    const { name, ...rest } = this;
-    return new PlayerInfo(name, rest);
+    // Every field is defined, so a plain copy of the own fields gives what the constructor would.
+    return Object.assign(new PlayerInfo(this.name), this);
   }
 
   /** The debug-log text form. */

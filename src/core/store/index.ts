@@ -20,6 +20,23 @@ export {
   saveContinueData,
 } from "./continue_data.ts";
 export {
+  closeEyesPauseRange,
+  directorSettingDefaults,
+  directorSettingKeys,
+  fakeChoiceSpreadSeconds,
+  fakeChoiceTimeRange,
+  getAmbienceVolume,
+  getCloseEyesPause,
+  getFakeChoiceTime,
+  getGuidedNight,
+  getNightAmbience,
+  setAmbienceVolume,
+  setCloseEyesPause,
+  setFakeChoiceTime,
+  setGuidedNight,
+  setNightAmbience,
+} from "./director_settings.ts";
+export {
   getNarrationRate,
   getVoiceNarration,
   type NarrationRate,

@@ -15,6 +15,11 @@ describe("smsLink", () => {
     expect(encoded).not.toMatch(/[&?#\s<>]/);
     expect(decodeURIComponent(encoded)).toBe(body);
   });
+
+  it("carries half of an emoji as U+FFFD instead of failing", () => {
+    const link = smsLink("010", "Ann\uD83D, \uDE00Bo \u{1F600}", "android");
+    expect(decodeURIComponent(link.slice("sms:010?body=".length))).toBe("Ann\uFFFD, \uFFFDBo \u{1F600}");
+  });
 });
 
 describe("smsNumber", () => {

@@ -1,4 +1,5 @@
 import type { HandOverResult } from "../../core/controller/index.ts";
+import { wellFormed } from "../../core/model/index.ts";
 
 /** Whose messaging app reads the link: iOS wants "&body=", everyone else "?body=". */
 export type SmsDialect = "ios" | "android";
@@ -26,7 +27,8 @@ export function smsNumber(phoneNumber: string): string {
 
 /**
  * The link that opens the messaging app with one receiver and the text filled in. The body is
- * percent-encoded whole, so "&", "?", "#", line breaks and Hangul arrive as written.
+ * percent-encoded whole, so "&", "?", "#", line breaks and Hangul arrive as written; half of a
+ * character (a name cut inside an emoji) arrives as U+FFFD instead of making the encoding fail.
  *
  * @example smsLink("010-1234-5678", "A & B", "android") // "sms:01012345678?body=A%20%26%20B"
  */
@@ -36,7 +38,7 @@ export function smsLink(
   dialect: SmsDialect = currentSmsDialect(),
 ): string {
   const separator = dialect === "ios" ? "&" : "?";
-  return `sms:${smsNumber(phoneNumber)}${separator}body=${encodeURIComponent(body)}`;
+  return `sms:${smsNumber(phoneNumber)}${separator}body=${encodeURIComponent(wellFormed(body))}`;
 }
 
 /**
@@ -68,7 +70,12 @@ export async function handOverSms(
   onStarted: () => void,
 ): Promise<HandOverResult> {
   if (smsNumber(phoneNumber) === "") return { kind: "refused", reason: "no phone number" };
-  const link = smsLink(phoneNumber, message);
+  let link: string;
+  try {
+    link = smsLink(phoneNumber, message);
+  } catch (error) {
+    return { kind: "refused", reason: error instanceof Error ? error.message : String(error) };
+  }
   onStarted();
   try {
     followLink(link);

@@ -37,3 +37,72 @@ describe("CircularLayoutDelegate", () => {
     expect(new CircularLayoutDelegate(5, 90).shouldRelayout(base)).toBe(true);
   });
 });
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe("CircularLayoutDelegate name tags", () => {
+  const ring = { width: 320, height: 320 };
+  const icon = { width: 40, height: 40 };
+  const boxAround = (c: { x: number; y: number }, size: { width: number; height: number }) => ({
+    x: c.x - size.width / 2,
+    y: c.y - size.height / 2,
+    ...size,
+  });
+
+  it.each([1, 5, 8, 12, 16])("keeps each of %i tags clear of its own icon at any width", (count) => {
+    const delegate = new CircularLayoutDelegate(count, 146);
+    for (let i = 0; i < count; i++) {
+      const iconBox = { ...delegate.place(`BUTTON${i}`, i, ring, icon), ...icon };
+      for (const width of [20, 60, 96]) {
+        const tag = { width, height: 16 };
+        const tagBox = boxAround(delegate.tagCentre(i, ring, tag, icon, 2), tag);
+        expect(overlaps(iconBox, tagBox), `tag ${i} of ${count}, ${width} px`).toBe(false);
+      }
+    }
+  });
+
+  it.each([
+    [5, 90],
+    [8, 90],
+    [12, 80],
+    [16, 64],
+  ])("gives %i seats tags of at least %i px that cover no icon and no other tag", (count, atLeast) => {
+    const delegate = new CircularLayoutDelegate(count, 146);
+    const width = delegate.widestTag(ring, 16, icon, 2, 96);
+    expect(width).toBeGreaterThanOrEqual(atLeast);
+    const tag = { width, height: 16 };
+    const icons = Array.from({ length: count }, (_, i) => ({
+      ...delegate.place(`BUTTON${i}`, i, ring, icon),
+      ...icon,
+    }));
+    const tags = Array.from({ length: count }, (_, i) =>
+      boxAround(delegate.tagCentre(i, ring, tag, icon, 2), tag),
+    );
+    const clashes = tags.flatMap((box, i) => [
+      ...icons.filter((other) => overlaps(box, other)).map(() => `tag ${i} over an icon`),
+      ...tags.filter((other, j) => j !== i && overlaps(box, other)).map(() => `tag ${i} over a tag`),
+    ]);
+    expect(clashes).toEqual([]);
+    // One pixel wider would clash somewhere, unless the limit was reached.
+    if (width < 96) {
+      const wider = { width: width + 1, height: 16 };
+      const widerTags = Array.from({ length: count }, (_, i) =>
+        boxAround(delegate.tagCentre(i, ring, wider, icon, 2), wider),
+      );
+      const anyClash = widerTags.some(
+        (box, i) =>
+          icons.some((other) => overlaps(box, other)) ||
+          widerTags.some((other, j) => j !== i && overlaps(box, other)),
+      );
+      expect(anyClash).toBe(true);
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import type { PlayerIconItem, PlayerNameItem } from "../../core/engine/index.ts";
 import { argbToCss, getCharacterName } from "../../core/repository/index.ts";
 import { CircularLayoutDelegate, type Size } from "./circular_layout_delegate.ts";
+import { ellipsizeMiddle } from "./middle_ellipsis.ts";
 import { getIcon } from "./role_icon.tsx";
 
 interface PlayerCircleProps {
@@ -10,6 +11,16 @@ interface PlayerCircleProps {
 }
 
 const padding = 10;
+/** The box of an icon item; the glyph inside is smaller. */
+const iconBox: Size = { width: 40, height: 40 };
+/** Between a name tag and its figure. */
+const tagGap = 2;
+/** The widest tag, however few the players. */
+const widestTag = 96;
+/** A tag's height, fixed so that the places can be worked out before anything is drawn. */
+const tagHeight = 16;
+/** A tag's padding and outline around its text, left and right together. */
+const tagChrome = 14;
 
 function useSize<T extends HTMLElement>() {
   const ref = useRef<T>(null);
@@ -26,18 +37,45 @@ function useSize<T extends HTMLElement>() {
   return [ref, size] as const;
 }
 
+/** Draws text widths in the tags' own font, read from a tag on the page. */
+function textMeasurer(sample: HTMLElement | null): (text: string) => number {
+  const context = document.createElement("canvas").getContext("2d");
+  if (!sample || !context) return (text) => text.length * 6;
+  const style = getComputedStyle(sample);
+  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  return (text) => context.measureText(text).width;
+}
+
 /**
  * The seat circle: each player's role glyph on a circle, item 0 at the top and clockwise in seat
- * order, with the name tags just inside, over a dark violet disc that fades out at its edge.
- * Its diameter is three quarters of the frame's smaller side.
+ * order, with a name tag inside the ring that carries the seat number and never covers a figure;
+ * names too long for their tag lose their middle. Its diameter is three quarters of the frame's
+ * smaller side, over a dark violet disc that fades out at its edge.
  */
 export function PlayerCircle({ playerIconItems, playerNameItems }: PlayerCircleProps) {
   const [areaRef, area] = useSize<HTMLDivElement>();
+  const sample = useRef<HTMLSpanElement | null>(null);
+  const [labels, setLabels] = useState<readonly string[]>([]);
   const diameter = Math.min(area.width, area.height) - 30;
   const count = playerIconItems.length;
   const icons = new CircularLayoutDelegate(count, diameter / 2);
   const names = new CircularLayoutDelegate(count, diameter / 2);
   const inner = { width: area.width, height: area.height };
+  const tagWidth = area.width > 0 ? names.widestTag(inner, tagHeight, iconBox, tagGap, widestTag) : 0;
+  const tagBox = { width: tagWidth, height: tagHeight };
+  const namesKey = playerNameItems.map((item) => item.name).join("\u0000");
+
+  // Names too long for their tag lose their middle, measured in the tags' own font.
+  useLayoutEffect(() => {
+    if (tagWidth === 0) return;
+    const measure = textMeasurer(sample.current);
+    setLabels(
+      namesKey
+        .split("\u0000")
+        .map((name, i) => ellipsizeMiddle(name, tagWidth - tagChrome - measure(`${i + 1} `), measure)),
+    );
+  }, [namesKey, tagWidth]);
+
   return (
     <div className="player-circle" style={{ padding }}>
       <div
@@ -48,7 +86,7 @@ export function PlayerCircle({ playerIconItems, playerNameItems }: PlayerCircleP
         <div className="player-circle-disc" aria-hidden="true" />
         {area.width > 0 &&
           playerIconItems.map((item, i) => {
-            const at = icons.place(`BUTTON${i}`, i, inner, { width: 0, height: 0 });
+            const at = icons.place(`BUTTON${i}`, i, inner, iconBox);
             return (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: a seat is its position in the circle
@@ -68,16 +106,35 @@ export function PlayerCircle({ playerIconItems, playerNameItems }: PlayerCircleP
           })}
         {area.width > 0 &&
           playerNameItems.map((item, i) => {
-            const at = names.place(`NAME${i}`, i, inner, { width: 0, height: 0 });
+            const centre = names.tagCentre(i, inner, tagBox, iconBox, tagGap);
+            const label = labels[i] ?? item.name;
             return (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: a seat is its position in the circle
                 key={`NAME${i}`}
+                ref={i === 0 ? sample : undefined}
                 className="player-circle-name"
                 data-seat={i}
-                style={{ left: at.x, top: at.y, background: argbToCss(item.color) }}
+                style={{
+                  left: centre.x,
+                  top: centre.y,
+                  maxWidth: tagWidth,
+                  height: tagHeight,
+                  background: argbToCss(item.color),
+                  visibility: labels.length > 0 ? "visible" : "hidden",
+                }}
               >
-                {item.name}
+                <span className="player-circle-seat">{i + 1}</span>{" "}
+                {label === item.name ? (
+                  <span className="player-circle-name-text">{label}</span>
+                ) : (
+                  <>
+                    <span className="player-circle-name-text" aria-hidden="true">
+                      {label}
+                    </span>
+                    <span className="visually-hidden">{item.name}</span>
+                  </>
+                )}
               </span>
             );
           })}

@@ -1,5 +1,11 @@
 import { t } from "../../core/i18n/index.ts";
-import { type CharacterItem, DisplayType, isWolfRole, type PlayerInfo } from "../../core/model/index.ts";
+import {
+  type CharacterItem,
+  CharacterType,
+  DisplayType,
+  isWolfRole,
+  type PlayerInfo,
+} from "../../core/model/index.ts";
 import { argbToCss, getCategory, getCategoryColor, getCharacterName } from "../../core/repository/index.ts";
 import { getDayNightNumber } from "../../core/store/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
@@ -11,6 +17,17 @@ import { Glyph } from "./glyph.tsx";
 import { getIcon } from "./role_icon.tsx";
 
 const grey = "#9e9e9e";
+
+/**
+ * When and how a dead player died. A lover who followed the other into death carries Cupid as
+ * killer in the record; the line names the grief, as the game log does, not Cupid.
+ */
+function deadWhenText(player: PlayerInfo): string {
+  const when = getDayNightNumber(player.deadTurn);
+  return player.killer === CharacterType.Cupid
+    ? t("deadWhenByLoverDeath", [when])
+    : t("deadWhenByWhom", [when, getCharacterName(player.killer)]);
+}
 
 /**
  * The list of players with their role, tags and state: a tombstone and when and by whom a dead
@@ -35,11 +52,7 @@ export function playerInfoDialogContainer(
                 {player.name}
               </span>
               {getCharacterNameWithSuffix(player)}
-              {player.isKilled && (
-                <span className="player-info-dead">
-                  {t("deadWhenByWhom", [getDayNightNumber(player.deadTurn), getCharacterName(player.killer)])}
-                </span>
-              )}
+              {player.isKilled && <span className="player-info-dead">{deadWhenText(player)}</span>}
             </span>
             <span className="player-info-trailing">
               {player.isKilled ? (

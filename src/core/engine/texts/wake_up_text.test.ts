@@ -60,7 +60,7 @@ describe("getTitleForCharacterAction", () => {
     ]);
   });
 
-  it("names a dead hunter and marks an eliminated role as dead", () => {
+  it("names a dead hunter, marks an eliminated role as dead, and keeps the hunter's prompt off the read-aloud lines", () => {
     const game = startGame(["Werewolf", "Hunter", "Seer", "Villager", "Villager"], { turn: 3 });
     killAt(game, 2, C.Werewolf, 2);
     checkCharacterElimination();
@@ -71,7 +71,7 @@ describe("getTitleForCharacterAction", () => {
     // The hunter is asked right after his death, before the phase's eliminations.
     killAt(game, 1, C.Werewolf, 3);
     expect(getTitleForCharacterAction(C.Hunter).slice(0, 2)).toEqual([
-      textLine('"Hunter is dead.\nHunter, select a player to die together"', "readAloud"),
+      textLine("Hunter is dead.\nHunter, select a player to die together", "answer"),
       textLine("Player: [P1]", "holders"),
     ]);
   });

@@ -58,12 +58,21 @@ export interface WakeUpOptions {
 }
 
 /**
+ * The hunter is asked for his last shot at the moment of his death, which at night the table must
+ * not learn before the morning: his prompt is an instruction to the moderator, never read aloud.
+ */
+function wakeUpSentence(role: CharacterType, isSecondAction: boolean, game: DataController): TextLine {
+  const text = t(sentenceKey(role, isSecondAction, game));
+  return role === CharacterType.Hunter ? textLine(text, "answer") : textLine(`"${text}"`, "readAloud");
+}
+
+/**
  * The sentence that wakes a role, with the players who hold it (the living ones; the hunter's own
  * name even after his death), and for the werewolves whether the Dream Wolf wakes with them.
  */
 export function getTitleForCharacterAction(role: CharacterType, options: WakeUpOptions = {}): TextLine[] {
   const game = options.game ?? currentDataController();
-  const lines = [textLine(`"${t(sentenceKey(role, options.isSecondAction ?? false, game))}"`, "readAloud")];
+  const lines = [wakeUpSentence(role, options.isSecondAction ?? false, game)];
   if (game.getCharacter(role)?.isEliminated) {
     lines.push(textLine(`${t("player")}: ${t("death")}`, "eliminated"));
   } else {

@@ -1,5 +1,5 @@
 import { debugLog } from "../../../core/debug_log.ts";
-import { FriendInfo, KakaoResultCode } from "../../../core/model/index.ts";
+import { FriendInfo, KakaoResultCode, normalizePlayerName } from "../../../core/model/index.ts";
 import { requestFriends } from "./kakao_api.ts";
 import { kakaoConfig } from "./kakao_config.ts";
 import { currentAccessToken, loginWithKakao } from "./kakao_login.ts";
@@ -39,7 +39,7 @@ export async function fetchKakaoFriends(
   }
   let friends: Awaited<ReturnType<typeof requestFriends>>;
   try {
-    friends = await withToken((token) => requestFriends(config.apiBaseUrl, token));
+    friends = await withToken((token) => requestFriends(config.apiBaseUrl, token, config.requestTimeoutMs));
     debugLog(
       "fetchKakaoFriends",
       `카카오톡 친구 목록 받기 성공\n${friends.map((friend) => friend.profileNickname).join("\n")}`,
@@ -53,6 +53,12 @@ export async function fetchKakaoFriends(
     return KakaoResultCode.EmptyFriendError;
   }
   debugLog("fetchKakaoFriends", `친구목록 크기 = ${friends.length}`);
-  for (const friend of friends) list.push(new FriendInfo(friend.profileNickname, friend.uuid));
+  for (const friend of friends) {
+    // A nickname enters the app in the same form as a typed name; one with nothing visible in it
+    // could be neither shown nor told apart, so that friend is not offered.
+    const name = normalizePlayerName(friend.profileNickname);
+    if (name === "") debugLog("fetchKakaoFriends", `이름이 없는 친구 제외: ${friend.uuid}`);
+    else list.push(new FriendInfo(name, friend.uuid));
+  }
   return KakaoResultCode.Success;
 }

@@ -2,4 +2,4 @@ export { type FetchKakaoFriendsOptions, fetchKakaoFriends } from "./fetch_kakao_
 export { isLimitExceeded, KakaoApiError, limitExceededCodes } from "./kakao_api.ts";
 export { type KakaoConfig, kakaoConfig } from "./kakao_config.ts";
 export { currentAccessToken, forgetAccessToken, loginWithKakao } from "./kakao_login.ts";
-export { type KakaoSendResult, sendKakaoRoleMessage } from "./send_kakao_message.ts";
+export { sendKakaoRoleMessage } from "./send_kakao_message.ts";

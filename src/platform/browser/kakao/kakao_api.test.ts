@@ -1,8 +1,16 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type KakaoStandIn, limitErrors, startKakaoServer } from "../../../../tests/support/kakao_server.ts";
+import {
+  type KakaoStandIn,
+  limitErrors,
+  type StandInEndpoint,
+  startKakaoServer,
+} from "../../../../tests/support/kakao_server.ts";
 import {
   isLimitExceeded,
   KakaoApiError,
+  KakaoTimeoutError,
   requestAccessToken,
   requestFriends,
   requestSendDefault,
@@ -54,6 +62,9 @@ beforeEach(() => {
   ];
   server.friendsError = null;
   server.sendErrors.clear();
+  server.hang.clear();
+  server.friendsNextLink = null;
+  server.sendAnswer = "receivers";
 });
 
 describe("code exchange", () => {
@@ -81,6 +92,37 @@ describe("friends", () => {
     expect(friends).toHaveLength(230);
     expect(friends[0]).toEqual({ uuid: "u0", profileNickname: "F0" });
     expect(friends[229]).toEqual({ uuid: "u229", profileNickname: "F229" });
+  });
+
+  it("keeps the token on the API's origin: a next page elsewhere is not asked for", async () => {
+    const elsewhere = await startKakaoServer();
+    try {
+      server.friendsNextLink = `${elsewhere.url}/v1/api/talk/friends?offset=100`;
+      const friends = await requestFriends(server.url, await login());
+      expect(friends.map((friend) => friend.uuid)).toEqual(["u-ann", "u-bo"]);
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.stop();
+    }
+  });
+
+  it("stops at a next page it has read already, and lists a friend named twice once", async () => {
+    server.friends = [
+      { uuid: "u-ann", profile_nickname: "Ann" },
+      { uuid: "u-bo", profile_nickname: "Bo" },
+      { uuid: "u-ann", profile_nickname: "Ann (again)" },
+    ];
+    server.friendsNextLink = "/v1/api/talk/friends?limit=100&offset=0";
+    const before = server.requests.length;
+    const friends = await requestFriends(server.url, await login());
+    expect(friends).toEqual([
+      { uuid: "u-ann", profileNickname: "Ann" },
+      { uuid: "u-bo", profileNickname: "Bo" },
+    ]);
+    const friendCalls = server.requests
+      .slice(before)
+      .filter((r) => r.path.startsWith("/v1/api/talk/friends"));
+    expect(friendCalls).toHaveLength(1);
   });
 
   it("reports the API's error code, and a token the API does not know as HTTP 401", async () => {
@@ -128,11 +170,80 @@ describe("default template send", () => {
     expect(isLimitExceeded(failed as KakaoApiError)).toBe(limit);
   });
 
+  it.each([
+    ["a list of no receivers", "noReceivers"],
+    ["an empty body", "emptyBody"],
+  ] as const)("answers no receiver for a success with %s", async (_, answer) => {
+    server.sendAnswer = answer;
+    expect(
+      await requestSendDefault(server.url, await login(), "u-bo", textTemplate("x", "https://e.org")),
+    ).toEqual([]);
+  });
+
+  it("sends half of an emoji in the text as U+FFFD", async () => {
+    await requestSendDefault(server.url, await login(), "u-bo", textTemplate("Ann\uD83D", "https://e.org"));
+    expect(server.sent.at(-1)?.template.text).toBe("Ann\uFFFD");
+  });
+
   it("fails plainly (not as an API error) when nothing answers", async () => {
     const failed = await requestSendDefault("http://127.0.0.1:9", "t", "u", "{}").catch(
       (error: unknown) => error,
     );
     expect(failed).toBeInstanceOf(Error);
     expect(failed).not.toBeInstanceOf(KakaoApiError);
+  });
+});
+
+describe("request deadline", () => {
+  const timeoutMs = 300;
+
+  async function calls(): Promise<Record<StandInEndpoint, () => Promise<unknown>>> {
+    const pkce = await createPkcePair();
+    const code = await authorize(pkce.challenge);
+    const token = await login();
+    return {
+      token: () =>
+        requestAccessToken({
+          tokenUrl: `${server.url}/oauth/token`,
+          clientId: server.appKey,
+          redirectUri,
+          code,
+          codeVerifier: pkce.verifier,
+          timeoutMs,
+        }),
+      friends: () => requestFriends(server.url, token, timeoutMs),
+      send: () =>
+        requestSendDefault(server.url, token, "u-bo", textTemplate("x", "https://e.org"), timeoutMs),
+    };
+  }
+
+  it.each<StandInEndpoint>(["token", "friends", "send"])(
+    "gives up on a %s call that is never answered",
+    async (endpoint) => {
+      const call = (await calls())[endpoint];
+      server.hang.add(endpoint);
+      const started = Date.now();
+      const failed = await call().catch((error: unknown) => error);
+      expect(failed).toBeInstanceOf(KakaoTimeoutError);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(timeoutMs - 20);
+    },
+  );
+
+  it("gives up on an answer whose body never ends", async () => {
+    const stalling = createServer((_request, response) => {
+      response.writeHead(200, { "Content-Type": "application/json" });
+      response.write('{"elements": [');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, "127.0.0.1", resolve));
+    const { port } = stalling.address() as AddressInfo;
+    try {
+      const failed = await requestFriends(`http://127.0.0.1:${port}`, "t", timeoutMs).catch(
+        (error: unknown) => error,
+      );
+      expect(failed).toBeInstanceOf(KakaoTimeoutError);
+    } finally {
+      stalling.closeAllConnections();
+      stalling.close();
+    }
   });
 });

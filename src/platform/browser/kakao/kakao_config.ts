@@ -1,4 +1,5 @@
 import { messengerAppKey } from "../messenger_kit.ts";
+import { defaultRequestTimeoutMs } from "./kakao_api.ts";
 
 /** Where the messenger client talks to, and what it links to. */
 export interface KakaoConfig {
@@ -11,6 +12,8 @@ export interface KakaoConfig {
   readonly redirectUri: string;
   /** The link every message carries. */
   readonly storePageUrl: string;
+  /** How long one request to the messenger may take before it counts as failed. */
+  readonly requestTimeoutMs: number;
 }
 
 function trimSlash(url: string): string {
@@ -19,6 +22,11 @@ function trimSlash(url: string): string {
 
 function setting(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === "" ? undefined : value.trim();
+}
+
+function milliseconds(value: string | undefined): number | undefined {
+  const number = Number(setting(value));
+  return Number.isInteger(number) && number > 0 ? number : undefined;
 }
 
 /** The client's settings from the build, with the messenger's public hosts as defaults. */
@@ -33,5 +41,6 @@ export function kakaoConfig(): KakaoConfig {
     apiBaseUrl: trimSlash(setting(env.VITE_KAKAO_API_URL) ?? "https://kapi.kakao.com"),
     redirectUri: setting(env.VITE_KAKAO_REDIRECT_URI) ?? new URL("kakao_callback.html", appBase).href,
     storePageUrl: setting(env.VITE_STORE_PAGE_URL) ?? appBase,
+    requestTimeoutMs: milliseconds(env.VITE_KAKAO_TIMEOUT_MS) ?? defaultRequestTimeoutMs,
   };
 }

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_KAKAO_REDIRECT_URI?: string;
   /** The app's store page, linked from every message (default: this app's own address). */
   readonly VITE_STORE_PAGE_URL?: string;
+  /** How long one request to the messenger may take, in milliseconds (default 15000). */
+  readonly VITE_KAKAO_TIMEOUT_MS?: string;
 }

@@ -109,6 +109,7 @@ async function runLogin(config: KakaoConfig): Promise<string> {
     redirectUri: config.redirectUri,
     code: answer.code,
     codeVerifier: pkce.verifier,
+    timeoutMs: config.requestTimeoutMs,
   });
 }
 

@@ -1,0 +1,29 @@
+// Which of the night's roles the guided night waits on and which it holds for show.
+import type { DataController } from "../controller/index.ts";
+import { type CharacterItem, CharacterType } from "../model/index.ts";
+import type { DirectorStep } from "./night_director.ts";
+
+/** Roles whose turn is only to open their eyes and look: nobody records anything for them. */
+const rolesThatOnlyLook: ReadonlySet<CharacterType> = new Set([
+  CharacterType.Freemasons,
+  CharacterType.Minion,
+  CharacterType.Beholder,
+]);
+
+/**
+ * Whether the moderator has anything to record or show for the role tonight. A role nobody alive
+ * holds is still called, so the table cannot tell; so is a witch with both potions spent.
+ */
+export function needsModerator(item: CharacterItem): boolean {
+  if (item.isEliminated || rolesThatOnlyLook.has(item.name)) return false;
+  if (item.name === CharacterType.Witch) return item.hasItem1 || item.hasItem2;
+  return true;
+}
+
+/** The steps of tonight's guided night, in the order of the night list the game built. */
+export function nightDirectorSteps(game: DataController): DirectorStep<CharacterType>[] {
+  return game.nightCharacterList.map((item) => ({
+    role: item.name,
+    kind: needsModerator(item) ? "choice" : "hold",
+  }));
+}
