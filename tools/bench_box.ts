@@ -4,6 +4,8 @@ import { mkdtemp, open, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { crc32 as zlibCrc32 } from "node:zlib";
+import type { GameData } from "../src/core/model/index.ts";
+import { archiveStatistics } from "../src/core/stats/index.ts";
 import { boxFileNames, openBox } from "../src/core/store/box/box.ts";
 import { crc32 } from "../src/core/store/box/crc32.ts";
 import { float } from "../src/core/store/box/float.ts";
@@ -69,6 +71,33 @@ async function benchOpening(folder: string): Promise<void> {
   console.log(
     `  file sizes: box ${kb(boxSize)}, JSON ${kb(jsonSize)}, box / JSON = ${ratio(boxSize, jsonSize)}`,
   );
+}
+
+/**
+ * The statistics screen's summary of the same archive, read back from the box as the app reads
+ * it, beside opening that box (what a visit to the archive costs already), taking turns.
+ */
+async function benchStatistics(folder: string): Promise<void> {
+  const backend = new NodeBoxBackend(folder);
+  const opened = await openBox("gameDataBox", backend);
+  const games = opened.keys().map((key) => opened.get(key) as GameData);
+  await opened.close();
+  const statsTimes: number[] = [];
+  const openTimes: number[] = [];
+  let players = 0;
+  for (let run = 0; run < openRuns; run++) {
+    statsTimes.push(
+      await elapsed(async () => {
+        players = archiveStatistics(games).players.length;
+      }),
+    );
+    openTimes.push(await elapsed(async () => (await openBox("gameDataBox", backend)).close()));
+  }
+  const [statsTime, openTime] = [median(statsTimes), median(openTimes)];
+  console.log(`Statistics of the ${games.length}-game archive (median of ${openRuns} runs, taking turns):`);
+  console.log(`  archiveStatistics ${ms(statsTime)} (${players} players), box open ${ms(openTime)}`);
+  console.log(`  statistics / 200 ms = ${ratio(statsTime, 200)}   (target below 1)`);
+  console.log(`  statistics / box open = ${ratio(statsTime, openTime)}`);
 }
 
 /** The settings writes of the run: the keys of the settings screen, changed over and over. */
@@ -139,6 +168,7 @@ async function main(): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), "bench-box-"));
   try {
     await benchOpening(folder);
+    await benchStatistics(folder);
     await benchSettings(folder);
   } finally {
     await rm(folder, { recursive: true, force: true });

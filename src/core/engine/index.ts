@@ -31,4 +31,11 @@ export { resolveNight } from "./resolver.ts";
 export { isTargetAllowed } from "./target_rule.ts";
 export * from "./texts/index.ts";
 export { canUndo, getUndoTurn, takeSnapshot, undoLastPhase } from "./undo.ts";
-export { getWinnerLoserList, isForbiddenLove, isLoversWin, isTannerWin, isTheySameTeam } from "./winner.ts";
+export {
+  getWinnerLoserList,
+  isForbiddenLove,
+  isLoversWin,
+  isPlayerWinner,
+  isTannerWin,
+  isTheySameTeam,
+} from "./winner.ts";

@@ -28,11 +28,24 @@ export function isTheySameTeam(a: PlayerInfo, b: PlayerInfo): boolean {
 
 /** The two lovers play for different sides. */
 export function isForbiddenLove(game: DataController = currentDataController()): boolean {
-  const lovers = game.playerList.filter((player) => player.isLover);
+  return isForbiddenLoveAmong(game.playerList);
+}
+
+function isForbiddenLoveAmong(players: readonly PlayerInfo[]): boolean {
+  const lovers = players.filter((player) => player.isLover);
   return lovers.length === 2 && !isTheySameTeam(lovers[0], lovers[1]);
 }
 
-function isWinner(game: DataController, player: PlayerInfo, side: WinnerType): boolean {
+/**
+ * Whether a player is among the winners of a game that `winner` has won, judged from the game's
+ * players alone, so an archived game is judged exactly as its end screen judged it.
+ */
+export function isPlayerWinner(
+  players: readonly PlayerInfo[],
+  player: PlayerInfo,
+  winner: WinnerType,
+): boolean {
+  const side = winner === WinnerType.Hunter ? WinnerType.Villager : winner;
   switch (player.character) {
     case CharacterType.Tanner:
       return player.isKilled && player.killer !== CharacterType.Werewolf;
@@ -42,7 +55,7 @@ function isWinner(game: DataController, player: PlayerInfo, side: WinnerType): b
       return side === WinnerType.Villager && !player.isKilled;
   }
   if (player.isLover && side === WinnerType.Lover) return true;
-  if (player.isLover && isForbiddenLove(game)) return false;
+  if (player.isLover && isForbiddenLoveAmong(players)) return false;
   return getTeam(player.character) === side;
 }
 
@@ -55,6 +68,6 @@ export function getWinnerLoserList(
   wanted: boolean,
   game: DataController = currentDataController(),
 ): PlayerInfo[] {
-  const side = winner === WinnerType.Hunter ? WinnerType.Villager : winner;
-  return game.playerList.filter((player) => isWinner(game, player, side) === wanted);
+  const players = game.playerList;
+  return players.filter((player) => isPlayerWinner(players, player, winner) === wanted);
 }

@@ -52,6 +52,19 @@ export function addGameData(gameData: GameData): Promise<number> {
   return getStore(gameDataBox).add(gameData);
 }
 
+/**
+ * Adds finished games under the next keys, in order, with one write: when the write fails none of
+ * them is added. Resolves to their keys.
+ */
+export function addGameDataAll(games: readonly GameData[]): Promise<number[]> {
+  return getStore(gameDataBox).addAll(games);
+}
+
+/** The store key of the game at a position (a backup keeps the keys). */
+export function getGameDataKeyAt(index: number): number {
+  return keyAt(index) as number;
+}
+
 /** Replaces the game at a position (a rename): its key and position stay the same. */
 export function putGameDataAt(index: number, gameData: GameData): Promise<void> {
   return getStore(gameDataBox).put(keyAt(index), gameData);

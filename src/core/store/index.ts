@@ -2,9 +2,11 @@
 
 export {
   addGameData,
+  addGameDataAll,
   deleteGameDataAt,
   getGameDataAt,
   getGameDataCount,
+  getGameDataKeyAt,
   putGameDataAt,
   skippedArchiveEntries,
 } from "./archive.ts";

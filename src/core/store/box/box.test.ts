@@ -188,6 +188,29 @@ describe("frames on file", () => {
     expect(await again.add("fourth")).toBe(9);
   });
 
+  it("adds several records under the next keys with one append", async () => {
+    const box = await openTracked();
+    await box.add("first");
+    await box.delete(0);
+    const size = await fileSize();
+    let appends = 0;
+    const counted = hooked(backend, {
+      append(file, bytes) {
+        appends++;
+        return file.append(bytes);
+      },
+    });
+    const again = await openTracked("other", counted);
+    expect(await again.addAll(["a", "b", "c"])).toEqual([0, 1, 2]);
+    expect(appends).toBe(1);
+    expect(await box.addAll(["x", "y"])).toEqual([1, 2]);
+    expect(await fileSize()).toBeGreaterThan(size);
+    expect(contents(await reopen(box))).toEqual([
+      [1, "x"],
+      [2, "y"],
+    ]);
+  });
+
   it("reuses the top key after a delete, a compaction and a restart", async () => {
     const box = await openTracked();
     await box.add("a");

@@ -89,10 +89,16 @@ export class Box {
    * Opens a box: takes its lock, recovers from an interrupted compaction, replays the data
    * file and cuts off a damaged tail. Good frames found after a damaged part are kept: the
    * file is set aside untouched and a new one is written from every frame that checks out
-   * (see `salvaged`). A frame with a good checksum that cannot be read makes opening fail with
-   * a BoxFormatError, and the files are left as they were.
+   * (see `salvaged`); with `cutAtDamage`, everything from the first damaged frame on is cut off
+   * instead, as for a torn tail (a file read once, such as a backup, that is not kept). A frame
+   * with a good checksum that cannot be read makes opening fail with a BoxFormatError, and the
+   * files are left as they were.
    */
-  static async open(name: string, backend: BoxBackend): Promise<Box> {
+  static async open(
+    name: string,
+    backend: BoxBackend,
+    options: { cutAtDamage?: boolean } = {},
+  ): Promise<Box> {
     const lower = name.toLowerCase();
     const files = boxFileNames(lower);
     // The lock comes first, so that an opener that is refused changes no file.
@@ -101,7 +107,7 @@ export class Box {
     try {
       file = await openDataFile(lower, backend);
       const box = new Box(lower, backend, file, lock);
-      await box.#replay();
+      await box.#replay(options.cutAtDamage ?? false);
       return box;
     } catch (error) {
       await file?.close().catch(() => {});
@@ -117,12 +123,12 @@ export class Box {
     return new Box(lower, backend, file, null);
   }
 
-  async #replay(): Promise<void> {
+  async #replay(cutAtDamage: boolean): Promise<void> {
     const size = await this.#file.size();
     const bytes = size === 0 ? new Uint8Array(0) : await this.#file.readAt(0, size);
     let scan = this.#scan(bytes);
     if (scan.problem !== undefined) {
-      const salvage = salvageRanges(bytes, scan.goodEnd);
+      const salvage = cutAtDamage ? null : salvageRanges(bytes, scan.goodEnd);
       if (salvage === null) {
         await this.#file.truncate(scan.goodEnd);
         await this.#file.flush();
@@ -294,6 +300,19 @@ export class Box {
     if (key > maxIntKey) throw new BoxFormatError(`No integer key is left after ${maxIntKey}`);
     await this.put(key, value);
     return key;
+  }
+
+  /**
+   * Stores values under the next integer keys, in order and in one write, and resolves to those
+   * keys: either all of them reach the file or none does.
+   */
+  async addAll(values: readonly unknown[]): Promise<number[]> {
+    const first = this.#counter + 1;
+    if (first + values.length - 1 > maxIntKey)
+      throw new BoxFormatError(`No integer key is left after ${maxIntKey}`);
+    const keys = values.map((_, i) => first + i);
+    await this.putAll(keys.map((key, i): [number, unknown] => [key, values[i]]));
+    return keys;
   }
 
   /** Rewrites the data file with the live frames only. */

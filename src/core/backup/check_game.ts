@@ -1,0 +1,59 @@
+// What a game read from a backup must be before it may join the archive: a finished game as
+// the end screen stores it.
+import { CharacterItem, CharacterType, GameData, PlayerInfo, WinnerType } from "../model/index.ts";
+
+const gameDate = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/;
+
+const isWholeAtLeast = (value: unknown, least: number) =>
+  Number.isInteger(value) && (value as number) >= least;
+
+function isRole(value: unknown): boolean {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= CharacterType.Undefined;
+}
+
+function isPlayer(value: unknown): value is PlayerInfo {
+  return (
+    value instanceof PlayerInfo &&
+    typeof value.name === "string" &&
+    value.name.trim() !== "" &&
+    isRole(value.character)
+  );
+}
+
+/**
+ * Why a stored value is not an archived game, or undefined when it is one: a decided winner, a
+ * date as the end screen writes it, players with names unique in the game, roles, and
+ * non-negative whole playing time and turn.
+ */
+export function gameProblem(value: unknown): string | undefined {
+  if (!(value instanceof GameData)) return "not a game record";
+  if (typeof value.title !== "string" || typeof value.history !== "string")
+    return "title or log is not a text";
+  if (typeof value.date !== "string" || !gameDate.test(value.date))
+    return `date ${JSON.stringify(value.date)}`;
+  if (
+    !Number.isInteger(value.winner) ||
+    value.winner < WinnerType.Villager ||
+    value.winner >= WinnerType.NotDecided
+  ) {
+    return "no decided winner";
+  }
+  if (
+    !Array.isArray(value.playerList) ||
+    value.playerList.length === 0 ||
+    !value.playerList.every(isPlayer)
+  ) {
+    return "players missing or unreadable";
+  }
+  if (new Set(value.playerList.map((player) => player.name)).size !== value.playerList.length)
+    return "two players share a name";
+  if (
+    !Array.isArray(value.characterList) ||
+    !value.characterList.every((item) => item instanceof CharacterItem)
+  ) {
+    return "roles unreadable";
+  }
+  if (!isWholeAtLeast(value.playingTimeInSeconds, 0) || !isWholeAtLeast(value.turn, 0))
+    return "playing time or turn";
+  return undefined;
+}

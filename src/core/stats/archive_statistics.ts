@@ -1,0 +1,221 @@
+// The group's memory: who wins most and with which roles, which roles win, how the group size
+// changes the villagers' chances, and the totals, all computed from the archived games.
+import { isPlayerWinner } from "../engine/winner.ts";
+import type { CharacterType, GameData, WinnerType } from "../model/index.ts";
+import { getTeam } from "../repository/index.ts";
+import { playerIdentities } from "./player_identity.ts";
+import { dealtRole, normalWinner, type WinSide, winSideOf } from "./win_sides.ts";
+
+export interface RoleCount {
+  readonly role: CharacterType;
+  readonly count: number;
+}
+
+export interface PlayerStatistics {
+  /** The name of the player's latest game, as it was written there. */
+  readonly name: string;
+  readonly gamesPlayed: number;
+  readonly gamesWon: number;
+  /** gamesWon / gamesPlayed, from 0 to 1. */
+  readonly winShare: number;
+  /** The player's wins by the side that won the game. */
+  readonly winsBySide: Readonly<Record<WinSide, number>>;
+  /** The roles dealt to the player, most often first (ties in role order), at most three. */
+  readonly topRoles: readonly RoleCount[];
+  /** Share of the player's games that the player ended alive, from 0 to 1. */
+  readonly survivalShare: number;
+  /** The date of the player's latest game ("YYYY/MM/DD HH:mm"). */
+  readonly lastDate: string;
+  /** Positions (in the list given) of the player's games, oldest first. */
+  readonly games: readonly number[];
+}
+
+export interface RoleStatistics {
+  readonly role: CharacterType;
+  /** How many players were dealt the role, over all games. */
+  readonly timesDealt: number;
+  /** Share of those players who won, from 0 to 1. */
+  readonly holderWinShare: number;
+  /** The side the role plays for. */
+  readonly side: WinnerType;
+  /** Share of the games with the role that the role's side won, from 0 to 1. */
+  readonly sideWinShare: number;
+}
+
+export interface GroupSizeStatistics {
+  readonly playerCount: number;
+  readonly games: number;
+  /** Share of these games won by the village (a hunter's last shot included), from 0 to 1. */
+  readonly villageWinShare: number;
+}
+
+export interface ArchiveTotals {
+  readonly games: number;
+  readonly playingTimeInSeconds: number;
+  /** Position of the longest game (the earliest of equals); undefined for no games. */
+  readonly longestGame: number | undefined;
+  /** Games won by each winner, a hunter's win counted as the villagers'. */
+  readonly winners: readonly { readonly winner: WinnerType; readonly games: number }[];
+  /** The winner of the most games (the first in winner order among equals); undefined for no games. */
+  readonly mostFrequentWinner: WinnerType | undefined;
+}
+
+export interface ArchiveStatistics {
+  /** Most games played first, then most won, then by name. */
+  readonly players: readonly PlayerStatistics[];
+  /** Most often dealt first, then in role order. */
+  readonly roles: readonly RoleStatistics[];
+  /** By player count, ascending. */
+  readonly groupSizes: readonly GroupSizeStatistics[];
+  readonly totals: ArchiveTotals;
+}
+
+const share = (part: number, whole: number) => (whole === 0 ? 0 : part / whole);
+
+interface PlayerTally {
+  name: string;
+  lastGame: number;
+  played: number;
+  won: number;
+  alive: number;
+  winsBySide: Record<WinSide, number>;
+  roles: Map<CharacterType, number>;
+  games: number[];
+}
+
+interface RoleTally {
+  dealt: number;
+  holderWins: number;
+  games: number;
+  sideWins: number;
+}
+
+function topRoles(roles: ReadonlyMap<CharacterType, number>): RoleCount[] {
+  return [...roles]
+    .map(([role, count]) => ({ role, count }))
+    .sort((a, b) => b.count - a.count || a.role - b.role)
+    .slice(0, 3);
+}
+
+/**
+ * Statistics over archived games, given oldest first (archive order). A game counts for every
+ * player once; wins are judged as the end screen judged them.
+ *
+ * @example archiveStatistics(games).players[0] // { name: "Minji", gamesPlayed: 12, gamesWon: 7, … }
+ */
+export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics {
+  const identities = playerIdentities(games);
+  const players = new Map<number, PlayerTally>();
+  const roles = new Map<CharacterType, RoleTally>();
+  const sizes = new Map<number, { games: number; villageWins: number }>();
+  const winners = new Map<WinnerType, number>();
+  let playingTime = 0;
+  let longestGame: number | undefined;
+
+  games.forEach((game, g) => {
+    const winner = normalWinner(game.winner);
+    const side = winSideOf(winner);
+    winners.set(winner, (winners.get(winner) ?? 0) + 1);
+    playingTime += game.playingTimeInSeconds;
+    if (longestGame === undefined || game.playingTimeInSeconds > games[longestGame].playingTimeInSeconds) {
+      longestGame = g;
+    }
+    const size = sizes.get(game.playerList.length) ?? { games: 0, villageWins: 0 };
+    size.games++;
+    if (side === "village") size.villageWins++;
+    sizes.set(game.playerList.length, size);
+
+    const rolesInGame = new Set<CharacterType>();
+    game.playerList.forEach((player, p) => {
+      const role = dealtRole(player.character);
+      const won = isPlayerWinner(game.playerList, player, game.winner);
+      const roleTally = roles.get(role) ?? { dealt: 0, holderWins: 0, games: 0, sideWins: 0 };
+      roleTally.dealt++;
+      if (won) roleTally.holderWins++;
+      if (!rolesInGame.has(role)) {
+        rolesInGame.add(role);
+        roleTally.games++;
+        if (getTeam(role) === winner) roleTally.sideWins++;
+      }
+      roles.set(role, roleTally);
+
+      const identity = identities[g][p];
+      let tally = players.get(identity);
+      if (tally === undefined) {
+        tally = {
+          name: player.name.trim(),
+          lastGame: -1,
+          played: 0,
+          won: 0,
+          alive: 0,
+          winsBySide: { village: 0, werewolves: 0, thirdParty: 0 },
+          roles: new Map(),
+          games: [],
+        };
+        players.set(identity, tally);
+      }
+      // Two players of one game whose names differ only in blanks or case are still counted once.
+      if (tally.lastGame === g) return;
+      tally.lastGame = g;
+      tally.name = player.name.trim();
+      tally.played++;
+      tally.games.push(g);
+      if (!player.isKilled) tally.alive++;
+      tally.roles.set(role, (tally.roles.get(role) ?? 0) + 1);
+      if (won) {
+        tally.won++;
+        if (side !== undefined) tally.winsBySide[side]++;
+      }
+    });
+  });
+
+  const playerList: PlayerStatistics[] = [...players.values()].map((tally) => ({
+    name: tally.name,
+    gamesPlayed: tally.played,
+    gamesWon: tally.won,
+    winShare: share(tally.won, tally.played),
+    winsBySide: tally.winsBySide,
+    topRoles: topRoles(tally.roles),
+    survivalShare: share(tally.alive, tally.played),
+    lastDate: games[tally.lastGame].date,
+    games: tally.games,
+  }));
+  playerList.sort(
+    (a, b) => b.gamesPlayed - a.gamesPlayed || b.gamesWon - a.gamesWon || a.name.localeCompare(b.name),
+  );
+
+  const roleList: RoleStatistics[] = [...roles]
+    .map(([role, tally]) => ({
+      role,
+      timesDealt: tally.dealt,
+      holderWinShare: share(tally.holderWins, tally.dealt),
+      side: getTeam(role),
+      sideWinShare: share(tally.sideWins, tally.games),
+    }))
+    .sort((a, b) => b.timesDealt - a.timesDealt || a.role - b.role);
+
+  const groupSizes: GroupSizeStatistics[] = [...sizes]
+    .map(([playerCount, size]) => ({
+      playerCount,
+      games: size.games,
+      villageWinShare: share(size.villageWins, size.games),
+    }))
+    .sort((a, b) => a.playerCount - b.playerCount);
+
+  const winnerList = [...winners]
+    .map(([winner, count]) => ({ winner, games: count }))
+    .sort((a, b) => b.games - a.games || a.winner - b.winner);
+
+  return {
+    players: playerList,
+    roles: roleList,
+    groupSizes,
+    totals: {
+      games: games.length,
+      playingTimeInSeconds: playingTime,
+      longestGame,
+      winners: winnerList,
+      mostFrequentWinner: winnerList[0]?.winner,
+    },
+  };
+}
