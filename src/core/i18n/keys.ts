@@ -555,6 +555,17 @@ export const translationKeys = [
   "narrationRateNormal",
   "narrationRateFast",
   "replayNarration",
+  "winOdds",
+  "winOddsRunning",
+  "winOddsFrom",
+  "winOddsAverageDays",
+  "winOddsNoWinner",
+  "winOddsHunter",
+  "winOddsHelp",
+  "winOddsFailed",
+  "recommendVillagerShare",
+  "snackBarNoCharacterTitle",
+  "snackBarNoCharacterContent",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -628,4 +628,16 @@ export const koKR: Translations = {
   narrationRateNormal: "보통",
   narrationRateFast: "빠르게",
   replayNarration: "다시 읽기",
+  winOdds: "승률 예측",
+  winOddsRunning: "모의 게임 %s / %s판 진행 중…",
+  winOddsFrom: "모의 게임 %s판 기준",
+  winOddsAverageDays: "게임은 평균 %s일 동안 이어집니다",
+  winOddsNoWinner: "승자 없음",
+  winOddsHunter: "마을주민팀 (사냥꾼)",
+  winOddsHelp:
+    "휴대폰이 이 캐릭터 조합으로, 무작위로 고르는 플레이어들의 게임을 수천 판 진행합니다. 막대는 각 팀이 이긴 비율입니다. 캐릭터 조합의 경향을 알려 줄 뿐, 실제 게임의 결과를 약속하지 않습니다.",
+  winOddsFailed: "이 기기에서는 승률을 예측할 수 없습니다.",
+  recommendVillagerShare: "마을 승률",
+  snackBarNoCharacterTitle: "캐릭터가 없습니다!",
+  snackBarNoCharacterContent: "먼저 캐릭터를 선택하세요.",
 };

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
 import { HomeScreen } from "../screen/screen_home.tsx";
+import { Captions } from "../widget/captions.tsx";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
 import { backOnScreens, bindHistory, Navigator, replaceAllScreens, screenCount } from "./navigator.tsx";
 import { NoticeArea } from "./notifier.tsx";
@@ -56,6 +57,7 @@ export function MyApp() {
     <div className="app-frame">
       <Navigator blocked={openDialogs > 0} />
       <DialogHost />
+      <Captions />
       <NoticeArea />
     </div>
   );

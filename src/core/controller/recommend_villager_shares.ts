@@ -1,0 +1,25 @@
+// Written by tools/gen_recommend_shares.ts from 4000 simulated games per row; do not edit.
+/** The villagers' share of simulated games of each recommendation table row's proposals, by players. */
+export const recommendVillagerShares: Readonly<Record<number, number>> = {
+  5: 0.285,
+  6: 0.341,
+  7: 0.501,
+  8: 0.279,
+  9: 0.209,
+  10: 0.266,
+  11: 0.305,
+  12: 0.207,
+  13: 0.131,
+  14: 0.184,
+  15: 0.204,
+  16: 0.152,
+  17: 0.105,
+  18: 0.141,
+  19: 0.167,
+  20: 0.116,
+  21: 0.079,
+  22: 0.098,
+  23: 0.085,
+  24: 0.088,
+  25: 0.059,
+};
