@@ -378,6 +378,8 @@ export const enUS: Translations = {
   snackBarCanNotSelectSelfContent: "Him/herself can't be selected.",
   snackBarCanNotSelectBeholderContent: "The Seer should be selected, in advance.",
   snackBarCanNotSelectTogetherContent: "Can't be selected with %s.",
+  snackBarDreamWolfAloneContent:
+    "The Dream Wolf can't be the only werewolf: he sleeps from the second night on, and nobody would choose the werewolves' victim.",
   snackBarCanNotProceedTitle: "Impossible to process!",
   snackBarCanNotProceedContent: "Didn't complete all phases.",
   snackBarCanNotSetCandidateTitle: "Impossible to change!",

@@ -384,6 +384,8 @@ export const jaJP: Translations = {
   snackBarCanNotSelectSelfContent: "自分自身や仲間は選べません。",
   snackBarCanNotSelectBeholderContent: "先に占い師を選んでください。",
   snackBarCanNotSelectTogetherContent: "%sと一緒には選べません。",
+  snackBarDreamWolfAloneContent:
+    "夢見る狼だけを人狼にすることはできません。夢見る狼は2日目の夜から目を覚まさないため、人狼の襲撃先を選ぶ人がいなくなります。",
   snackBarCanNotProceedTitle: "進められません！",
   snackBarCanNotProceedContent: "まだ終わっていない段階があります。",
   snackBarCanNotSetCandidateTitle: "変更できません！",
