@@ -1,0 +1,25 @@
+// Written by tools/gen_recommend_shares.ts from 4000 simulated games per row; do not edit.
+/** The villagers' share of simulated games of each recommendation table row's proposals, by players. */
+export const recommendVillagerShares: Readonly<Record<number, number>> = {
+  5: 0.296,
+  6: 0.311,
+  7: 0.504,
+  8: 0.286,
+  9: 0.21,
+  10: 0.27,
+  11: 0.319,
+  12: 0.213,
+  13: 0.135,
+  14: 0.194,
+  15: 0.211,
+  16: 0.145,
+  17: 0.113,
+  18: 0.146,
+  19: 0.17,
+  20: 0.126,
+  21: 0.083,
+  22: 0.104,
+  23: 0.086,
+  24: 0.098,
+  25: 0.064,
+};
