@@ -72,7 +72,9 @@ async function benchOpening(folder: string, gameCount: (typeof gameCounts)[numbe
   console.log(
     `  box open ${ms(boxTime)}, JSON read+parse ${ms(jsonTime)}, read+zlib CRC-32 ${ms(floorTime)}`,
   );
-  console.log(`  box / JSON = ${ratio(boxTime, jsonTime)}   (target at most ${openTargets[gameCount].toFixed(1)})`);
+  console.log(
+    `  box / JSON = ${ratio(boxTime, jsonTime)}   (target at most ${openTargets[gameCount].toFixed(1)})`,
+  );
   console.log(`  box / read+CRC floor = ${ratio(boxTime, floorTime)}`);
   console.log(
     `  file sizes: box ${kb(boxSize)}, JSON ${kb(jsonSize)}, box / JSON = ${ratio(boxSize, jsonSize)}`,
@@ -165,7 +167,9 @@ async function benchSettings(folder: string): Promise<void> {
   console.log(
     `  box ${ms(boxTime)} (${((boxTime / settingsWrites) * 1000).toFixed(0)} µs each), raw appends ${ms(rawTime)}`,
   );
-  console.log(`  box / raw append = ${ratio(boxTime, rawTime)}   (target at most ${settingsTarget.toFixed(1)})`);
+  console.log(
+    `  box / raw append = ${ratio(boxTime, rawTime)}   (target at most ${settingsTarget.toFixed(1)})`,
+  );
   console.log(`  file sizes: box after compactions ${boxSize} bytes, raw appends ${kb(end)}`);
 }
 
