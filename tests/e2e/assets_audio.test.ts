@@ -203,3 +203,129 @@ describe("audioPlay in the browser", () => {
     await page.context().close();
   });
 });
+
+/** Notes every buffer source the page starts: its sound's length, whether it loops and where. */
+async function watchSources(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const started: object[] = [];
+    const gains: GainNode[] = [];
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
+      started.push({
+        seconds: Math.round((this.buffer?.duration ?? 0) * 10) / 10,
+        loop: this.loop,
+        loopStart: this.loopStart,
+        loopEnd: this.loopEnd,
+      });
+      return start.apply(this, args as [number, number, number]);
+    };
+    const createGain = AudioContext.prototype.createGain;
+    AudioContext.prototype.createGain = function (this: AudioContext) {
+      const gain = createGain.call(this);
+      gains.push(gain);
+      return gain;
+    };
+    Object.assign(window, {
+      startedSources: () => started,
+      gainValues: () => gains.map((gain) => gain.gain.value),
+    });
+  });
+}
+
+describe("the night's masking sound and the tick in the browser", () => {
+  let outDir: string;
+  let server: VitePreview;
+  let url: string;
+  let strictBrowser: Browser;
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), "sound-harness-"));
+    const root = join(import.meta.dirname, "assets_audio_harness");
+    await build({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      publicDir: join(import.meta.dirname, "..", "..", "public"),
+      worker: { format: "es" },
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await preview({
+      root,
+      configFile: false,
+      logLevel: "silent",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+    url = server.resolvedUrls?.local[0] ?? "";
+    strictBrowser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      chromiumSandbox: process.getuid?.() !== 0,
+      ignoreDefaultArgs: ["--autoplay-policy=no-user-gesture-required"],
+      // The policy that holds an audio context suspended until the page's first activation.
+      args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=document-user-activation-required"],
+    });
+  });
+  afterAll(async () => {
+    await strictBrowser?.close();
+    await server?.close();
+    await rm(outDir, { recursive: true, force: true });
+  });
+
+  type SoundPage = { soundHarness: import("./assets_audio_harness/main.ts").SoundHarness };
+  const sounds = (page: Page) => ({
+    state: () => page.evaluate(() => (window as unknown as SoundPage).soundHarness.state()),
+    seam: () => page.evaluate(() => (window as unknown as SoundPage).soundHarness.seam()),
+    started: () =>
+      page.evaluate(() => (window as unknown as { startedSources: () => object[] }).startedSources()),
+    gains: () => page.evaluate(() => (window as unknown as { gainValues: () => number[] }).gainValues()),
+  });
+
+  it("decodes to a loop that joins without a click, stays silent until the first tap, then loops and ducks", async () => {
+    const context = await phoneContext(strictBrowser);
+    await watchSources(context);
+    const page = await context.newPage();
+    // Started as the page loads, before any gesture, as a continued night would be.
+    const started = page.waitForEvent("console", (message) => message.text().startsWith("ambience "));
+    await page.goto(`${url}?ambience=0.6`);
+    expect((await started).text()).toBe("ambience playing suspended");
+
+    const measured = await sounds(page).seam();
+    expect(measured?.seconds).toBeGreaterThanOrEqual(25);
+    expect(measured?.peak).toBeLessThan(0.95);
+    expect(measured?.seam).toBeLessThanOrEqual(measured?.typical ?? 0);
+    expect(await sounds(page).started()).toEqual([
+      { seconds: 25.1, loop: true, loopStart: 0.5, loopEnd: 24.5 },
+    ]);
+
+    await page.tap("body");
+    await expect.poll(async () => (await sounds(page).state()).context).toBe("running");
+    await expect.poll(async () => (await sounds(page).gains())[0], { timeout: 5000 }).toBeCloseTo(0.6, 2);
+    await page.evaluate(() => (window as unknown as SoundPage).soundHarness.duck(true));
+    await expect.poll(async () => (await sounds(page).gains())[0], { timeout: 5000 }).toBeCloseTo(0.18, 2);
+    await page.evaluate(() => (window as unknown as SoundPage).soundHarness.duck(false));
+    await expect.poll(async () => (await sounds(page).gains())[0], { timeout: 5000 }).toBeCloseTo(0.6, 2);
+
+    await page.evaluate(() => (window as unknown as SoundPage).soundHarness.stopAmbience());
+    expect(await sounds(page).state()).toMatchObject({ playing: false, level: 0 });
+    await expect.poll(async () => (await sounds(page).gains())[0], { timeout: 5000 }).toBeLessThan(0.01);
+    await context.close();
+  });
+
+  it("ticks only with the sound setting on and only once a tap has allowed sound", async () => {
+    const context = await phoneContext(strictBrowser);
+    await watchSources(context);
+    const page = await context.newPage();
+    await page.goto(`${url}?context`);
+    expect(await harness(page).open()).toBe("open");
+    await harness(page).setSound(true);
+    await page.evaluate(() => (window as unknown as SoundPage).soundHarness.tick());
+    expect(await sounds(page).started()).toEqual([]);
+    await page.tap("body");
+    await expect.poll(async () => (await sounds(page).state()).context).toBe("running");
+    await page.evaluate(() => (window as unknown as SoundPage).soundHarness.tick());
+    await harness(page).setSound(false);
+    await page.evaluate(() => (window as unknown as SoundPage).soundHarness.tick());
+    expect(await sounds(page).started()).toEqual([{ seconds: 0.2, loop: false, loopStart: 0, loopEnd: 0 }]);
+    await context.close();
+  });
+});

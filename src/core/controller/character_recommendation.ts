@@ -1,5 +1,6 @@
 // The recommended role counts for a table of n players. Both the random proposal of role
 // selection and the recommendation table read these rules, so the two can never disagree.
+import { recommendVillagerShares } from "./recommend_villager_shares.ts";
 
 const specialWerewolvesOne = new Set([6, 9, 11, 12, 14, 16, 18]);
 const specialWerewolvesTwo = new Set([13, 15, 17, 19, 20, 22, 24]);
@@ -95,6 +96,8 @@ export interface RecommendTableRow {
   readonly cells: readonly string[];
   /** True for the row of the table being set up. */
   readonly isCurrent: boolean;
+  /** The villagers' share of simulated games of the row's proposals, in [0, 1]. */
+  readonly villagerShare: number;
 }
 
 export const recommendTableFirstRow = 5;
@@ -119,6 +122,7 @@ export function getRecommendTableRows(playerCount: number): RecommendTableRow[] 
       values,
       cells: values.map((value, column) => (column > 0 && value === 0 ? "" : String(value))),
       isCurrent: n === playerCount,
+      villagerShare: recommendVillagerShares[n] ?? 0,
     });
   }
   return rows;

@@ -335,6 +335,7 @@ export const translationKeys = [
   "snackBarCanNotSelectSelfContent",
   "snackBarCanNotSelectBeholderContent",
   "snackBarCanNotSelectTogetherContent",
+  "snackBarDreamWolfAloneContent",
   "snackBarCanNotProceedTitle",
   "snackBarCanNotProceedContent",
   "snackBarCanNotSetCandidateTitle",
@@ -555,6 +556,17 @@ export const translationKeys = [
   "narrationRateNormal",
   "narrationRateFast",
   "replayNarration",
+  "winOdds",
+  "winOddsRunning",
+  "winOddsFrom",
+  "winOddsAverageDays",
+  "winOddsNoWinner",
+  "winOddsHunter",
+  "winOddsHelp",
+  "winOddsFailed",
+  "recommendVillagerShare",
+  "snackBarNoCharacterTitle",
+  "snackBarNoCharacterContent",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -12,14 +12,19 @@ export const audioFiles: Readonly<Record<AudioType, string>> = {
 };
 
 export function audioUrl(type: AudioType): string {
-  return `${import.meta.env.BASE_URL}${audioFiles[type]}`;
+  return audioFileUrl(audioFiles[type]);
+}
+
+/** The address of a sound file named relative to the app's base address. */
+export function audioFileUrl(file: string): string {
+  return `${import.meta.env.BASE_URL}${file}`;
 }
 
 const gestureEvents = ["pointerdown", "keydown", "touchend", "click"] as const;
 let firstGesture: Promise<void> | null = null;
 
 /** Settles at the page's first tap or key press (at once if there has been one). */
-function untilFirstGesture(): Promise<void> {
+export function untilFirstGesture(): Promise<void> {
   if (navigator.userActivation?.hasBeenActive) return Promise.resolve();
   firstGesture ??= new Promise<void>((resolve) => {
     const done = () => {

@@ -1,5 +1,6 @@
 import { debugLog } from "../../core/debug_log.ts";
-import { type AddressBookContact, type ContactPhone, parseVCards } from "./vcard.ts";
+import { normalizePlayerName } from "../../core/model/index.ts";
+import { type AddressBookContact, type ContactPhone, parseVCardsInSlices } from "./vcard.ts";
 
 // The web has no address book to read at will. The moderator grants contacts instead, by
 // picking them (Contact Picker API, Android Chrome) or by loading a vCard file; the granted
@@ -26,13 +27,25 @@ function isContact(value: unknown): value is AddressBookContact {
   return typeof contact?.name === "string" && Array.isArray(contact.phones) && contact.phones.every(isPhone);
 }
 
+/**
+ * The contacts as they enter the app: each name in the form every player name has, and a
+ * contact left with no name (nothing visible in it) dropped.
+ */
+function withNormalNames(contacts: readonly AddressBookContact[]): AddressBookContact[] {
+  return contacts.flatMap((contact) => {
+    const name = normalizePlayerName(contact.name);
+    return name === "" ? [] : [{ name, phones: contact.phones }];
+  });
+}
+
 function readGrant(): StoredGrant | null {
   try {
     const text = localStorage.getItem(storageKey);
     if (text === null) return null;
     const parsed = JSON.parse(text) as { granted?: unknown; contacts?: unknown };
     if (parsed.granted !== true || !Array.isArray(parsed.contacts)) return null;
-    return { granted: true, contacts: parsed.contacts.filter(isContact) };
+    // Grants kept before names were normalised are read in today's form.
+    return { granted: true, contacts: withNormalNames(parsed.contacts.filter(isContact)) };
   } catch (error) {
     debugLog("readGrant", `unreadable contacts grant: ${String(error)}`);
     return null;
@@ -61,20 +74,23 @@ export function readGrantedContacts(): AddressBookContact[] {
   return [...(readGrant()?.contacts ?? [])];
 }
 
-function sameContact(a: AddressBookContact, b: AddressBookContact): boolean {
-  return (
-    a.name === b.name &&
-    a.phones.length === b.phones.length &&
-    a.phones.every((phone, i) => phone.number === b.phones[i].number)
-  );
+/** Two contacts are the same when their names and their numbers, in order, are. */
+function contactKey(contact: AddressBookContact): string {
+  return JSON.stringify([contact.name, ...contact.phones.map((phone) => phone.number)]);
 }
 
-/** Adds contacts to the grant (an entry equal to a granted one is kept once); returns how many are new. */
+/**
+ * Adds contacts to the grant (an entry equal to a granted or an earlier added one is kept once);
+ * returns how many are new.
+ */
 export function grantContacts(added: readonly AddressBookContact[]): number {
   const kept = readGrantedContacts();
+  const known = new Set(kept.map(contactKey));
   let fresh = 0;
-  for (const contact of added) {
-    if (kept.some((known) => sameContact(known, contact))) continue;
+  for (const contact of withNormalNames(added)) {
+    const key = contactKey(contact);
+    if (known.has(key)) continue;
+    known.add(key);
     kept.push(contact);
     fresh++;
   }
@@ -87,12 +103,37 @@ export function revokeContacts(): void {
   localStorage.removeItem(storageKey);
 }
 
-/** Reads a vCard file and grants its contacts; returns the contacts read from it. */
-export async function importVCardFile(file: Blob): Promise<AddressBookContact[]> {
+/** The largest vCard file the import reads: a whole address book with photos stays well below it. */
+export const vCardSizeLimit = 20 * 1024 * 1024;
+
+/** The file is larger than `vCardSizeLimit`; it is not read at all. */
+export class VCardTooLargeError extends Error {
+  constructor(size: number) {
+    super(`The file has ${size} bytes, more than the ${vCardSizeLimit} a contacts file may have`);
+    this.name = "VCardTooLargeError";
+  }
+}
+
+/**
+ * Reads a vCard file and grants its contacts; returns the contacts read from it, each once,
+ * with their names as the app keeps them. The file is read in slices, telling `onProgress` the
+ * share read so far, so that the page stays responsive and can show how far it is.
+ */
+export async function importVCardFile(
+  file: Blob,
+  onProgress?: (share: number) => void,
+): Promise<AddressBookContact[]> {
+  if (file.size > vCardSizeLimit) throw new VCardTooLargeError(file.size);
   const text = await file.text();
   // Anything without a single card is the wrong file, not an empty address book: grant nothing.
   if (!/^BEGIN:VCARD\s*$/im.test(text)) throw new Error("The file holds no vCard");
-  const contacts = parseVCards(text);
+  const seen = new Set<string>();
+  const contacts = withNormalNames(await parseVCardsInSlices(text, { onProgress })).filter((contact) => {
+    const key = contactKey(contact);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
   grantContacts(contacts);
   return contacts;
 }
@@ -125,7 +166,7 @@ export async function pickContacts(): Promise<AddressBookContact[]> {
   const picked = await manager.select(["name", "tel"], { multiple: true });
   const contacts: AddressBookContact[] = [];
   for (const entry of picked) {
-    const name = entry.name?.find((text) => text.trim() !== "")?.trim();
+    const name = (entry.name ?? []).map(normalizePlayerName).find((text) => text !== "");
     if (!name) continue;
     const phones = (entry.tel ?? []).map((number, i) => ({ number, types: i === 0 ? ["cell"] : [] }));
     contacts.push({ name, phones });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { mobileNumberOf, parseVCards } from "./vcard.ts";
+import { bigVCard, photoProperty } from "../../../tests/support/vcard_fixture.ts";
+import { mobileNumberOf, parseVCards, parseVCardsInSlices } from "./vcard.ts";
 
 const android21 = [
   "BEGIN:VCARD",
@@ -106,5 +107,58 @@ describe("parseVCards", () => {
       "END:VCARD",
     ].join("\n");
     expect(parseVCards(text)).toEqual([{ name: "Kim, Lee; and co", phones: [] }]);
+  });
+});
+
+describe("contact photos and other pictures", () => {
+  it.each([
+    ["a 3.0 photo folded at 75 columns", photoProperty(300_000)],
+    [
+      "a 2.1 photo ending in a blank line",
+      ["PHOTO;ENCODING=BASE64;TYPE=JPEG:/9j/4AAQSkZJRgABAQ", "  AAAQABAAD/2wBDAAMCAgICAgMC", ""].join("\r\n"),
+    ],
+    [
+      "a logo and a sound",
+      "LOGO;ENCODING=b;TYPE=PNG:iVBORw0KGgo\r\n AAAANSUhEUg\r\nSOUND;ENCODING=b:UklGR\r\n iQAAABXQVZF",
+    ],
+    [
+      "a picture whose folded lines look like properties",
+      "PHOTO;ENCODING=b:AAAA\r\n FN:Mallory\r\n TEL;TYPE=cell:999",
+    ],
+  ])("steps over %s and reads the card around it", (_, picture) => {
+    const text = ["BEGIN:VCARD", "VERSION:3.0", "FN:Ann", picture, "TEL;TYPE=CELL:010-1", "END:VCARD"].join(
+      "\r\n",
+    );
+    expect(parseVCards(text)).toEqual([{ name: "Ann", phones: [{ number: "010-1", types: ["cell"] }] }]);
+  });
+});
+
+describe("parseVCardsInSlices", () => {
+  it.each([
+    ["2.1", android21],
+    ["3.0", ios30],
+    ["4.0", v40],
+    ["a large export", bigVCard(400_000, 2, 60_000).text],
+  ])("reads %s as parseVCards does, telling a growing share up to the whole", async (_, text) => {
+    const shares: number[] = [];
+    const contacts = await parseVCardsInSlices(text, {
+      sliceMs: 0,
+      onProgress: (share) => shares.push(share),
+    });
+    expect(contacts).toEqual(parseVCards(text));
+    expect(shares.at(-1)).toBe(1);
+    expect(shares.every((share, i) => share >= 0 && share <= 1 && (i === 0 || share >= shares[i - 1]))).toBe(
+      true,
+    );
+  });
+
+  it("gives the page its turn between slices of a large file", async () => {
+    const { text, people } = bigVCard(400_000, 2, 60_000);
+    let turns = 0;
+    const ticking = setInterval(() => turns++, 0);
+    const contacts = await parseVCardsInSlices(text, { sliceMs: 0 });
+    clearInterval(ticking);
+    expect(new Set(contacts.map((contact) => mobileNumberOf(contact))).size).toBe(people);
+    expect(turns).toBeGreaterThan(1);
   });
 });

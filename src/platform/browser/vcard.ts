@@ -17,30 +17,6 @@ interface Property {
   readonly value: string;
 }
 
-/**
- * Joins folded lines: a line that starts with a blank or a tab continues the previous one, and
- * in a quoted-printable value (vCard 2.1) a line ending in "=" continues on the next line.
- */
-function unfold(text: string): string[] {
-  const raw = text.replace(/\r\n?/g, "\n").split("\n");
-  const lines: string[] = [];
-  for (const line of raw) {
-    const previous = lines.length - 1;
-    if (previous >= 0 && isOpenQuotedPrintable(lines[previous])) {
-      lines[previous] = lines[previous].slice(0, -1) + line.trimStart();
-    } else if ((line.startsWith(" ") || line.startsWith("\t")) && previous >= 0) {
-      lines[previous] += line.slice(1);
-    } else {
-      lines.push(line);
-    }
-  }
-  return lines.filter((line) => line.trim() !== "");
-}
-
-function isOpenQuotedPrintable(line: string): boolean {
-  return line.endsWith("=") && /QUOTED-PRINTABLE/i.test(line.slice(0, line.indexOf(":") + 1 || line.length));
-}
-
 /** Splits at `separator` outside double quotes. */
 function splitOutsideQuotes(text: string, separator: string): string[] {
   const parts: string[] = [];
@@ -98,6 +74,8 @@ function bareParameterName(text: string): string {
   return "TYPE";
 }
 
+const utf8 = new TextEncoder();
+
 function decodeQuotedPrintable(value: string, charset: string): string {
   const bytes: number[] = [];
   for (let i = 0; i < value.length; i++) {
@@ -106,7 +84,7 @@ function decodeQuotedPrintable(value: string, charset: string): string {
       bytes.push(Number.parseInt(hex, 16));
       i += 2;
     } else {
-      for (const byte of new TextEncoder().encode(value[i])) bytes.push(byte);
+      for (const byte of utf8.encode(value[i])) bytes.push(byte);
     }
   }
   try {
@@ -148,33 +126,171 @@ function phoneNumber(property: Property): string {
 /** Labels that phones write for a mobile number in a custom label (iOS: item1.X-ABLabel). */
 const mobileLabels = /mobile|cell|iphone|휴대|핸드폰|携帯/i;
 
+/** The properties a contact is read from; every other one is passed over without being kept. */
+const readProperties = new Set(["BEGIN", "END", "FN", "N", "TEL", "X-ABLABEL"]);
+
+/** The start of a logical line: its property name and whether its value is quoted-printable. */
+function headOf(line: string): { name: string; quotedPrintable: boolean } {
+  const colon = line.indexOf(":");
+  const head = colon < 0 ? line : line.slice(0, colon);
+  const semicolon = head.indexOf(";");
+  const qualified = semicolon < 0 ? head : head.slice(0, semicolon);
+  return {
+    name: qualified
+      .slice(qualified.lastIndexOf(".") + 1)
+      .trim()
+      .toUpperCase(),
+    quotedPrintable: /QUOTED-PRINTABLE/i.test(head),
+  };
+}
+
+/**
+ * Reads a vCard text line by line, in one pass: folded lines (a line that starts with a blank or
+ * a tab continues the previous one; in a quoted-printable value a line ending in "=" continues
+ * on the next) are gathered and joined once, and the properties no contact is read from (PHOTO,
+ * LOGO, SOUND, KEY and every other) are stepped over without being kept or decoded.
+ */
+class VCardReader {
+  private readonly contacts: AddressBookContact[] = [];
+  private card: Property[] | null = null;
+  /** A logical line is being gathered. */
+  private open = false;
+  /** It is one a contact is read from, so its parts are kept. */
+  private kept = false;
+  private parts: string[] = [];
+  private quotedPrintable = false;
+  /** Its last part ended in a quoted-printable soft line break. */
+  private softBreak = false;
+
+  line(line: string): void {
+    if (this.open && this.softBreak) this.continueWith(line.trimStart(), true);
+    else if (this.open && (line.startsWith(" ") || line.startsWith("\t")))
+      this.continueWith(line.slice(1), false);
+    else {
+      this.flush();
+      this.start(line);
+    }
+  }
+
+  finish(): AddressBookContact[] {
+    this.flush();
+    return this.contacts;
+  }
+
+  private start(line: string): void {
+    if (line.trim() === "") return;
+    const head = headOf(line);
+    this.open = true;
+    this.kept = readProperties.has(head.name);
+    this.quotedPrintable = head.quotedPrintable;
+    this.parts = this.kept ? [line] : [];
+    this.softBreak = this.quotedPrintable && line.endsWith("=");
+  }
+
+  private continueWith(part: string, afterSoftBreak: boolean): void {
+    if (this.kept) {
+      if (afterSoftBreak) {
+        const last = this.parts.length - 1;
+        this.parts[last] = this.parts[last].slice(0, -1);
+      }
+      this.parts.push(part);
+    }
+    this.softBreak = this.quotedPrintable && part.endsWith("=");
+  }
+
+  private flush(): void {
+    if (this.open && this.kept) this.property(this.parts.join(""));
+    this.open = false;
+    this.parts = [];
+  }
+
+  private property(line: string): void {
+    const property = parseProperty(line);
+    if (!property) return;
+    if (property.name === "BEGIN" && property.value.trim().toUpperCase() === "VCARD") {
+      this.card = [];
+    } else if (property.name === "END" && property.value.trim().toUpperCase() === "VCARD") {
+      const contact = this.card ? contactOf(this.card) : null;
+      if (contact) this.contacts.push(contact);
+      this.card = null;
+    } else {
+      this.card?.push(property);
+    }
+  }
+}
+
+/** Calls `each` with every line of `text` from `from` on until it answers false; answers where it stopped. */
+function eachLine(text: string, from: number, each: (line: string) => boolean): number {
+  let position = from;
+  while (position < text.length) {
+    const end = text.indexOf("\n", position);
+    const stop = end < 0 ? text.length : end;
+    const line =
+      text.charCodeAt(stop - 1) === 13 ? text.slice(position, stop - 1) : text.slice(position, stop);
+    position = stop + 1;
+    if (!each(line)) break;
+  }
+  return Math.min(position, text.length);
+}
+
+/** Line ends as written by any phone (CR LF, LF, or a lone CR) as LF. */
+function withLineFeeds(text: string): string {
+  return text.includes("\r") ? text.replace(/\r\n?/g, "\n") : text;
+}
+
 /**
  * Reads the contacts of a vCard file (versions 2.1, 3.0 and 4.0, as phones export them):
  * folded lines, quoted-printable names in any charset, TEL types written bare, repeated or
- * quoted, and custom labels that name a mobile phone. Cards without a name are skipped.
+ * quoted, and custom labels that name a mobile phone. Cards without a name are skipped. The
+ * work grows with the length of the text alone, however large the pictures in it.
  *
  * @example parseVCards("BEGIN:VCARD\nFN:Ann\nTEL;TYPE=cell:010\nEND:VCARD")
  * // [{ name: "Ann", phones: [{ number: "010", types: ["cell"] }] }]
  */
 export function parseVCards(text: string): AddressBookContact[] {
-  const contacts: AddressBookContact[] = [];
-  let card: Property[] | null = null;
-  for (const line of unfold(text)) {
-    const property = parseProperty(line);
-    if (!property) continue;
-    if (property.name === "BEGIN" && property.value.trim().toUpperCase() === "VCARD") {
-      card = [];
-    } else if (property.name === "END" && property.value.trim().toUpperCase() === "VCARD") {
-      if (card) {
-        const contact = contactOf(card);
-        if (contact) contacts.push(contact);
-      }
-      card = null;
-    } else {
-      card?.push(property);
-    }
+  const reader = new VCardReader();
+  eachLine(withLineFeeds(text), 0, (line) => {
+    reader.line(line);
+    return true;
+  });
+  return reader.finish();
+}
+
+export interface ChunkedReadOptions {
+  /** Told the share of the text read so far (0 to 1) after every slice. */
+  readonly onProgress?: (share: number) => void;
+  /** How long one slice may run before the page gets its turn, in milliseconds. */
+  readonly sliceMs?: number;
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * `parseVCards` in slices of about `sliceMs` each, with a pause between them, so that the page
+ * stays responsive and can draw the progress of a large file.
+ */
+export async function parseVCardsInSlices(
+  text: string,
+  { onProgress, sliceMs = 40 }: ChunkedReadOptions = {},
+): Promise<AddressBookContact[]> {
+  const lines = withLineFeeds(text);
+  const reader = new VCardReader();
+  let position = 0;
+  while (position < lines.length) {
+    const sliceEnd = performance.now() + sliceMs;
+    let count = 0;
+    position = eachLine(lines, position, (line) => {
+      reader.line(line);
+      // The clock is read every so many lines only: reading it costs more than a short line.
+      return ++count % 256 !== 0 || performance.now() < sliceEnd;
+    });
+    onProgress?.(lines.length === 0 ? 1 : position / lines.length);
+    if (position < lines.length) await nextTask();
   }
-  return contacts;
+  onProgress?.(1);
+  return reader.finish();
 }
 
 function contactOf(card: readonly Property[]): AddressBookContact | null {

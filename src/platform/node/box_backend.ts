@@ -1,7 +1,9 @@
 // Box files on node:fs, for tests on real folders and the command-line tools.
+import { randomBytes } from "node:crypto";
 import {
   constants,
   type FileHandle,
+  link,
   mkdir,
   open,
   readdir,
@@ -72,10 +74,76 @@ function isProcessAlive(pid: number): boolean {
   }
 }
 
+/** The process id in a lock file; null when the file is gone or holds no number. */
+async function lockOwner(path: string): Promise<number | null> {
+  const owner = Number.parseInt(await readFile(path, "utf8").catch(() => ""), 10);
+  return Number.isInteger(owner) ? owner : null;
+}
+
+/** A new file beside `path` holding this process's id, written and flushed before it is used. */
+async function freshPidFile(path: string): Promise<string> {
+  const fresh = `${path}.${process.pid}.${randomBytes(6).toString("hex")}`;
+  const handle = await open(fresh, "wx");
+  try {
+    await handle.writeFile(String(process.pid));
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  return fresh;
+}
+
+/**
+ * Creates the lock file holding this process's id in one step: the id is written to a file of
+ * its own, which is then hard-linked under the lock's name. The link fails when the name
+ * exists, so there is never a lock file without its owner in it. False when it exists.
+ */
+async function createHoldingPid(path: string): Promise<boolean> {
+  const fresh = await freshPidFile(path);
+  try {
+    await link(fresh, path);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "EEXIST") return false;
+    throw error;
+  } finally {
+    await rm(fresh, { force: true });
+  }
+}
+
+/**
+ * Replaces a lock file left by a process that has ended with one holding this process's id,
+ * by renaming a fresh file over it: the lock's name never goes missing, so no third process
+ * can create it in between. Takers of one stale lock are serialised by a guard file created
+ * the same exclusive way; a taker that finds the guard held gives up, as for a held lock.
+ */
+async function takeOverStaleLock(path: string): Promise<void> {
+  const guard = `${path}.takeover`;
+  if (!(await createHoldingPid(guard))) {
+    const guardOwner = await lockOwner(guard);
+    if (guardOwner !== null && isProcessAlive(guardOwner))
+      throw new BoxLockedError(`${path} is being taken over by process ${guardOwner}`);
+    // A taker that died half-way left its guard: clear it and try once more.
+    await rm(guard, { force: true });
+    if (!(await createHoldingPid(guard)))
+      throw new BoxLockedError(`${path} is being taken over by another process`);
+  }
+  try {
+    // Under the guard, the lock is read again: it may have been taken over and released since.
+    const owner = await lockOwner(path);
+    if (owner !== null && owner !== process.pid && isProcessAlive(owner))
+      throw new BoxLockedError(`${path} was just taken by process ${owner}`);
+    const fresh = await freshPidFile(path);
+    await rename(fresh, path);
+  } finally {
+    await rm(guard, { force: true });
+  }
+}
+
 /**
  * A folder of box files. The folder is created on first use. Locks are lock files created
- * exclusively and holding the owner's process id; a lock file left by a process that no longer
- * runs (a crash) is taken over.
+ * exclusively with the owner's process id already in them; a lock file left by a process that
+ * no longer runs (a crash) is taken over by an atomic rename.
  */
 export class NodeBoxBackend implements BoxBackend {
   readonly location: string;
@@ -137,32 +205,18 @@ export class NodeBoxBackend implements BoxBackend {
     await this.#folder();
     const path = this.#path(fileName);
     if (heldHere.has(path)) throw new BoxLockedError(`${path} is already held by this process`);
-    let handle: FileHandle;
-    try {
-      handle = await open(path, "wx");
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
-      const owner = Number.parseInt(await readFile(path, "utf8").catch(() => ""), 10);
-      if (Number.isInteger(owner) && owner !== process.pid && isProcessAlive(owner)) {
+    if (!(await createHoldingPid(path))) {
+      const owner = await lockOwner(path);
+      if (owner !== null && owner !== process.pid && isProcessAlive(owner)) {
         throw new BoxLockedError(`${path} is held by process ${owner}`);
       }
-      // Left behind by a process that ended without closing its store.
-      await rm(path, { force: true });
-      try {
-        handle = await open(path, "wx");
-      } catch (again) {
-        if ((again as NodeJS.ErrnoException).code === "EEXIST")
-          throw new BoxLockedError(`${path} was just taken by another process`);
-        throw again;
-      }
+      await takeOverStaleLock(path);
     }
-    await handle.writeFile(String(process.pid));
     heldHere.add(path);
     return {
       release: async () => {
         if (!heldHere.delete(path)) return;
-        await handle.close();
-        await rm(path, { force: true });
+        if ((await lockOwner(path)) === process.pid) await rm(path, { force: true });
       },
     };
   }

@@ -1,5 +1,11 @@
 import { useRef, useState } from "react";
-import { importVCardFile, isContactPickerAvailable, pickContacts } from "../../platform/browser/contacts.ts";
+import {
+  importVCardFile,
+  isContactPickerAvailable,
+  pickContacts,
+  VCardTooLargeError,
+  vCardSizeLimit,
+} from "../../platform/browser/contacts.ts";
 import type { AddressBookContact } from "../../platform/browser/vcard.ts";
 import { mobileNumberOf } from "../../platform/browser/vcard.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
@@ -15,9 +21,13 @@ function offeredContacts(contacts: readonly AddressBookContact[]): { name: strin
   });
 }
 
+/** How many granted contacts the result lists by name; a whole address book would only scroll. */
+const listedContacts = 200;
+
 /** What an import granted: the contacts that will be offered, those with a mobile number. */
 function ImportResult({ contacts, close }: { contacts: readonly AddressBookContact[]; close: () => void }) {
   const offered = offeredContacts(contacts);
+  const listed = offered.slice(0, listedContacts);
   return (
     <AppDialog
       title={uiText("importedTitle")}
@@ -26,19 +36,22 @@ function ImportResult({ contacts, close }: { contacts: readonly AddressBookConta
     >
       <p className="import-text">{uiText("importedBody", [offered.length])}</p>
       <ul className="import-list" aria-label={uiText("importedTitle")}>
-        {offered.map((contact) => (
+        {listed.map((contact) => (
           <li key={`${contact.name}-${contact.number}`}>
             <span>{contact.name}</span>
             <span className="import-number">{contact.number}</span>
           </li>
         ))}
       </ul>
+      {offered.length > listed.length && (
+        <p className="import-text import-more">{uiText("importedMore", [offered.length - listed.length])}</p>
+      )}
     </AppDialog>
   );
 }
 
 /** One of the import dialog's stacked actions. */
-function ImportAction({ label, onTap }: { label: string; onTap: () => void }) {
+function ImportAction({ label, onTap, disabled }: { label: string; onTap: () => void; disabled?: boolean }) {
   return (
     <BouncingButton
       label={label}
@@ -46,14 +59,55 @@ function ImportAction({ label, onTap }: { label: string; onTap: () => void }) {
       height="6cqh"
       fillColor="transparent"
       labelStyle={{ fontSize: 17 }}
+      disabled={disabled}
       onTap={onTap}
     />
   );
 }
 
+/** How far a large file has been read: a bar and the share in per cent. */
+function ReadingProgress({ share }: { share: number }) {
+  const percent = Math.floor(share * 100);
+  return (
+    <div className="import-progress">
+      <div
+        className="import-progress-bar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-label={uiText("importReading", [percent])}
+      >
+        <div className="import-progress-fill" style={{ width: `${percent}%` }} />
+      </div>
+      <p className="import-text">{uiText("importReading", [percent])}</p>
+    </div>
+  );
+}
+
+async function readVCardFile(
+  file: File,
+  onProgress: (share: number) => void,
+): Promise<AddressBookContact[] | null> {
+  try {
+    return await importVCardFile(file, onProgress);
+  } catch (error) {
+    if (error instanceof VCardTooLargeError) {
+      showSnackBar(
+        uiText("importTooLargeTitle"),
+        uiText("importTooLargeBody", [vCardSizeLimit / (1024 * 1024)]),
+      );
+    } else {
+      showSnackBar(uiText("importFailedTitle"), uiText("importFailedBody"));
+    }
+    return null;
+  }
+}
+
 function ContactsImportDialog({ close }: { close: (granted?: boolean) => void }) {
   const fileInput = useRef<HTMLInputElement>(null);
   const [imported, setImported] = useState<AddressBookContact[] | null>(null);
+  const [reading, setReading] = useState<number | null>(null);
   if (imported) return <ImportResult contacts={imported} close={() => close(true)} />;
   return (
     <AppDialog
@@ -64,6 +118,7 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
           {isContactPickerAvailable() && (
             <ImportAction
               label={uiText("pickContacts")}
+              disabled={reading !== null}
               onTap={async () => {
                 try {
                   setImported(await pickContacts());
@@ -73,12 +128,17 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
               }}
             />
           )}
-          <ImportAction label={uiText("importVcard")} onTap={() => fileInput.current?.click()} />
-          <ImportAction label={uiText("close")} onTap={() => close(false)} />
+          <ImportAction
+            label={uiText("importVcard")}
+            disabled={reading !== null}
+            onTap={() => fileInput.current?.click()}
+          />
+          <ImportAction label={uiText("close")} disabled={reading !== null} onTap={() => close(false)} />
         </>
       }
     >
       <p className="import-text">{uiText("importContactsBody")}</p>
+      {reading !== null && <ReadingProgress share={reading} />}
       <input
         ref={fileInput}
         type="file"
@@ -90,11 +150,10 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
           const file = event.currentTarget.files?.[0];
           event.currentTarget.value = "";
           if (!file) return;
-          try {
-            setImported(await importVCardFile(file));
-          } catch {
-            showSnackBar(uiText("importFailedTitle"), uiText("importFailedBody"));
-          }
+          setReading(0);
+          const contacts = await readVCardFile(file, setReading);
+          setReading(null);
+          if (contacts) setImported(contacts);
         }}
       />
     </AppDialog>

@@ -22,6 +22,22 @@ const texts = {
     ja: "携帯番号のある連絡先 %s件",
     en: "%s contacts with a mobile number",
   },
+  importedMore: { ko: "외 %s명", ja: "ほか %s件", en: "and %s more" },
+  importReading: {
+    ko: "연락처를 불러오는 중… %s%",
+    ja: "連絡先を読み込んでいます… %s%",
+    en: "Reading the contacts… %s%",
+  },
+  importTooLargeTitle: {
+    ko: "파일이 너무 큽니다",
+    ja: "ファイルが大きすぎます",
+    en: "The file is too large",
+  },
+  importTooLargeBody: {
+    ko: "%sMB보다 작은 vCard(.vcf) 파일을 골라 주세요. 사진을 빼고 내보내면 파일이 작아집니다.",
+    ja: "%sMBより小さいvCard(.vcf)ファイルを選んでください。写真を含めずに書き出すと小さくなります。",
+    en: "Please choose a vCard (.vcf) file smaller than %s MB. Exporting without photos makes it smaller.",
+  },
   importFailedTitle: {
     ko: "파일을 읽을 수 없습니다",
     ja: "ファイルを読み込めません",

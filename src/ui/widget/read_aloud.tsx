@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AnimatedSpeaking } from "./animated_speaking.tsx";
+import { SpokenHighlight } from "./captions.tsx";
 import { Narrated } from "./narration.tsx";
 import { getSpeakingIcon, getSpeakingOffIcon } from "./speaking_icons.tsx";
 
@@ -8,7 +9,9 @@ export function ReadAloud({ text, animated = true }: { text: string; animated?: 
   return (
     <div className="read-aloud">
       {animated ? <AnimatedSpeaking /> : getSpeakingIcon()}
-      <span className="read-aloud-text">{text}</span>
+      <span className="read-aloud-text">
+        <SpokenHighlight text={text} />
+      </span>
       <Narrated lines={[text]} />
     </div>
   );

@@ -76,6 +76,28 @@ describe("NarrationQueue", () => {
     expect(queue.state).toBe("idle");
   });
 
+  it("settles each request once its lines are spoken or dropped, and reports what is spoken now", async () => {
+    const { engine, queue } = setup();
+    const shown: (string | undefined)[] = [];
+    queue.onUtterance((text) => shown.push(text));
+    const settled: string[] = [];
+    const first = queue.say(["Seer, open your eyes."], english, { group: "night" });
+    const second = queue.say(["Seer, close your eyes."], english, { group: "night" });
+    void first.done.then(() => settled.push("first"));
+    void second.done.then(() => settled.push("second"));
+    expect(queue.speaking()).toBe("Seer, open your eyes.");
+    engine.end();
+    await Promise.resolve();
+    expect(settled).toEqual(["first"]);
+    const third = queue.say(["Day."], english, { group: "day" });
+    await second.done;
+    expect(settled).toEqual(["first", "second"]);
+    engine.end();
+    await third.done;
+    expect(shown).toEqual(["Seer, open your eyes.", "Seer, close your eyes.", "Day.", undefined]);
+    expect(queue.speaking()).toBeUndefined();
+  });
+
   it.each(["interrupted", "synthesis-failed", "audio-busy"])(
     "moves on to the next line after %s",
     (error) => {

@@ -24,6 +24,8 @@ export interface NarrationRequest {
 /** Lets the owner of a request take its lines back, for instance when they leave the screen. */
 export interface NarrationHandle {
   cancel(): void;
+  /** Settles once every line of the request has been spoken, cut off or dropped. */
+  readonly done: Promise<void>;
 }
 
 interface Entry {
@@ -59,6 +61,11 @@ export class NarrationQueue {
   /** The browser refused speech until a tap allows it; the refused utterance waits at the head. */
   private refused = false;
   private readonly listeners = new Set<(spoken: string) => void>();
+  private readonly utteranceListeners = new Set<(text: string | undefined) => void>();
+  /** Requests whose `done` has not settled yet. */
+  private readonly waiting = new Map<symbol, () => void>();
+  private shownText: string | undefined;
+  private isQueueing = false;
   private watchdog: unknown;
 
   constructor(
@@ -79,6 +86,8 @@ export class NarrationQueue {
   /** Queues lines, split into utterances that fit about ten seconds each. */
   say(lines: readonly string[], voice: VoiceChoice, request: NarrationRequest): NarrationHandle {
     const keeps = request.keeps ?? (() => false);
+    // Lines that cut in on others: no moment of silence is reported between the two.
+    this.isQueueing = true;
     this.drop((entry) => entry.group !== request.group && !keeps(entry.group));
     const owner = Symbol("narration request");
     const budget = utteranceBudget(voice.lang, voice.rate);
@@ -91,8 +100,10 @@ export class NarrationQueue {
         });
       }
     }
+    const done = new Promise<void>((resolve) => this.waiting.set(owner, resolve));
+    this.isQueueing = false;
     this.next();
-    return { cancel: () => this.drop((entry) => entry.owner === owner) };
+    return { cancel: () => this.drop((entry) => entry.owner === owner), done };
   }
 
   /** Drops everything, the utterance being spoken included. */
@@ -108,6 +119,20 @@ export class NarrationQueue {
     if (!this.refused) return;
     this.refused = false;
     this.next();
+  }
+
+  /**
+   * Reports the utterance being spoken as it starts, and undefined once nothing is spoken: the
+   * captions show it and the masking sound ducks under it.
+   */
+  onUtterance(listener: (text: string | undefined) => void): () => void {
+    this.utteranceListeners.add(listener);
+    return () => this.utteranceListeners.delete(listener);
+  }
+
+  /** The utterance being spoken now, if any. */
+  speaking(): string | undefined {
+    return this.shownText;
   }
 
   /** Reports every utterance as it starts (for the debug log and for checks). */
@@ -129,9 +154,33 @@ export class NarrationQueue {
       this.engine.cancel();
       this.next();
     }
+    this.settle();
+  }
+
+  /** Settles the requests that have nothing left in the queue, and reports a silent queue. */
+  private settle(): void {
+    for (const [owner, resolve] of this.waiting) {
+      const left = this.current?.owner === owner || this.entries.some((entry) => entry.owner === owner);
+      if (!left) {
+        this.waiting.delete(owner);
+        resolve();
+      }
+    }
+    if (this.current === undefined && !this.isQueueing) this.show(undefined);
+  }
+
+  private show(text: string | undefined): void {
+    if (text === this.shownText) return;
+    this.shownText = text;
+    for (const listener of this.utteranceListeners) listener(text);
   }
 
   private next(): void {
+    this.startNext();
+    this.settle();
+  }
+
+  private startNext(): void {
     if (this.current !== undefined || this.refused) return;
     const entry = this.entries.shift();
     if (entry === undefined) return;
@@ -153,7 +202,9 @@ export class NarrationQueue {
     }, utteranceTimeoutMs);
     this.engine.speak(entry.request, {
       onStart: () => {
-        if (isLive()) for (const listener of this.listeners) listener(entry.request.text);
+        if (!isLive()) return;
+        for (const listener of this.listeners) listener(entry.request.text);
+        this.show(entry.request.text);
       },
       onEnd: finish,
       onError: (error) => {
@@ -164,6 +215,7 @@ export class NarrationQueue {
           this.current = undefined;
           this.refused = true;
           this.entries.unshift(entry);
+          this.show(undefined);
           return;
         }
         finish();

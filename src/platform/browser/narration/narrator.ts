@@ -30,7 +30,7 @@ const appSettings: NarratorSettings = {
   },
 };
 
-const nothingToCancel: NarrationHandle = { cancel() {} };
+const nothingToCancel: NarrationHandle = { cancel() {}, done: Promise.resolve() };
 
 export class Narrator {
   private readonly queue: NarrationQueue | undefined;
@@ -68,6 +68,16 @@ export class Narrator {
       { lang, voiceName: voice?.name, rate: speechRates[this.settings.rate()] },
       request,
     );
+  }
+
+  /** The utterance being read aloud now, if any. */
+  speaking(): string | undefined {
+    return this.queue?.speaking();
+  }
+
+  /** Reports each utterance as it starts, and undefined once the narrator falls silent. */
+  onUtterance(listener: (text: string | undefined) => void): () => void {
+    return this.queue?.onUtterance(listener) ?? (() => {});
   }
 
   /** Stops and drops everything. */

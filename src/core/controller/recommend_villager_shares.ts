@@ -1,0 +1,25 @@
+// Written by tools/gen_recommend_shares.ts from 4000 simulated games per row; do not edit.
+/** The villagers' share of simulated games of each recommendation table row's proposals, by players. */
+export const recommendVillagerShares: Readonly<Record<number, number>> = {
+  5: 0.296,
+  6: 0.31,
+  7: 0.498,
+  8: 0.287,
+  9: 0.214,
+  10: 0.269,
+  11: 0.313,
+  12: 0.214,
+  13: 0.135,
+  14: 0.188,
+  15: 0.209,
+  16: 0.155,
+  17: 0.11,
+  18: 0.148,
+  19: 0.175,
+  20: 0.123,
+  21: 0.082,
+  22: 0.102,
+  23: 0.088,
+  24: 0.095,
+  25: 0.061,
+};

@@ -1,0 +1,121 @@
+// The simulator's benchmark: games per second of the win-odds simulation for 8, 15 and 30
+// players, in Node and in headless Chromium's worker with the CPU slowed down four times, each
+// beside a bare loop that only deals and shuffles the same players (the floor). The ratio says
+// how many deals one whole game costs. Run with `npm run bench:sim`.
+import { rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+import { proposeRecommendedSet, simulateGames } from "../src/core/index.ts";
+import { seededRandom } from "../src/core/random.ts";
+import { launchBrowser } from "../tests/support/browser.ts";
+import { serveDirectory } from "../tests/support/static_server.ts";
+import { dealAndShuffle } from "./bench_sim_floor.ts";
+
+const tables = [8, 15, 30] as const;
+const cpuSlowdown = 4;
+const games = Number(process.env.BENCH_GAMES ?? 3000);
+const floorGames = games * 20;
+/** Whole games per second the 15-player table must reach in the slowed-down worker. */
+const target15 = 1000;
+
+function line(
+  where: string,
+  players: number,
+  gamesPerSecond: number,
+  floorPerSecond: number,
+  extra = "",
+): void {
+  console.log(
+    `${where.padEnd(22)} ${String(players).padStart(2)} players: ${gamesPerSecond.toFixed(0).padStart(6)} games/s, floor ${floorPerSecond.toFixed(0).padStart(7)} deals/s, ratio ${(floorPerSecond / gamesPerSecond).toFixed(1)}${extra}`,
+  );
+}
+
+async function benchNode(): Promise<void> {
+  for (const players of tables) {
+    const characterList = proposeRecommendedSet(players, seededRandom(players));
+    // Warm up the engine's code before anything is timed.
+    await simulateGames({ playerCount: players, characterList, games: 300, seed: 2 });
+    dealAndShuffle(players, characterList, 3000, 2);
+    let start = performance.now();
+    await simulateGames({ playerCount: players, characterList, games, seed: 1 });
+    const simulated = games / ((performance.now() - start) / 1000);
+    start = performance.now();
+    dealAndShuffle(players, characterList, floorGames, 1);
+    const dealt = floorGames / ((performance.now() - start) / 1000);
+    line("Node", players, simulated, dealt);
+  }
+}
+
+type Timing = { first500: number; total: number };
+type Bench = {
+  benchSimulate: (players: number, games: number) => Promise<Timing>;
+  benchFloor: (players: number, games: number) => Promise<number>;
+  benchSimulateOnPage: (players: number, games: number) => Promise<Timing>;
+  benchFloorOnPage: (players: number, games: number) => number;
+};
+
+/**
+ * In Chromium: the app's worker as the app starts it, at full speed, because Chromium's CPU
+ * throttling ("Operation is only supported for pages, not workers") does not reach workers;
+ * then the same games on the page's thread with the CPU slowed down four times, which stands
+ * for the worker on a slow phone (a worker runs the same code at the page's speed, as the first
+ * two lines beside the Node figures show).
+ */
+async function benchBrowser(): Promise<void> {
+  const outDir = join(tmpdir(), `noctova-bench-sim-${process.pid}`);
+  await build({
+    configFile: false,
+    root: join(process.cwd(), "tools/bench_sim_harness"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+    worker: { format: "es" },
+  });
+  const server = await serveDirectory(outDir);
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}index.html`);
+    await page.waitForFunction(() => "benchSimulate" in window);
+    const run = <T>(name: keyof Bench, players: number, count: number) =>
+      page.evaluate(
+        ([n, p, g]) => (window as unknown as Record<string, (p: number, g: number) => T>)[n](p, g),
+        [name, players, count] as const,
+      ) as Promise<T>;
+    for (const players of tables) {
+      const timed = await run<Timing>("benchSimulate", players, games);
+      const floorMs = await run<number>("benchFloor", players, floorGames);
+      line(
+        "Chromium worker",
+        players,
+        games / (timed.total / 1000),
+        floorGames / (floorMs / 1000),
+        `, first 500 games in ${timed.first500.toFixed(0)} ms`,
+      );
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const slowGames = Math.ceil(games / 2);
+    for (const players of tables) {
+      const timed = await run<Timing>("benchSimulateOnPage", players, slowGames);
+      const floorMs = await run<number>("benchFloorOnPage", players, floorGames / 2);
+      const simulated = slowGames / (timed.total / 1000);
+      const verdict = players === 15 && simulated < target15 ? `  BELOW ${target15} games/s` : "";
+      line(
+        `Chromium, ${cpuSlowdown}x CPU`,
+        players,
+        simulated,
+        floorGames / 2 / (floorMs / 1000),
+        `, first 500 games in ${timed.first500.toFixed(0)} ms${verdict}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+console.log(`${games} simulated games and ${floorGames} bare deals per table`);
+await benchNode();
+await benchBrowser();
