@@ -45,20 +45,25 @@ export interface BarSegment {
 
 /**
  * Parts of a whole as one bar of coloured segments (the wins by side, an import's outcome), each
- * as wide as its share; empty parts take no room. The accessible name lists the parts.
+ * as wide as its share of the whole; empty parts take no room, and what the parts leave of the
+ * whole stays the bare track. The accessible name lists the parts.
  */
 export function StackedBar({
   segments,
   showNumbers = false,
+  whole,
 }: {
   segments: readonly BarSegment[];
   showNumbers?: boolean;
+  /** What the full bar stands for, when the parts do not add up to it (wins out of games). */
+  whole?: number;
 }) {
-  const total = segments.reduce((sum, segment) => sum + segment.value, 0);
+  const parts = segments.reduce((sum, segment) => sum + segment.value, 0);
+  const total = Math.max(parts, whole ?? 0);
   const label = segments.map((segment) => `${segment.name} ${segment.value}`).join(", ");
   return (
     <span className="stacked-bar" role="img" aria-label={label}>
-      {total === 0 ? (
+      {parts === 0 ? (
         <span className="stacked-bar-empty" aria-hidden="true" />
       ) : (
         segments
@@ -73,6 +78,9 @@ export function StackedBar({
               {showNumbers ? segment.value : null}
             </span>
           ))
+      )}
+      {total > parts && parts > 0 && (
+        <span className="stacked-bar-rest" aria-hidden="true" style={{ flexGrow: total - parts }} />
       )}
     </span>
   );

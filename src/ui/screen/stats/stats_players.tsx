@@ -24,6 +24,7 @@ function SideBar({ player }: { player: PlayerStatistics }) {
   return (
     <StackedBar
       showNumbers
+      whole={player.gamesPlayed}
       segments={[
         { key: "village", value: village, color: sideColors.village, name: uiText("sideVillage") },
         {
