@@ -1,17 +1,7 @@
 // Box files on node:fs, for tests on real folders and the command-line tools.
 import { randomBytes } from "node:crypto";
-import {
-  constants,
-  type FileHandle,
-  link,
-  mkdir,
-  open,
-  readdir,
-  readFile,
-  rename,
-  rm,
-  stat,
-} from "node:fs/promises";
+import { existsSync, linkSync, readFileSync, renameSync, unlinkSync, writeFileSync } from "node:fs";
+import { constants, type FileHandle, mkdir, open, readdir, rename, rm } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import type { BoxBackend, BoxFile, BoxLock } from "../../core/store/box/backend.ts";
 import { BoxLockedError } from "../../core/store/box/errors.ts";
@@ -75,21 +65,33 @@ function isProcessAlive(pid: number): boolean {
 }
 
 /** The process id in a lock file; null when the file is gone or holds no number. */
-async function lockOwner(path: string): Promise<number | null> {
-  const owner = Number.parseInt(await readFile(path, "utf8").catch(() => ""), 10);
+function lockOwner(path: string): number | null {
+  let text = "";
+  try {
+    text = readFileSync(path, "utf8");
+  } catch {
+    return null;
+  }
+  const owner = Number.parseInt(text, 10);
   return Number.isInteger(owner) ? owner : null;
 }
 
-/** A new file beside `path` holding this process's id, written and flushed before it is used. */
-async function freshPidFile(path: string): Promise<string> {
-  const fresh = `${path}.${process.pid}.${randomBytes(6).toString("hex")}`;
-  const handle = await open(fresh, "wx");
+/** Deletes a file; an absent one is no error. */
+function unlinkIfThere(path: string): void {
   try {
-    await handle.writeFile(String(process.pid));
-    await handle.sync();
-  } finally {
-    await handle.close();
+    unlinkSync(path);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
   }
+}
+
+/**
+ * A new file beside `path` holding this process's id. It is not flushed: other processes read
+ * it through the system's cache, and after a power cut every lock is stale anyway.
+ */
+function freshPidFile(path: string): string {
+  const fresh = `${path}.${process.pid}.${randomBytes(6).toString("hex")}`;
+  writeFileSync(fresh, String(process.pid), { flag: "wx" });
   return fresh;
 }
 
@@ -98,16 +100,16 @@ async function freshPidFile(path: string): Promise<string> {
  * its own, which is then hard-linked under the lock's name. The link fails when the name
  * exists, so there is never a lock file without its owner in it. False when it exists.
  */
-async function createHoldingPid(path: string): Promise<boolean> {
-  const fresh = await freshPidFile(path);
+function createHoldingPid(path: string): boolean {
+  const fresh = freshPidFile(path);
   try {
-    await link(fresh, path);
+    linkSync(fresh, path);
     return true;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === "EEXIST") return false;
     throw error;
   } finally {
-    await rm(fresh, { force: true });
+    unlinkIfThere(fresh);
   }
 }
 
@@ -117,26 +119,24 @@ async function createHoldingPid(path: string): Promise<boolean> {
  * can create it in between. Takers of one stale lock are serialised by a guard file created
  * the same exclusive way; a taker that finds the guard held gives up, as for a held lock.
  */
-async function takeOverStaleLock(path: string): Promise<void> {
+function takeOverStaleLock(path: string): void {
   const guard = `${path}.takeover`;
-  if (!(await createHoldingPid(guard))) {
-    const guardOwner = await lockOwner(guard);
+  if (!createHoldingPid(guard)) {
+    const guardOwner = lockOwner(guard);
     if (guardOwner !== null && isProcessAlive(guardOwner))
       throw new BoxLockedError(`${path} is being taken over by process ${guardOwner}`);
     // A taker that died half-way left its guard: clear it and try once more.
-    await rm(guard, { force: true });
-    if (!(await createHoldingPid(guard)))
-      throw new BoxLockedError(`${path} is being taken over by another process`);
+    unlinkIfThere(guard);
+    if (!createHoldingPid(guard)) throw new BoxLockedError(`${path} is being taken over by another process`);
   }
   try {
     // Under the guard, the lock is read again: it may have been taken over and released since.
-    const owner = await lockOwner(path);
+    const owner = lockOwner(path);
     if (owner !== null && owner !== process.pid && isProcessAlive(owner))
       throw new BoxLockedError(`${path} was just taken by process ${owner}`);
-    const fresh = await freshPidFile(path);
-    await rename(fresh, path);
+    renameSync(freshPidFile(path), path);
   } finally {
-    await rm(guard, { force: true });
+    unlinkIfThere(guard);
   }
 }
 
@@ -164,12 +164,7 @@ export class NodeBoxBackend implements BoxBackend {
 
   async exists(fileName: string): Promise<boolean> {
     await this.#folder();
-    try {
-      await stat(this.#path(fileName));
-      return true;
-    } catch {
-      return false;
-    }
+    return existsSync(this.#path(fileName));
   }
 
   async open(fileName: string, options: { create?: boolean; truncate?: boolean } = {}): Promise<BoxFile> {
@@ -205,18 +200,20 @@ export class NodeBoxBackend implements BoxBackend {
     await this.#folder();
     const path = this.#path(fileName);
     if (heldHere.has(path)) throw new BoxLockedError(`${path} is already held by this process`);
-    if (!(await createHoldingPid(path))) {
-      const owner = await lockOwner(path);
+    // The lock's few small file steps are done synchronously: each is a system call of a few
+    // microseconds, where a round trip through the thread pool costs far more.
+    if (!createHoldingPid(path)) {
+      const owner = lockOwner(path);
       if (owner !== null && owner !== process.pid && isProcessAlive(owner)) {
         throw new BoxLockedError(`${path} is held by process ${owner}`);
       }
-      await takeOverStaleLock(path);
+      takeOverStaleLock(path);
     }
     heldHere.add(path);
     return {
       release: async () => {
         if (!heldHere.delete(path)) return;
-        if ((await lockOwner(path)) === process.pid) await rm(path, { force: true });
+        if (lockOwner(path) === process.pid) unlinkIfThere(path);
       },
     };
   }
