@@ -619,4 +619,28 @@ export const enUS: Translations = {
   narrationRateNormal: "Normal",
   narrationRateFast: "Fast",
   replayNarration: "Read aloud again",
+  guidedNight: "Guided night",
+  guidedNightOnTitle: "Guided night ON",
+  guidedNightOffTitle: "Guided night OFF",
+  guidedNightSub:
+    "The app calls the night's roles one after another by itself; switch it on the night screen's top bar too.",
+  guidedNightCaption: "Auto",
+  closeEyesPauseTitle: "Pause after closing eyes",
+  closeEyesPauseSub: 'Silence after each "close your eyes" before the next role is called.',
+  fakeChoiceTimeTitle: "Time for a role with nothing to do",
+  fakeChoiceTimeSub:
+    "A dead role or one that only looks is held this long, give or take 2 seconds at random, so the table cannot tell.",
+  secondsValue: "%s s",
+  nightAmbience: "Night sounds",
+  nightAmbienceOnTitle: "Night sounds ON",
+  nightAmbienceOffTitle: "Night sounds OFF",
+  nightAmbienceSub:
+    "Soft wind, crickets and a distant fire through the night cover the sounds of players moving.",
+  ambienceVolumeTitle: "Night sounds volume",
+  directorPause: "Pause",
+  directorResume: "Resume",
+  directorBack: "Back one role",
+  directorNow: "Now: %s",
+  directorPaused: "Paused: %s",
+  directorDone: "Every role has been called.",
 };

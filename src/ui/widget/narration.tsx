@@ -28,16 +28,18 @@ export function Narrated({ lines, active = true }: { lines: readonly string[]; a
   const shared = useNarrator();
   const anchor = useRef<HTMLSpanElement>(null);
   const isOn = shared.isActive();
+  const muted = shared.areDialogsMuted();
   const key = JSON.stringify(lines);
   useEffect(() => {
     const element = anchor.current;
     const spoken = JSON.parse(key) as string[];
     if (!active || !isOn || spoken.length === 0 || element === null) return;
     const dialog = element.closest('[role="dialog"]');
+    if (dialog && muted) return;
     const group = dialog ?? element.closest(".phase-body") ?? element.ownerDocument.body;
     const handle = shared.say(spoken, { group, keeps: dialog ? undefined : isDialog });
     return () => handle.cancel();
-  }, [shared, active, isOn, key]);
+  }, [shared, active, isOn, muted, key]);
   return (
     <span ref={anchor} className="narration">
       {isOn && active && (
