@@ -1,4 +1,4 @@
-import type { PreparedArchiveGame, PreparedGame } from "../../src/ui/screen/archive_test_entry.ts";
+import type { PreparedArchiveGame, PreparedGame } from "../../src/ui/test_entry/archive_test_entry.ts";
 import type { BrowserContext, Page } from "../support/browser.ts";
 import { openHome } from "./frame_support.ts";
 
@@ -8,7 +8,7 @@ export type {
   PreparedArchiveGame,
   PreparedGame,
   PreparedPlayer,
-} from "../../src/ui/screen/archive_test_entry.ts";
+} from "../../src/ui/test_entry/archive_test_entry.ts";
 
 export interface ArchivedGame {
   title: string;

@@ -38,11 +38,22 @@ describe("a new version", () => {
   beforeAll(async () => {
     first = await mkdtemp(join(tmpdir(), "noctova-first-"));
     served = await mkdtemp(join(tmpdir(), "noctova-served-"));
-    // Built the way the app is built, in a folder of its own.
+    // Built the way the test build is built (the app with its test entries), in a folder of its own.
     const vite = join(root, "node_modules/vite/bin/vite.js");
     execFileSync(
       process.execPath,
-      [vite, "build", "--logLevel", "warn", "--outDir", first, "--emptyOutDir", "--bypass-lock"],
+      [
+        vite,
+        "build",
+        "--mode",
+        "e2e",
+        "--logLevel",
+        "warn",
+        "--outDir",
+        first,
+        "--emptyOutDir",
+        "--bypass-lock",
+      ],
       // As a build outside the test runner: the runner's NODE_ENV=test would make it a development build.
       { cwd: root, stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } },
     );

@@ -132,7 +132,18 @@ export async function startPreviewOfBuild(env: Record<string, string>): Promise<
   await run(
     spawn(
       process.execPath,
-      [vite, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
+      [
+        vite,
+        "build",
+        "--mode",
+        "e2e",
+        "--outDir",
+        outDir,
+        "--emptyOutDir",
+        "--logLevel",
+        "warn",
+        "--bypass-lock",
+      ],
       {
         cwd: root,
         env: { ...process.env, ...env },

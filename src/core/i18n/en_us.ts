@@ -378,6 +378,8 @@ export const enUS: Translations = {
   snackBarCanNotSelectSelfContent: "Him/herself can't be selected.",
   snackBarCanNotSelectBeholderContent: "The Seer should be selected, in advance.",
   snackBarCanNotSelectTogetherContent: "Can't be selected with %s.",
+  snackBarDreamWolfAloneContent:
+    "The Dream Wolf can't be the only werewolf: he sleeps from the second night on, and nobody would choose the werewolves' victim.",
   snackBarCanNotProceedTitle: "Impossible to process!",
   snackBarCanNotProceedContent: "Didn't complete all phases.",
   snackBarCanNotSetCandidateTitle: "Impossible to change!",
@@ -643,4 +645,16 @@ export const enUS: Translations = {
   directorNow: "Now: %s",
   directorPaused: "Paused: %s",
   directorDone: "Every role has been called.",
+  winOdds: "Win odds",
+  winOddsRunning: "Playing %s of %s games…",
+  winOddsFrom: "from %s simulated games",
+  winOddsAverageDays: "Games last %s days on average",
+  winOddsNoWinner: "No winner",
+  winOddsHunter: "Villager (Hunter)",
+  winOddsHelp:
+    "The phone plays thousands of games of this role set with players who choose at random. The bars show how often each side won them: a hint at how the roles tend to play, not a promise for your table.",
+  winOddsFailed: "The win odds could not be worked out on this device.",
+  recommendVillagerShare: "Villager win",
+  snackBarNoCharacterTitle: "No characters!",
+  snackBarNoCharacterContent: "Select the characters first.",
 };

@@ -384,6 +384,8 @@ export const jaJP: Translations = {
   snackBarCanNotSelectSelfContent: "自分自身や仲間は選べません。",
   snackBarCanNotSelectBeholderContent: "先に占い師を選んでください。",
   snackBarCanNotSelectTogetherContent: "%sと一緒には選べません。",
+  snackBarDreamWolfAloneContent:
+    "夢見る狼だけを人狼にすることはできません。夢見る狼は2日目の夜から目を覚まさないため、人狼の襲撃先を選ぶ人がいなくなります。",
   snackBarCanNotProceedTitle: "進められません！",
   snackBarCanNotProceedContent: "まだ終わっていない段階があります。",
   snackBarCanNotSetCandidateTitle: "変更できません！",
@@ -649,4 +651,16 @@ export const jaJP: Translations = {
   directorNow: "進行中: %s",
   directorPaused: "一時停止中: %s",
   directorDone: "すべての役職を呼びました。",
+  winOdds: "勝率予測",
+  winOddsRunning: "模擬ゲーム %s / %s回を実行中…",
+  winOddsFrom: "模擬ゲーム%s回から",
+  winOddsAverageDays: "ゲームは平均%s日続きます",
+  winOddsNoWinner: "勝者なし",
+  winOddsHunter: "村人陣営 (ハンター)",
+  winOddsHelp:
+    "この役職の組み合わせで、ランダムに選ぶプレイヤーのゲームを端末が数千回行います。棒グラフは各陣営が勝った割合です。組み合わせの傾向の目安であり、実際のゲームの結果を約束するものではありません。",
+  winOddsFailed: "この端末では勝率を予測できません。",
+  recommendVillagerShare: "村の勝率",
+  snackBarNoCharacterTitle: "役職がありません！",
+  snackBarNoCharacterContent: "先に役職を選んでください。",
 };

@@ -335,6 +335,7 @@ export const translationKeys = [
   "snackBarCanNotSelectSelfContent",
   "snackBarCanNotSelectBeholderContent",
   "snackBarCanNotSelectTogetherContent",
+  "snackBarDreamWolfAloneContent",
   "snackBarCanNotProceedTitle",
   "snackBarCanNotProceedContent",
   "snackBarCanNotSetCandidateTitle",
@@ -576,6 +577,17 @@ export const translationKeys = [
   "directorNow",
   "directorPaused",
   "directorDone",
+  "winOdds",
+  "winOddsRunning",
+  "winOddsFrom",
+  "winOddsAverageDays",
+  "winOddsNoWinner",
+  "winOddsHunter",
+  "winOddsHelp",
+  "winOddsFailed",
+  "recommendVillagerShare",
+  "snackBarNoCharacterTitle",
+  "snackBarNoCharacterContent",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

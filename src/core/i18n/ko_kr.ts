@@ -386,6 +386,8 @@ export const koKR: Translations = {
   snackBarCanNotSelectSelfContent: "자기 자신은 선택할 수 없습니다.",
   snackBarCanNotSelectBeholderContent: "예언자를 먼저 선택해야 합니다.",
   snackBarCanNotSelectTogetherContent: "%s 캐릭터와 함께 선택할 수 없습니다.",
+  snackBarDreamWolfAloneContent:
+    "꿈꾸는 늑대 혼자서는 늑대인간이 될 수 없습니다. 꿈꾸는 늑대는 두 번째 밤부터 깨어나지 않아 늑대인간의 희생자를 고를 사람이 없습니다.",
   snackBarCanNotProceedTitle: "진행할 수 없습니다!",
   snackBarCanNotProceedContent: "아직 끝나지 않은 단계가 있습니다.",
   snackBarCanNotSetCandidateTitle: "변경할 수 없습니다!",
@@ -650,4 +652,16 @@ export const koKR: Translations = {
   directorNow: "진행 중: %s",
   directorPaused: "일시 정지: %s",
   directorDone: "모든 역할을 불렀습니다.",
+  winOdds: "승률 예측",
+  winOddsRunning: "모의 게임 %s / %s판 진행 중…",
+  winOddsFrom: "모의 게임 %s판 기준",
+  winOddsAverageDays: "게임은 평균 %s일 동안 이어집니다",
+  winOddsNoWinner: "승자 없음",
+  winOddsHunter: "마을주민팀 (사냥꾼)",
+  winOddsHelp:
+    "휴대폰이 이 캐릭터 조합으로, 무작위로 고르는 플레이어들의 게임을 수천 판 진행합니다. 막대는 각 팀이 이긴 비율입니다. 캐릭터 조합의 경향을 알려 줄 뿐, 실제 게임의 결과를 약속하지 않습니다.",
+  winOddsFailed: "이 기기에서는 승률을 예측할 수 없습니다.",
+  recommendVillagerShare: "마을 승률",
+  snackBarNoCharacterTitle: "캐릭터가 없습니다!",
+  snackBarNoCharacterContent: "먼저 캐릭터를 선택하세요.",
 };

@@ -15,4 +15,4 @@ export {
   simulateGames,
   type WinnerName,
 } from "./simulate_games.ts";
-export { type WinShare, wilsonInterval, winShares } from "./win_shares.ts";
+export { roundedPercents, type WinShare, wilsonInterval, winShares } from "./win_shares.ts";

@@ -9,7 +9,7 @@ import { seededRandom } from "../random.ts";
 import { characterCatalogue } from "../repository/index.ts";
 import { proposeRecommendedSet } from "./recommended_set.ts";
 import { simulateGames } from "./simulate_games.ts";
-import { wilsonInterval, winShares } from "./win_shares.ts";
+import { roundedPercents, wilsonInterval, winShares } from "./win_shares.ts";
 
 type RoleName = keyof typeof CharacterType;
 
@@ -246,5 +246,29 @@ describe("winShares", () => {
     const interval = wilsonInterval(hits, trials);
     expect(interval.low).toBeCloseTo(low, 3);
     expect(interval.high).toBeCloseTo(high, 3);
+  });
+});
+
+describe("roundedPercents", () => {
+  it.each([
+    [
+      [1 / 3, 1 / 3, 1 / 3],
+      [33.4, 33.3, 33.3],
+    ],
+    [
+      [0.6162, 0.3838],
+      [61.6, 38.4],
+    ],
+    [
+      [0.12345, 0.87655],
+      [12.3, 87.7],
+    ],
+    [[1], [100]],
+    [
+      [0.0004, 0.9996],
+      [0, 100],
+    ],
+  ])("rounds %j to %j, adding up to 100", (shares, percents) => {
+    expect(roundedPercents(shares)).toEqual(percents);
   });
 });

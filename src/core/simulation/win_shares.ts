@@ -41,3 +41,26 @@ export function winShares(result: SimulationResult): WinShare[] {
     ...wilsonInterval(games, result.games),
   }));
 }
+
+/**
+ * Shares as percentages with `decimals` places that add up to exactly 100 (largest remainders
+ * take the rounding), so a chart's numbers never read 99.9% or 100.1% in all.
+ *
+ * @example roundedPercents([1 / 3, 1 / 3, 1 / 3], 1) // [33.4, 33.3, 33.3]
+ */
+export function roundedPercents(shares: readonly number[], decimals = 1): number[] {
+  const unit = 10 ** decimals;
+  const scaled = shares.map((share) => share * 100 * unit);
+  const floors = scaled.map(Math.floor);
+  const total = shares.reduce((sum, share) => sum + share, 0);
+  let left = total === 0 ? 0 : Math.round(100 * unit) - floors.reduce((sum, value) => sum + value, 0);
+  const order = scaled
+    .map((value, index) => ({ index, rest: value - floors[index] }))
+    .sort((a, b) => b.rest - a.rest);
+  for (const { index } of order) {
+    if (left <= 0) break;
+    floors[index] += 1;
+    left -= 1;
+  }
+  return floors.map((value) => value / unit);
+}

@@ -1,14 +1,29 @@
 import { useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
-import { HomeScreen } from "../screen/screen_home.tsx";
+import { HomeScreen } from "../screen/home/index.ts";
 import { Captions } from "../widget/captions.tsx";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
+import { installRoutes } from "./navigate.ts";
 import { backOnScreens, bindHistory, Navigator, replaceAllScreens, screenCount } from "./navigator.tsx";
 import { NoticeArea } from "./notifier.tsx";
+import { createRouteTable } from "./routes.tsx";
 import { useLocale } from "./use_locale.ts";
 
 export const appTitle = "Noctova";
+
+// Screens open one another by route name; the table that loads them is the app's to install.
+// The home screen comes with the frame, so the start draws it without waiting for a load.
+installRoutes(createRouteTable(HomeScreen));
+
+// Browser tests set this flag before the page loads to drive the app through prepared players
+// and games. Only a build in test mode keeps this import (and the folder it loads) at all.
+if (
+  import.meta.env.MODE === "e2e" &&
+  (window as { __noctovaTestEntry?: unknown }).__noctovaTestEntry === true
+) {
+  void import("../test_entry/test_entries.ts").then((entry) => entry.installTestEntries());
+}
 
 /** Upright portrait only, where the browser lets a page ask for it (installed apps mostly). */
 function lockPortrait(): void {

@@ -1,96 +1,107 @@
-import type {
-  CharacterItem,
-  ContactInfo,
-  FriendInfo,
-  GameData,
-  PlayerInfo,
-  WinnerType,
-} from "../../core/model/index.ts";
-import { DataScreen } from "../screen/screen_archive.tsx";
-import { CharacterSelectScreen } from "../screen/screen_character_select.tsx";
-import { DayNightScreen, openDayNightScreen } from "../screen/screen_day_night.tsx";
-import { EndScreen, openEndScreen } from "../screen/screen_game_end.tsx";
-import { MessageSendScreen } from "../screen/screen_message_send.tsx";
-import { PlayerSelectScreen } from "../screen/screen_player_select.tsx";
-import { pushScreen } from "./navigator.tsx";
+import type { ComponentType } from "react";
+import type { ContactInfo } from "../../core/model/index.ts";
+import { openRoute, type RouteTable } from "./navigate.ts";
+import { pushScreen, replaceAllScreens, replaceScreen } from "./navigator.tsx";
 
-// The ways into the screens that other screens open, with the arguments each screen takes.
-// A screen that is not built yet shows a placeholder with its title until it exists.
+// The route table: for each route of navigate.ts, the screen folder it loads and how its screen
+// comes in. Screens open one another with openRoute(name, args) and never import this file; it
+// imports each folder's index.ts only on demand, so a screen's code loads when it is first opened.
+//
+// To add a screen:
+//   1. a folder src/ui/screen/<name>/ with its parts and an index.ts that exports the screen
+//      (its parts are private: only files inside the folder import them);
+//   2. the route's name and arguments in RouteArgs (navigate.ts);
+//   3. the folder's loader in `folders` (so it also loads ahead with the others) and an entry
+//      in `open` below that awaits it and draws the screen.
 
-/** Player registration for a fresh game (or with the players of an archived game). */
-export function openPlayerSelect(contactList: readonly ContactInfo[], previousPlayers?: PlayerInfo[]): void {
-  void pushScreen(
-    () => <PlayerSelectScreen contactList={contactList} previousPlayers={previousPlayers} />,
-    "fade",
-  );
-}
+const folders = {
+  settings: () => import("../screen/settings/index.ts"),
+  setup: () => import("../screen/setup/index.ts"),
+  game: () => import("../screen/game/index.ts"),
+  end: () => import("../screen/end/index.ts"),
+  archive: () => import("../screen/archive/index.ts"),
+};
 
-/** Role selection for the players in seat order. */
-export function openCharacterSelect(playerList: PlayerInfo[], contactList: readonly ContactInfo[]): void {
-  void pushScreen(
-    () => (
-      <CharacterSelectScreen
-        playerList={playerList}
-        contactList={contactList}
-        onConfirmed={openMessageSend}
-      />
-    ),
-    "slideRight",
-  );
-}
+/** The home screen, which the app loads with its frame rather than on demand. */
+type HomeScreenComponent = ComponentType<{ contactList: readonly ContactInfo[] }>;
 
-/** Role delivery for the dealt players and the roles in play. */
-export function openMessageSend(
-  contactList: readonly ContactInfo[],
-  playerList: PlayerInfo[],
-  characterList: CharacterItem[],
-): void {
-  void pushScreen(
-    () => (
-      <MessageSendScreen
-        contactList={contactList}
-        playerList={playerList}
-        characterList={characterList}
-        onStart={openDayNight}
-      />
-    ),
-    "slideRight",
-  );
-}
+/** The table the app installs, given the home screen it has already loaded. */
+export const createRouteTable = (HomeScreen: HomeScreenComponent): RouteTable => ({
+  open: {
+    async home({ contactList }) {
+      replaceAllScreens(() => <HomeScreen contactList={contactList} />, "fade");
+    },
 
-/** The archive, over the home screen. */
-export function openArchive(contactList: readonly ContactInfo[], friendList: readonly FriendInfo[]): void {
-  void pushScreen(() => <DataScreen contactList={contactList} friendList={friendList} />, "slideRight");
-}
+    async settings() {
+      const { SettingScreen } = await folders.settings();
+      replaceScreen(() => <SettingScreen />, "fade");
+    },
 
-/** The night and day screen: a new game (turn 0 in `gameData`) or a stored game in progress. */
-export function openDayNight(
-  contactList: readonly ContactInfo[],
-  playerList: PlayerInfo[],
-  characterList: CharacterItem[],
-  gameData: GameData,
-): void {
-  const state = openDayNightScreen(contactList, playerList, characterList, gameData);
-  void pushScreen(() => <DayNightScreen state={state} />, "slideRight");
-}
+    async playerSelect({ contactList, previousPlayers }) {
+      const { PlayerSelectScreen } = await folders.setup();
+      void pushScreen(
+        () => <PlayerSelectScreen contactList={contactList} previousPlayers={previousPlayers} />,
+        "fade",
+      );
+    },
 
-/** The end screen of a finished game, over the night and day screen. */
-export function openGameEnd(
-  contactList: readonly ContactInfo[],
-  winner: WinnerType,
-  playingTimeInSeconds: number,
-): void {
-  const state = openEndScreen(contactList, winner, playingTimeInSeconds);
-  void pushScreen(() => <EndScreen state={state} />, "slideBottom");
-}
+    async characterSelect({ playerList, contactList }) {
+      const { CharacterSelectScreen } = await folders.setup();
+      void pushScreen(
+        () => (
+          <CharacterSelectScreen
+            playerList={playerList}
+            contactList={contactList}
+            onConfirmed={(contacts, players, characterList) =>
+              void openRoute("messageSend", { contactList: contacts, playerList: players, characterList })
+            }
+          />
+        ),
+        "slideRight",
+      );
+    },
 
-// Browser tests set this flag before the page loads to open the setup screens with prepared
-// players, and the end screen and the archive with prepared games. Without it the entries are
-// never loaded.
-if (
-  typeof window !== "undefined" &&
-  (window as { __noctovaTestEntry?: unknown }).__noctovaTestEntry === true
-) {
-  void import("../screen/setup_test_entry.tsx").then((entry) => entry.installSetupTestEntry());
-  void import("../screen/archive_test_entry.ts").then((entry) => entry.installArchiveTestEntry());
-}
+    async messageSend({ contactList, playerList, characterList }) {
+      const { MessageSendScreen } = await folders.setup();
+      void pushScreen(
+        () => (
+          <MessageSendScreen
+            contactList={contactList}
+            playerList={playerList}
+            characterList={characterList}
+            onStart={(contacts, players, characters, gameData) =>
+              void openRoute("dayNight", {
+                contactList: contacts,
+                playerList: players,
+                characterList: characters,
+                gameData,
+              })
+            }
+          />
+        ),
+        "slideRight",
+      );
+    },
+
+    async dayNight({ contactList, playerList, characterList, gameData }) {
+      const { DayNightScreen, openDayNightScreen } = await folders.game();
+      const state = openDayNightScreen(contactList, playerList, characterList, gameData);
+      void pushScreen(() => <DayNightScreen state={state} />, "slideRight");
+    },
+
+    async gameEnd({ contactList, winner, playingTimeInSeconds }) {
+      const { EndScreen, openEndScreen } = await folders.end();
+      const state = openEndScreen(contactList, winner, playingTimeInSeconds);
+      void pushScreen(() => <EndScreen state={state} />, "slideBottom");
+    },
+
+    async archive({ contactList, friendList }) {
+      const { DataScreen } = await folders.archive();
+      void pushScreen(() => <DataScreen contactList={contactList} friendList={friendList} />, "slideRight");
+    },
+  },
+
+  preload() {
+    for (const load of Object.values(folders)) void load();
+  },
+});

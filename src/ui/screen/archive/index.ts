@@ -1,0 +1,2 @@
+// The archive of finished games.
+export { DataScreen } from "./screen_archive.tsx";

@@ -1,0 +1,135 @@
+import { useRef, useState } from "react";
+import { t } from "../../../core/i18n/index.ts";
+import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "../../../core/model/index.ts";
+import { getWinnerTeam } from "../../../core/repository/index.ts";
+import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
+import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { uiText } from "../../app/ui_texts.ts";
+import { showGameLog } from "../../widget/game_log.tsx";
+import { Glyph } from "../../widget/glyph.tsx";
+import { HelpButton } from "../../widget/help_button.tsx";
+import { SetupBackButton } from "../../widget/setup_back_button.tsx";
+import { deleteGameData, editGameData, type RenameField, renameGameData } from "./archive_edit_dialogs.tsx";
+import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
+import { SortIcon } from "./archive_sort_icon.tsx";
+import "./archive.css";
+
+/** What the archive screen keeps while it lives. */
+interface DataScreenState {
+  /** True: the newest game at the top; false: the oldest. */
+  isNewestFirst: boolean;
+  /** Bumped after every edit, so the list is read from the store again. */
+  version: number;
+}
+
+/** The archived games with their positions, in the order the list shows them. */
+export function archiveEntries(
+  isNewestFirst: boolean,
+): { position: number; number: number; game: GameData }[] {
+  const count = getGameDataCount();
+  const entries = Array.from({ length: count }, (_, position) => ({
+    position,
+    number: isNewestFirst ? count - position : position + 1,
+    game: getGameDataAt(position),
+  }));
+  return isNewestFirst ? entries.reverse() : entries;
+}
+
+function EntryButton({
+  glyph,
+  label,
+  onTap,
+}: {
+  glyph: "backward-time" | "three-friends" | "pencil";
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="icon-button archive-entry-button" aria-label={label} onClick={onTap}>
+      <Glyph name={glyph} size={25} color="#fff" />
+    </button>
+  );
+}
+
+/**
+ * The archive of finished games: each with its log, its players (and a new game with them),
+ * and its rename and delete, newest or oldest first.
+ */
+export function DataScreen({
+  contactList,
+}: {
+  contactList: readonly ContactInfo[];
+  /** Handed over by the home screen; the archive does not use it. */
+  friendList?: readonly FriendInfo[];
+}) {
+  const [state, setState] = useState<DataScreenState>({ isNewestFirst: true, version: 0 });
+  const renameField = useRef<RenameField>({ text: "" });
+  const rebuild = () => setState((previous) => ({ ...previous, version: previous.version + 1 }));
+
+  async function editEntry(position: number): Promise<void> {
+    const choice = await editGameData();
+    if (choice === ResultCode.Renamed) await renameGameData(position, renameField.current);
+    else if (choice === ResultCode.Deleted) await deleteGameData(position);
+    rebuild();
+  }
+
+  const entries = archiveEntries(state.isNewestFirst);
+  const sortLabel = state.isNewestFirst ? uiText("sortNewestFirst") : uiText("sortOldestFirst");
+  return (
+    <main className="screen archive-screen">
+      <img className="screen-background" src={imageUrl("archive_background.png")} alt="" />
+      <header className="app-bar archive-bar">
+        <SetupBackButton />
+        <h1>{t("archive")}</h1>
+        <span className="archive-sort-label" aria-hidden="true">
+          {t("sort")}
+        </span>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={`${t("sort")}: ${sortLabel}`}
+          onClick={() => setState((previous) => ({ ...previous, isNewestFirst: !previous.isNewestFirst }))}
+        >
+          <SortIcon isNewestFirst={state.isNewestFirst} />
+        </button>
+        <HelpButton onTap={() => void showArchiveHelp("10cqw")} size={26} color="#fff" />
+      </header>
+      {entries.length === 0 ? (
+        <p className="archive-no-data">{t("noData")}</p>
+      ) : (
+        <ol className="archive-list">
+          {entries.map(({ position, number, game }) => (
+            <li key={`${position}-${game.date}`} className="archive-entry">
+              <span className="archive-entry-number">{number}</span>
+              <span className="archive-entry-texts">
+                <span className="archive-entry-title">{game.title}</span>
+                <span className="archive-entry-detail">
+                  {`${t("win")}: ${getWinnerTeam(game.winner)}\n${game.date}`}
+                </span>
+              </span>
+              <span className="archive-entry-buttons">
+                <EntryButton
+                  glyph="backward-time"
+                  label={`${t("gameLog")} ${number}`}
+                  onTap={() => void showGameLog(game.history, game.playingTimeInSeconds)}
+                />
+                <EntryButton
+                  glyph="three-friends"
+                  label={`${uiText("players")} ${number}`}
+                  onTap={() =>
+                    void showPlayerData(contactList, game.playerList, game.characterList, "75cqw", "60cqh")
+                  }
+                />
+                <EntryButton
+                  glyph="pencil"
+                  label={`${uiText("edit")} ${number}`}
+                  onTap={() => void editEntry(position)}
+                />
+              </span>
+            </li>
+          ))}
+        </ol>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,16 @@
+import type { DataController } from "../../../core/controller/index.ts";
+import { GameTopBarActions } from "../../widget/game_top_bar_actions.tsx";
+
+/**
+ * The end screen's bar: the title "- End -" and, as during the game, the seat circle, the log
+ * and both sides' counts. There is no exit and no list of the dead.
+ */
+export function GameEndTopBar({ game }: { game: DataController }) {
+  return (
+    <header className="top-bar game-end-bar">
+      <span className="game-end-bar-side" aria-hidden="true" />
+      <h1 className="top-bar-title game-end-bar-title">- End -</h1>
+      <GameTopBarActions game={game} />
+    </header>
+  );
+}

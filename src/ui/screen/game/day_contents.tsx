@@ -1,0 +1,198 @@
+import { toListForm } from "../../../core/controller/index.ts";
+import { t } from "../../../core/i18n/index.ts";
+import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../core/model/index.ts";
+import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
+import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { audioPlay } from "../../../platform/browser/audio.ts";
+import { showSnackBar } from "../../app/notifier.tsx";
+import { useController } from "../../app/use_controller.ts";
+import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { CandidateCard } from "../../widget/candidate_card.tsx";
+import { Glyph } from "../../widget/glyph.tsx";
+import { Narrated } from "../../widget/narration.tsx";
+import { getIcon } from "../../widget/role_icon.tsx";
+import { DiscussionTimer } from "./day_discussion_timer.tsx";
+import { ReadAloudBox } from "./day_night_read_aloud_box.tsx";
+import type { DayNightScreenState } from "./day_night_state.ts";
+import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_candidates.tsx";
+
+/** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
+export function lastNightResult(state: DayNightScreenState): string {
+  const { game } = state;
+  const victims = game.getVictimList(game.turn - 1);
+  if (victims.length === 0) return t("lastNightNoDead");
+  return t("lastNightDead", [toListForm(victims.map((player) => player.name))]);
+}
+
+/** Starts the countdown unless it already runs; the time running out ends the discussion. */
+function startDiscussion(state: DayNightScreenState): void {
+  const { game, discussionTimerControl } = state;
+  if (game.isTimerRunning) return;
+  discussionTimerControl.start(state.discussionSeconds(), () => {
+    if (state.isDisposed) return;
+    void audioPlay(AudioType.Bell);
+    game.unsetTimerRunning();
+    state.setCrossFadeState("vote");
+  });
+  game.setTimerRunning();
+}
+
+function endDiscussion(state: DayNightScreenState): void {
+  void audioPlay(AudioType.Bell);
+  state.discussionTimerControl.reset(state.discussionSeconds());
+  state.game.unsetTimerRunning();
+  state.setCrossFadeState("vote");
+}
+
+function additionalDiscussion(state: DayNightScreenState): void {
+  state.game.resetTimerData();
+  state.discussionTimerControl.reset(state.discussionSeconds());
+  state.setCrossFadeState("discussion");
+}
+
+const discussionButton = {
+  width: "25cqw",
+  height: "15cqh",
+  fillColor: "rgba(0, 0, 0, 0.4)",
+  labelStyle: { fontSize: 16, whiteSpace: "pre-line" },
+} as const;
+
+function DiscussionView({ state }: { state: DayNightScreenState }) {
+  const running = state.game.isTimerRunning;
+  return (
+    <div className="day-row">
+      <BouncingButton
+        {...discussionButton}
+        label={t("startDiscussion")}
+        labelStyle={{ ...discussionButton.labelStyle, color: running ? "#9e9e9e" : "#fff" }}
+        onTap={() => startDiscussion(state)}
+      />
+      <DiscussionTimer control={state.discussionTimerControl} />
+      <BouncingButton {...discussionButton} label={t("endDiscussion")} onTap={() => endDiscussion(state)} />
+    </div>
+  );
+}
+
+function VoteView({ state }: { state: DayNightScreenState }) {
+  return (
+    <div className="day-row">
+      <ol className="vote-steps">
+        <li>{t("dayInstruction3")}</li>
+        <li>{t("dayInstruction4")}</li>
+        <li>{t("dayInstruction5")}</li>
+      </ol>
+      <Narrated
+        lines={[t("dayInstruction3"), t("dayInstruction4"), t("dayInstruction5")]}
+        active={state.crossFadeState === "vote"}
+      />
+      <BouncingButton
+        {...discussionButton}
+        label={t("additionalDiscussion")}
+        onTap={() => additionalDiscussion(state)}
+      />
+    </div>
+  );
+}
+
+function suspectIcon() {
+  return <Glyph name="pointing" size={26} color="#fff" />;
+}
+
+function VoteCards({ state }: { state: DayNightScreenState }) {
+  const { game } = state;
+  const owled = getOwledMan(game.playerList)[0];
+  const secondFixedByOwlman = owled !== undefined && owled.name !== game.firstCandidate.name;
+  const villagerSupporter = argbToCss(getCategoryColor(CategoryType.VillagerSupporter));
+  return (
+    <div className="vote-cards">
+      <CandidateCard
+        player={game.firstCandidate}
+        caption={t(slotCaptionKeys[DisplayType.FirstCandidate])}
+        slotIcon={suspectIcon()}
+        width="100cqw"
+        characterList={game.characterList}
+        onTap={() => void selectCandidates(game, DisplayType.FirstCandidate)}
+      />
+      <CandidateCard
+        player={game.secondCandidate}
+        caption={t(slotCaptionKeys[DisplayType.SecondCandidate])}
+        slotIcon={
+          secondFixedByOwlman ? getIcon(CharacterType.Owlman, villagerSupporter, false, 26) : suspectIcon()
+        }
+        width="100cqw"
+        characterList={game.characterList}
+        onTap={() => {
+          if (isSlotEmpty(game.firstCandidate)) {
+            showSnackBar(t("snackBarCanNotSelectTitle"), t("snackBarPleaseSelectFirstCandidateContent"));
+          } else if (
+            getOwledMan(game.playerList).some(
+              (player) => player.playerIndex !== game.firstCandidate.playerIndex,
+            )
+          ) {
+            showSnackBar(t("snackBarCanNotSetCandidateTitle"), t("snackBarCanNotSetCandidateContent"));
+          } else {
+            void selectCandidates(game, DisplayType.SecondCandidate);
+          }
+        }}
+      />
+      <CandidateCard
+        player={game.lastVictim}
+        caption={t(slotCaptionKeys[DisplayType.LastVictim])}
+        slotIcon={<Glyph name="executioner-hood" size={26} color="#fff" />}
+        width="100cqw"
+        characterList={game.characterList}
+        onTap={() => {
+          if (isSlotEmpty(game.firstCandidate) && isSlotEmpty(game.secondCandidate)) {
+            showSnackBar(t("snackBarNoSelectedCandidateTitle"), "");
+          } else {
+            void selectCandidates(game, DisplayType.LastVictim);
+          }
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The day body: the morning's read-aloud news, the discussion with its countdown or the vote with
+ * its three slots (cross-fading), and the button that ends the day.
+ */
+export function DayContents({ state, onConfirm }: { state: DayNightScreenState; onConfirm: () => void }) {
+  useController(state);
+  const { game } = state;
+  const view = state.crossFadeState;
+  return (
+    <div className="phase-body day-body">
+      <ReadAloudBox
+        large={t("dayIntro")}
+        lines={[t("dayInstruction1"), lastNightResult(state), t("dayInstruction2")]}
+      />
+      <div className="cross-fade day-controls" data-view={view}>
+        <div className="cross-fade-first" inert={view !== "discussion"}>
+          <DiscussionView state={state} />
+        </div>
+        <div className="cross-fade-second" inert={view !== "vote"}>
+          <VoteView state={state} />
+        </div>
+      </div>
+      <div className="cross-fade day-second-area" data-view={view}>
+        <div className="cross-fade-first" inert={view !== "discussion"}>
+          {game.isTimerRunning && (
+            <img className="discussion-picture" src={imageUrl("werewolf-discussion-min.png")} alt="" />
+          )}
+        </div>
+        <div className="cross-fade-second" inert={view !== "vote"}>
+          <VoteCards state={state} />
+        </div>
+      </div>
+      <BouncingButton
+        label={t("confirm")}
+        width="80cqw"
+        height="6cqh"
+        fillColor="rgba(0, 0, 0, 0.5)"
+        className="phase-confirm"
+        onTap={onConfirm}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { useController } from "../../app/use_controller.ts";
+import type { DiscussionTimerControl } from "./day_night_state.ts";
+
+const radius = 44;
+const circumference = 2 * Math.PI * radius;
+
+/** Minutes and seconds, "m:ss". */
+export function formatCountdown(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, "0")}`;
+}
+
+/** The day's circular countdown: a ring that empties as the time left runs down. */
+export function DiscussionTimer({ control }: { control: DiscussionTimerControl }) {
+  useController(control);
+  const fraction = control.durationSeconds > 0 ? control.secondsLeft / control.durationSeconds : 0;
+  return (
+    <div
+      className="discussion-timer"
+      role="timer"
+      aria-live="off"
+      aria-label={formatCountdown(control.secondsLeft)}
+    >
+      <svg viewBox="0 0 100 100" aria-hidden="true">
+        <circle className="discussion-timer-track" cx="50" cy="50" r={radius} />
+        <circle
+          className="discussion-timer-ring"
+          cx="50"
+          cy="50"
+          r={radius}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - fraction)}
+          transform="rotate(-90 50 50)"
+        />
+      </svg>
+      <span className="discussion-timer-text">{formatCountdown(control.secondsLeft)}</span>
+    </div>
+  );
+}

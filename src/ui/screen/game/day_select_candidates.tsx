@@ -1,0 +1,101 @@
+import { useState } from "react";
+import type { DataController } from "../../../core/controller/index.ts";
+import { t } from "../../../core/i18n/index.ts";
+import { DisplayType, type PlayerInfo } from "../../../core/model/index.ts";
+import { getOwledMan } from "../../../core/repository/index.ts";
+import { AppDialog } from "../../app/app_dialog.tsx";
+import { showDialog } from "../../app/dialog_host.tsx";
+import { CandidateList } from "./day_night_candidate_list.tsx";
+import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
+
+export type VoteSlot = DisplayType.FirstCandidate | DisplayType.SecondCandidate | DisplayType.LastVictim;
+
+/** The caption of each vote slot, also the title of its dialog. */
+export const slotCaptionKeys = {
+  [DisplayType.FirstCandidate]: "selectFirstCandidate",
+  [DisplayType.SecondCandidate]: "selectSecondCandidate",
+  [DisplayType.LastVictim]: "selectFinalVictim",
+} as const;
+
+/** A slot holds nobody while it holds the placeholder, whose index is -1. */
+export function isSlotEmpty(player: PlayerInfo): boolean {
+  return player.playerIndex === -1;
+}
+
+/** Who may fill a slot: the living; then the living but the first suspect; then the suspects. */
+export function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
+  const living = game.survivorList.map((player) => player.clone());
+  if (slot === DisplayType.FirstCandidate) return living;
+  if (slot === DisplayType.SecondCandidate) {
+    return living.filter((player) => player.playerIndex !== game.firstCandidate.playerIndex);
+  }
+  return [game.firstCandidate, game.secondCandidate].filter((player) => !isSlotEmpty(player));
+}
+
+type SlotOutcome = { kind: "confirm"; position: number } | { kind: "cancel" };
+
+function SlotDialog({
+  game,
+  slot,
+  candidates,
+  close,
+}: {
+  game: DataController;
+  slot: VoteSlot;
+  candidates: readonly PlayerInfo[];
+  close: (outcome: SlotOutcome) => void;
+}) {
+  const [selected, setSelected] = useState(0);
+  const title = t(slotCaptionKeys[slot]);
+  return (
+    <AppDialog
+      title={title}
+      className="action-dialog slot-dialog"
+      scrollable
+      actions={
+        <>
+          <DialogButton label={t("confirm")} onTap={() => close({ kind: "confirm", position: selected })} />
+          <DialogButton label={t("cancel")} onTap={() => close({ kind: "cancel" })} />
+        </>
+      }
+    >
+      <CandidateList
+        candidates={candidates}
+        characterList={game.characterList}
+        kind="radio"
+        tone="white"
+        label={title}
+        isChosen={(position) => position === selected}
+        onToggle={setSelected}
+      />
+    </AppDialog>
+  );
+}
+
+/**
+ * Fills a vote slot. Choosing the first suspect also fixes the second when the owlman's choice is
+ * among the living and is somebody else; cancelling empties the slot and the ones after it.
+ */
+export async function selectCandidates(game: DataController, slot: VoteSlot): Promise<void> {
+  const candidates = slotCandidates(game, slot);
+  const outcome = await showDialog<SlotOutcome>(
+    (close) => <SlotDialog game={game} slot={slot} candidates={candidates} close={close} />,
+    gameDialogOptions,
+  );
+  if (outcome === undefined) return;
+  if (outcome.kind === "cancel") {
+    if (slot === DisplayType.FirstCandidate) game.resetCandidateData(DisplayType.FirstCandidate);
+    if (slot !== DisplayType.LastVictim) game.resetCandidateData(DisplayType.SecondCandidate);
+    game.resetCandidateData(DisplayType.LastVictim);
+    return;
+  }
+  const chosen = candidates[outcome.position];
+  if (chosen === undefined) return;
+  game.setCandidateData(slot, chosen);
+  if (slot === DisplayType.FirstCandidate) {
+    const owled = getOwledMan(candidates).find((player) => player.playerIndex !== chosen.playerIndex);
+    if (owled) game.setCandidateData(DisplayType.SecondCandidate, owled);
+    else game.resetCandidateData(DisplayType.SecondCandidate);
+  }
+  if (slot !== DisplayType.LastVictim) game.resetCandidateData(DisplayType.LastVictim);
+}

@@ -1,0 +1,231 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { t } from "../../../core/i18n/index.ts";
+import type { ContactInfo, FriendInfo, GameData } from "../../../core/model/index.ts";
+import { getCharacterName } from "../../../core/repository/index.ts";
+import {
+  getContinueData,
+  getDayNightNumber,
+  getSmsMode,
+  isContinueDataExist,
+  setAsideStoreFiles,
+} from "../../../core/store/index.ts";
+import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { releaseSplash } from "../../../platform/browser/splash.ts";
+import { AppDialog } from "../../app/app_dialog.tsx";
+import { showDialog } from "../../app/dialog_host.tsx";
+import { openRoute, preloadRoutes } from "../../app/navigate.ts";
+import { showSnackBar } from "../../app/notifier.tsx";
+import { uiText } from "../../app/ui_texts.ts";
+import { BouncingButton } from "../../widget/bouncing_button.tsx";
+
+// The screens behind the home screen load on demand, so the first start only loads the menu.
+/** Starts loading the later screens once the menu is up, so the first tap does not wait. */
+function preloadLaterScreens(): void {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => preloadRoutes());
+}
+
+let setAsideNoticeShown = false;
+
+/** Tells the moderator once per start that a damaged store file was kept aside and a fresh one opened. */
+function noticeSetAsideStores(): void {
+  const names = setAsideStoreFiles();
+  if (setAsideNoticeShown || names.length === 0) return;
+  setAsideNoticeShown = true;
+  showSnackBar(uiText("storeSetAsideTitle"), uiText("storeSetAsideBody", [names.join(", ")]));
+}
+
+/** What the home screen keeps while it lives. */
+interface HomeScreenState {
+  contactList: ContactInfo[];
+  friendList: FriendInfo[];
+  isSearching: boolean;
+}
+
+const choiceButton = {
+  width: "70cqw",
+  height: "6cqh",
+  fillColor: "transparent",
+  labelStyle: { fontSize: 20 },
+} as const;
+
+/** The summary of a stored game; `yes` resolves true. */
+export function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <AppDialog
+        title={t("continueWithThisData")}
+        scrollable
+        className="continue-summary"
+        actions={
+          <>
+            <BouncingButton label={t("yes")} width="30cqw" height="6cqh" onTap={() => close(true)} />
+            <BouncingButton label={t("no")} width="30cqw" height="6cqh" onTap={() => close(false)} />
+          </>
+        }
+      >
+        <div className="summary-item summary-heading">
+          {t("turnInfo")}: {getDayNightNumber(gameData.turn)}
+        </div>
+        <hr />
+        <div className="summary-item">
+          <div className="summary-heading">{t("characterInfo", [gameData.characterList.length])}</div>
+          <div className="summary-small">
+            {gameData.characterList.map((item) => getCharacterName(item.name)).join(", ")}
+          </div>
+        </div>
+        <hr />
+        <div className="summary-item">
+          <div className="summary-heading">{t("playerInfo", [gameData.playerList.length])}</div>
+          <ul className="summary-players" aria-label={t("playerInfo", [gameData.playerList.length])}>
+            {gameData.playerList.map((player) => (
+              <li key={`${player.playerIndex}-${player.name}`}>
+                {player.name} ({player.isKilled ? t("death") : t("survival")})
+              </li>
+            ))}
+          </ul>
+        </div>
+      </AppDialog>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * The choice between a new game and, when one is stored, continuing it. Continuing opens the
+ * summary on top; its `no` leaves this choice open beneath it.
+ */
+export function selectModeratorMode(
+  state: HomeScreenState,
+  initialContacts: readonly ContactInfo[],
+): Promise<unknown> {
+  const gameData = getContinueData();
+  const hasContinueData = isContinueDataExist();
+  return showDialog<unknown>(
+    (close) => (
+      <AppDialog
+        title={t("startGame")}
+        actionsLayout="column"
+        actions={
+          <>
+            <BouncingButton
+              {...choiceButton}
+              label={t("startNewGame")}
+              onTap={() => {
+                close();
+                void openRoute("playerSelect", { contactList: state.contactList });
+              }}
+            />
+            {hasContinueData && (
+              <BouncingButton
+                {...choiceButton}
+                label={t("startContinueGame")}
+                onTap={async () => {
+                  if (await confirmContinue(gameData)) {
+                    close();
+                    void openRoute("dayNight", {
+                      contactList: initialContacts,
+                      playerList: gameData.playerList,
+                      characterList: gameData.characterList,
+                      gameData,
+                    });
+                  }
+                }}
+              />
+            )}
+            <BouncingButton {...choiceButton} label={t("cancel")} onTap={() => close()} />
+          </>
+        }
+      >
+        <p className="dialog-text">{hasContinueData ? t("continueGame") : t("newGame")}</p>
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The first screen: the title and the moderator, settings and archive buttons. */
+export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[] }) {
+  const [state, setState] = useState<HomeScreenState>(() => ({
+    contactList: [...contactList],
+    friendList: [],
+    isSearching: false,
+  }));
+  const disposed = useRef(false);
+  // Read once when the screen opens; the settings screen builds a new home screen on return.
+  const [smsMode] = useState(getSmsMode);
+
+  // Before the first paint, so the home screen replaces the splash in the frame it is drawn in
+  // and the page answers a tap from then on.
+  useLayoutEffect(() => {
+    disposed.current = false;
+    async function _fetchFriends(): Promise<void> {
+      setState((previous) => ({ ...previous, isSearching: true }));
+      // The readers load only when SMS mode needs them.
+      const { fetchContacts } = await import("../../app/fetch_contacts.ts");
+      const contacts: ContactInfo[] = [];
+      await fetchContacts(contacts);
+      if (!disposed.current)
+        setState((previous) => ({ ...previous, isSearching: false, contactList: contacts }));
+      releaseSplash();
+      const { fetchKakaoFriends } = await import("../../../platform/browser/kakao/fetch_kakao_friends.ts");
+      const friends: FriendInfo[] = [];
+      await fetchKakaoFriends(friends);
+      if (!disposed.current) setState((previous) => ({ ...previous, friendList: friends }));
+    }
+    if (!smsMode || contactList.length > 0) {
+      // Nothing to read: the given contacts (if any) are already in the state.
+      releaseSplash();
+    } else {
+      void _fetchFriends();
+    }
+    noticeSetAsideStores();
+    preloadLaterScreens();
+    return () => {
+      disposed.current = true;
+    };
+  }, [contactList, smsMode]);
+
+  if (smsMode && state.isSearching) {
+    return (
+      <main className="screen screen-home searching" aria-busy="true">
+        <div className="progress-circle" role="progressbar" aria-label={t("searchingContacts")} />
+        <p className="searching-text">{t("searchingContacts")}</p>
+      </main>
+    );
+  }
+
+  return (
+    <main className="screen screen-home">
+      <img className="home-background" src={imageUrl("title_background.png")} alt="" />
+      <h1 className="home-title">
+        <img src={imageUrl("title.png")} alt="Noctova" />
+      </h1>
+      <div className="home-menu">
+        <BouncingButton
+          label={t("ModeratorMode")}
+          width="80cqw"
+          height="6cqh"
+          labelStyle={{ fontSize: 18 }}
+          onTap={() => void selectModeratorMode(state, contactList)}
+        />
+        <div className="home-menu-row">
+          <BouncingButton
+            label={t("setting")}
+            width="38cqw"
+            height="6cqh"
+            onTap={() => void openRoute("settings", {})}
+          />
+          <BouncingButton
+            label={t("archive")}
+            width="38cqw"
+            height="6cqh"
+            onTap={() =>
+              void openRoute("archive", { contactList: state.contactList, friendList: state.friendList })
+            }
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

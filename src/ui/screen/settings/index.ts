@@ -1,0 +1,2 @@
+// The settings screen.
+export { SettingScreen } from "./screen_settings.tsx";

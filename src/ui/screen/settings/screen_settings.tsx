@@ -1,0 +1,307 @@
+import { useState } from "react";
+import {
+  type Locale,
+  languageNames,
+  loadTranslations,
+  setLocale,
+  t,
+  translationTagFor,
+} from "../../../core/i18n/index.ts";
+import {
+  getDiscussionTimer,
+  getKakaoMode,
+  getLanguage,
+  getPortraitMode,
+  getSmsMode,
+  getSoundMode,
+  setKakaoMode,
+  setLanguage,
+  setPortraitMode,
+  setSmsMode,
+  setSoundMode,
+} from "../../../core/store/index.ts";
+import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { requestContactsPermission } from "../../../platform/browser/contacts.ts";
+import { AppDialog } from "../../app/app_dialog.tsx";
+import { showContactsImport } from "../../app/contacts_import.tsx";
+import { credits } from "../../app/credits.ts";
+import { showDialog } from "../../app/dialog_host.tsx";
+import { openRoute } from "../../app/navigate.ts";
+import { useBackRefusal } from "../../app/navigator.tsx";
+import { showSnackBar } from "../../app/notifier.tsx";
+import { uiText } from "../../app/ui_texts.ts";
+import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { DiscussionTimePickerDialog } from "../../widget/discussion_time_picker_dialog.tsx";
+import { Glyph } from "../../widget/glyph.tsx";
+import { HelpButton } from "../../widget/help_button.tsx";
+import { LanguageDropdown } from "../../widget/language_dropdown.tsx";
+import { Switch } from "../../widget/switch.tsx";
+import { SettingRow } from "./setting_row.tsx";
+import { NarrationRows } from "./settings_narration_rows.tsx";
+
+/** The flag picture of each language; Korean for anything else. */
+export function flagOf(languageName: string): string {
+  if (languageName === languageNames.english) return "usa.png";
+  if (languageName === languageNames.japanese) return "japan.png";
+  return "korea.png";
+}
+
+function localeOf(languageName: string): Locale {
+  if (languageName === languageNames.english) return { languageCode: "en", countryCode: "US" };
+  if (languageName === languageNames.japanese) return { languageCode: "ja", countryCode: "JP" };
+  return { languageCode: "ko", countryCode: "KR" };
+}
+
+/** The values the screen shows, loaded from the settings store when it opens. */
+interface SettingScreenState {
+  discussionTime: number;
+  smsMode: boolean;
+  kakaoMode: boolean;
+  soundMode: boolean;
+  portraitMode: boolean;
+  language: string;
+  flag: string;
+}
+
+export const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
+
+function loadSettings(): SettingScreenState {
+  const language = getLanguage();
+  return {
+    discussionTime: getDiscussionTimer(),
+    smsMode: getSmsMode(),
+    kakaoMode: getKakaoMode(),
+    soundMode: getSoundMode(),
+    portraitMode: getPortraitMode(),
+    language,
+    flag: flagOf(language),
+  };
+}
+
+/** The about dialog of the app. */
+export function showAboutThisApp(): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <AppDialog
+        title={t("aboutThisAppTitle")}
+        className="about-dialog"
+        scrollable
+        actions={<BouncingButton label={uiText("close")} width="30cqw" height="6cqh" onTap={() => close()} />}
+      >
+        <p className="about-text">{t("aboutThisAppDescription")}</p>
+        <hr />
+        <ul className="about-credits" aria-label="Credits" style={{ fontSize: 12, paddingLeft: 16 }}>
+          {credits.map((credit) => (
+            <li key={credit.work}>
+              <a href={credit.source} target="_blank" rel="noreferrer">
+                {credit.work}
+              </a>{" "}
+              © {credit.author},{" "}
+              <a href={credit.licenceUrl} target="_blank" rel="noreferrer">
+                {credit.licence}
+              </a>
+            </li>
+          ))}
+        </ul>
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** Shown when the contacts permission is refused; "Open Settings" leads to granting contacts. */
+function _showPermissionDialog(): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <AppDialog
+        title={t("PermissionRequired")}
+        actions={
+          <>
+            <button type="button" className="text-button" onClick={() => close()}>
+              {t("cancel")}
+            </button>
+            <button
+              type="button"
+              className="text-button"
+              onClick={() => {
+                close();
+                void showContactsImport();
+              }}
+            >
+              {t("openSettings")}
+            </button>
+          </>
+        }
+      >
+        <p className="dialog-text">{t("enableContactsAccess")}</p>
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+function _showDiscussionTimePickerDialog(minutes: number): Promise<number | undefined> {
+  return showDialog<number>((close) => <DiscussionTimePickerDialog initialValue={minutes} close={close} />, {
+    barrierDismissible: true,
+  });
+}
+
+function LanguageIcon({ language }: { language: string }) {
+  const letter = language === languageNames.english ? "A" : language === languageNames.japanese ? "あ" : "가";
+  return (
+    <span className="language-icon" aria-hidden="true">
+      {letter}
+    </span>
+  );
+}
+
+/** The settings: discussion time, SMS, KakaoTalk, sound, portraits and language, each stored at once. */
+export function SettingScreen() {
+  const [state, setState] = useState<SettingScreenState>(loadSettings);
+  const update = (changes: Partial<SettingScreenState>) =>
+    setState((previous) => ({ ...previous, ...changes }));
+
+  useBackRefusal(() => showSnackBar(t("snackBarNoBackTitle"), t("snackBarNoBackContent3")));
+
+  async function _handleSwitchChanged(value: boolean): Promise<void> {
+    if (!value) {
+      update({ smsMode: false });
+      void setSmsMode(false);
+      return;
+    }
+    if (await requestContactsPermission()) {
+      update({ smsMode: true });
+      void setSmsMode(true);
+    } else {
+      void _showPermissionDialog();
+    }
+  }
+
+  function changeLanguage(name: string): void {
+    update({ language: name, flag: flagOf(name) });
+    void setLanguage(name);
+    const locale = localeOf(name);
+    const tag = translationTagFor(locale);
+    // The texts are normally loaded already; the switch waits for them only if they are not.
+    void (tag ? loadTranslations(tag) : Promise.resolve()).then(() => setLocale(locale));
+  }
+
+  const minutes = Math.round(state.discussionTime);
+  const minuteTitle = t("discussionTimeTitle");
+  return (
+    <main className="screen screen-settings">
+      <img className="screen-background" src={imageUrl("setting_background.png")} alt="" />
+      <header className="app-bar settings-bar">
+        <h1>{t("setting")}</h1>
+        <HelpButton onTap={() => void showAboutThisApp()} size={28} />
+      </header>
+      <div className="settings-column">
+        <div className="settings-list">
+          <button
+            type="button"
+            className="setting-row-button"
+            aria-label={`${minuteTitle}: ${minutes} ${t("minute")}`}
+            onClick={async () => {
+              const chosen = await _showDiscussionTimePickerDialog(state.discussionTime);
+              if (chosen !== undefined) update({ discussionTime: chosen });
+            }}
+          >
+            <SettingRow
+              icon={<Glyph name="stopwatch" size={40} />}
+              title={minuteTitle}
+              subtitle={t("discussionTimeSub")}
+              control={
+                <span className="setting-minutes">
+                  {minutes} {t("minute")}
+                </span>
+              }
+            />
+          </button>
+          <SettingRow
+            icon={<Glyph name="envelope" size={34} />}
+            on={state.smsMode}
+            title={state.smsMode ? t("supportSms") : t("notSupportSms")}
+            subtitle={state.smsMode ? t("canUseSms") : t("canNotUseSms")}
+            control={
+              <Switch
+                checked={state.smsMode}
+                label={t("supportSms")}
+                onChange={(v) => void _handleSwitchChanged(v)}
+              />
+            }
+          />
+          <SettingRow
+            icon={<Glyph name="chat-bubble" size={34} />}
+            on={state.kakaoMode}
+            title={state.kakaoMode ? t("supportKakao") : t("notSupportKakao")}
+            subtitle={state.kakaoMode ? t("canUseKakao") : t("canNotUseKakao")}
+            control={
+              <Switch
+                checked={state.kakaoMode}
+                label={t("supportKakao")}
+                onChange={(v) => {
+                  update({ kakaoMode: v });
+                  void setKakaoMode(v);
+                }}
+              />
+            }
+          />
+          <SettingRow
+            icon={<Glyph name={state.soundMode ? "speaker" : "speaker-off"} size={34} />}
+            on={state.soundMode}
+            title={state.soundMode ? t("soundEffectOnTitle") : t("soundEffectOffTitle")}
+            subtitle={state.soundMode ? t("soundEffectOnSub") : t("soundEffectOffSub")}
+            control={
+              <Switch
+                checked={state.soundMode}
+                label={t("soundEffectOnTitle")}
+                onChange={(v) => {
+                  update({ soundMode: v });
+                  void setSoundMode(v);
+                }}
+              />
+            }
+          />
+          <SettingRow
+            icon={<Glyph name="portrait" size={34} />}
+            on={state.portraitMode}
+            title={state.portraitMode ? t("portraitOnTitle") : t("portraitOffTitle")}
+            subtitle={state.portraitMode ? t("portraitOnSub") : t("portraitOffSub")}
+            control={
+              <Switch
+                checked={state.portraitMode}
+                label={t("portraitOnTitle")}
+                onChange={(v) => {
+                  update({ portraitMode: v });
+                  void setPortraitMode(v);
+                }}
+              />
+            }
+          />
+          <NarrationRows />
+          <SettingRow
+            icon={<LanguageIcon language={state.language} />}
+            title={t("languageTitle")}
+            subtitle={t("languageSub")}
+            control={
+              <LanguageDropdown
+                choices={languageChoices}
+                value={state.language}
+                flag={state.flag}
+                label={t("languageTitle")}
+                onChange={changeLanguage}
+              />
+            }
+          />
+        </div>
+        <BouncingButton
+          label={t("backToHome")}
+          width="35cqw"
+          height="6cqh"
+          fillColor="rgba(0, 0, 0, 0.4)"
+          onTap={() => void openRoute("home", { contactList: [] })}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { ContactInfo, createPlayerInfoList, FriendInfo } from "../../../../core/model/index.ts";
+import { adjustSources, getDuplicateNameList, splitPlayerNames } from "./player_select_rules.ts";
+
+describe("splitPlayerNames", () => {
+  it.each([
+    { input: " Ann ;Bo;  Cy ", names: ["Ann", "Bo", "Cy"] },
+    { input: "Ann;", names: ["Ann"] },
+    { input: "Ann;;  ;Bo", names: ["Ann", "Bo"] },
+    { input: "Mary Ann", names: ["Mary Ann"] },
+    { input: " ; ;", names: [] },
+    { input: "   ", names: [] },
+    { input: "", names: [] },
+  ])("$input gives $names", ({ input, names }) => {
+    expect(splitPlayerNames(input)).toEqual(names);
+  });
+});
+
+describe("getDuplicateNameList", () => {
+  it("lists each repeat once, in order, across the sources", () => {
+    const players = createPlayerInfoList(
+      [new ContactInfo("A", "010")],
+      [new FriendInfo("B", "u1")],
+      ["A", "C", "B", "A"],
+    );
+    expect(getDuplicateNameList(players)).toEqual(["A", "B", "A"]);
+    expect(getDuplicateNameList(createPlayerInfoList([], [], ["A", "B", "C"]))).toEqual([]);
+  });
+});
+
+describe("adjustSources", () => {
+  const previous = createPlayerInfoList(
+    [new ContactInfo("Kim", "010-1"), new ContactInfo("Lee", "010-2")],
+    [new FriendInfo("Park", "u-park"), new FriendInfo("Choi", "u-choi")],
+    ["Typed"],
+  );
+
+  it("keeps contacts and friends that are still there and returns the others as names", () => {
+    const sorted = adjustSources(
+      previous,
+      [new ContactInfo("Kim", "010-1")],
+      [new FriendInfo("Choi", "u-x")],
+      true,
+    );
+    expect(sorted.selectedContacts.map((contact) => contact.name)).toEqual(["Kim"]);
+    expect(sorted.outdatedContacts.map((contact) => contact.name)).toEqual(["Lee"]);
+    expect(sorted.selectedFriends).toEqual([new FriendInfo("Choi", "u-choi")]);
+    expect(sorted.namesToType).toEqual(["Lee", "Park"]);
+  });
+
+  it("with the messenger off returns every former friend as a name", () => {
+    const contacts = [new ContactInfo("Kim", "010-1"), new ContactInfo("Lee", "010-2")];
+    const sorted = adjustSources(previous, contacts, [new FriendInfo("Park", "u-park")], false);
+    expect(sorted.selectedFriends).toEqual([]);
+    expect(sorted.selectedContacts).toHaveLength(2);
+    expect(sorted.namesToType).toEqual(["Park", "Choi"]);
+  });
+});

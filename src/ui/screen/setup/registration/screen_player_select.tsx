@@ -1,0 +1,391 @@
+import { useEffect, useRef, useState } from "react";
+import { t } from "../../../../core/i18n/index.ts";
+import {
+  type ContactInfo,
+  createPlayerInfoList,
+  type FriendInfo,
+  KakaoResultCode,
+  type PlayerInfo,
+} from "../../../../core/model/index.ts";
+import { getKakaoMode, getSmsMode } from "../../../../core/store/index.ts";
+import { imageUrl } from "../../../../platform/browser/asset_urls.ts";
+import { fetchKakaoFriends } from "../../../../platform/browser/kakao/index.ts";
+import { vibrate } from "../../../../platform/browser/vibration.ts";
+import { AppDialog } from "../../../app/app_dialog.tsx";
+import { showDialog } from "../../../app/dialog_host.tsx";
+import { pushScreen } from "../../../app/navigator.tsx";
+import { showSnackBar } from "../../../app/notifier.tsx";
+import { BouncingButton } from "../../../widget/bouncing_button.tsx";
+import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
+import { Glyph } from "../../../widget/glyph.tsx";
+import { HelpButton } from "../../../widget/help_button.tsx";
+import { PlayerChip } from "../../../widget/player_chip.tsx";
+import { showPlayerChoice } from "../../../widget/player_choice_dialog.tsx";
+import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
+import { PlayerSeatScreen } from "../seats/screen_player_seat.tsx";
+import {
+  adjustSources,
+  distinctContacts,
+  distinctFriends,
+  getDuplicateNameList,
+  getKakaoButtonTest,
+  getNoContactPlayers,
+  splitPlayerNames,
+} from "./player_select_rules.ts";
+import "./screen_player_select.css";
+
+/** What the registration screen keeps while it is open. */
+interface PlayerSelectScreenState {
+  selectedContacts: ContactInfo[];
+  outdatedContacts: ContactInfo[];
+  selectedFriends: FriendInfo[];
+  outdatedFriends: FriendInfo[];
+  directInputNames: string[];
+  friendList: FriendInfo[];
+  kakaoResultCode: KakaoResultCode;
+  isAdjusted: boolean;
+}
+
+/** The players of all three sources, counted. */
+export function getTotalPlayers(state: PlayerSelectScreenState): number {
+  return state.selectedContacts.length + state.selectedFriends.length + state.directInputNames.length;
+}
+
+const minimumPlayers = 5;
+const confirmVibration = { pattern: [150], intensity: 20 } as const;
+
+/** The help: the three ways of adding players. */
+export function showPlayerSelectHelp(): Promise<unknown> {
+  const sections = [
+    [t("selectFromContactsTitle"), t("selectFromContactsDescription")],
+    [t("selectFromKakaoTitle"), t("selectFromKakaoDescription")],
+    [t("directInputTitle"), t("directInputDescription")],
+  ];
+  return showDialog(
+    (close) => (
+      <AppDialog
+        title={t("howToAddPlayers")}
+        className="info-dialog player-select-help"
+        scrollable
+        actions={
+          <DialogCloseButton onTap={() => close()}>
+            <Glyph name="cross-mark" size={40} />
+          </DialogCloseButton>
+        }
+      >
+        <p>{t("3WaysToAddPlayers")}</p>
+        {sections.map(([heading, text]) => (
+          <section key={heading}>
+            <h3 className="help-heading">{heading}</h3>
+            <p>{text}</p>
+          </section>
+        ))}
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+interface DirectInputProps {
+  initialText: string;
+  /** Keeps the typed text for the next opening. */
+  onTextChange: (text: string) => void;
+  close: (names?: string[]) => void;
+}
+
+function DirectInputDialog({ initialText, onTextChange, close }: DirectInputProps) {
+  const [text, setText] = useState(initialText);
+  const submit = () => {
+    const names = splitPlayerNames(text);
+    if (names.length === 0) {
+      showSnackBar(t("snackBarInputErrorTitle"), t("inputPlayerName1"));
+      return;
+    }
+    close(names);
+  };
+  return (
+    <AppDialog
+      title={
+        <>
+          {t("inputPlayerName1")}
+          <span className="direct-input-subtitle">{t("inputPlayerName2")}</span>
+        </>
+      }
+      actions={
+        <>
+          <BouncingButton label={t("yes")} width="30cqw" height="6cqh" onTap={submit} />
+          <BouncingButton label={t("no")} width="30cqw" height="6cqh" onTap={() => close()} />
+        </>
+      }
+    >
+      <input
+        className="direct-input-field"
+        type="text"
+        value={text}
+        placeholder={t("inputPlayerNameHint")}
+        aria-label={t("directInput")}
+        enterKeyHint="done"
+        // biome-ignore lint/a11y/noAutofocus: the dialog exists to type into this field
+        autoFocus
+        onChange={(event) => {
+          setText(event.currentTarget.value);
+          onTextChange(event.currentTarget.value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") submit();
+        }}
+      />
+    </AppDialog>
+  );
+}
+
+interface SourceFieldProps {
+  label: string;
+  icon: React.ReactNode;
+  className?: string;
+  onTap: () => void;
+}
+
+/** A source of players: a field with its icon that opens the source's dialog. */
+function SourceField({ label, icon, className, onTap }: SourceFieldProps) {
+  return (
+    <button type="button" className={`source-field ${className ?? ""}`} onClick={onTap}>
+      <span className="source-field-icon">{icon}</span>
+      <span className="source-field-label">{label}</span>
+    </button>
+  );
+}
+
+interface PlayerSelectScreenProps {
+  contactList: readonly ContactInfo[];
+  /** The players of an archived game, when the archive starts a new game with them. */
+  previousPlayers?: readonly PlayerInfo[];
+}
+
+/**
+ * Player registration: contacts, messenger friends and typed names, each chosen player a chip
+ * that removes it when tapped; confirm checks the count and the names and opens the seat order.
+ */
+export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelectScreenProps) {
+  const smsMode = getSmsMode();
+  const kakaoMode = getKakaoMode();
+  const [state, setState] = useState<PlayerSelectScreenState>(() => ({
+    selectedContacts: [],
+    outdatedContacts: [],
+    selectedFriends: [],
+    outdatedFriends: [],
+    directInputNames: previousPlayers ? getNoContactPlayers(previousPlayers) : [],
+    friendList: [],
+    kakaoResultCode: KakaoResultCode.Undefined,
+    isAdjusted: false,
+  }));
+  const nameInput = useRef("");
+  const open = useRef(true);
+  const update = (changes: Partial<PlayerSelectScreenState>) =>
+    setState((previous) => ({ ...previous, ...changes }));
+
+  async function readFriends(): Promise<void> {
+    update({ kakaoResultCode: KakaoResultCode.Undefined });
+    const friends: FriendInfo[] = [];
+    // This screen is where the moderator uses the messenger: it may open the login window.
+    const code = await fetchKakaoFriends(friends, { allowLoginWindow: true });
+    if (open.current) update({ kakaoResultCode: code, friendList: friends });
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the friends are read once, on opening
+  useEffect(() => {
+    open.current = true;
+    if (kakaoMode) void readFriends();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const friendsIn = !kakaoMode || state.kakaoResultCode !== KakaoResultCode.Undefined;
+
+  // The earlier players are sorted into the sources once the friend list is in.
+  useEffect(() => {
+    if (!friendsIn || state.isAdjusted) return;
+    if (!previousPlayers) {
+      setState((previous) => ({ ...previous, isAdjusted: true }));
+      return;
+    }
+    const sorted = adjustSources(previousPlayers, contactList, state.friendList, kakaoMode);
+    setState((previous) => ({
+      ...previous,
+      selectedContacts: sorted.selectedContacts,
+      outdatedContacts: sorted.outdatedContacts,
+      selectedFriends: sorted.selectedFriends,
+      outdatedFriends: sorted.outdatedFriends,
+      directInputNames: [...previous.directInputNames, ...sorted.namesToType],
+      isAdjusted: true,
+    }));
+  }, [friendsIn, state.isAdjusted, state.friendList, previousPlayers, contactList, kakaoMode]);
+
+  const selectedContacts = distinctContacts(state.selectedContacts);
+  const selectedFriends = distinctFriends(state.selectedFriends);
+  const totalPlayerCount = getTotalPlayers({ ...state, selectedContacts, selectedFriends });
+
+  async function chooseContacts(): Promise<void> {
+    const chosen = new Set(
+      contactList.filter((contact) =>
+        selectedContacts.some((picked) => picked.name === contact.name && picked.phone === contact.phone),
+      ),
+    );
+    const ticked = await showPlayerChoice(contactList, (contact) => contact.name, chosen);
+    if (ticked && open.current) update({ selectedContacts: distinctContacts(ticked) });
+  }
+
+  async function chooseFriends(): Promise<void> {
+    // The web can open the login window only from a tap: a failed reading is retried here.
+    if (
+      state.kakaoResultCode === KakaoResultCode.LoginError ||
+      state.kakaoResultCode === KakaoResultCode.ReceiveError
+    ) {
+      await readFriends();
+      return;
+    }
+    const ticked = await showPlayerChoice(state.friendList, (friend) => friend.profileNickname);
+    if (ticked && open.current) update({ selectedFriends: distinctFriends(ticked) });
+  }
+
+  async function typeNames(): Promise<void> {
+    const names = await showDialog<string[]>(
+      (close) => (
+        <DirectInputDialog
+          initialText={nameInput.current}
+          onTextChange={(text) => {
+            nameInput.current = text;
+          }}
+          close={close}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+    if (!names || !open.current) return;
+    nameInput.current = "";
+    setState((previous) => ({ ...previous, directInputNames: [...previous.directInputNames, ...names] }));
+  }
+
+  function confirm(): void {
+    vibrate(confirmVibration.pattern, confirmVibration.intensity);
+    if (totalPlayerCount < minimumPlayers) {
+      showSnackBar(t("snackBarInsufficientPlayerTitle"), t("snackBarInsufficientPlayerContent"));
+      return;
+    }
+    const playerList = createPlayerInfoList(selectedContacts, selectedFriends, state.directInputNames);
+    const duplicates = getDuplicateNameList(playerList);
+    if (duplicates.length > 0) {
+      showSnackBar(
+        t("snackBarDuplicateNameFoundTitle"),
+        t("snackBarDuplicateNameFoundContent", [`[${duplicates.join(", ")}]`]),
+      );
+      return;
+    }
+    void pushScreen(
+      () => <PlayerSeatScreen contactList={contactList} playerList={playerList} />,
+      "slideRight",
+    );
+  }
+
+  return (
+    <main
+      className="screen screen-player-select"
+      style={{
+        backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.8)), url("${imageUrl("werewolf_prepare-min.png")}")`,
+      }}
+    >
+      <header className="app-bar">
+        <SetupBackButton />
+        <h1>{t("selectPlayer")}</h1>
+        <HelpButton onTap={() => void showPlayerSelectHelp()} size={26} />
+      </header>
+      {!friendsIn ? (
+        <div className="player-select-progress" aria-busy="true">
+          <div className="progress-circle" role="progressbar" aria-label={t("selectFromKakao")} />
+        </div>
+      ) : (
+        <div className="player-select-body">
+          <div className="player-select-sources">
+            {smsMode && (
+              <section className="player-source" aria-label={t("selectFromContacts")}>
+                <SourceField
+                  label={t("selectFromContacts")}
+                  icon={<Glyph name="smartphone" size={24} />}
+                  onTap={() => void chooseContacts()}
+                />
+                <div className="player-chips">
+                  {selectedContacts.map((contact) => (
+                    <PlayerChip
+                      key={`${contact.name}\u0000${contact.phone}`}
+                      label={contact.name}
+                      onTap={() =>
+                        update({ selectedContacts: selectedContacts.filter((entry) => entry !== contact) })
+                      }
+                    />
+                  ))}
+                </div>
+              </section>
+            )}
+            {kakaoMode && (
+              <section className="player-source" aria-label={t("selectFromKakao")}>
+                <SourceField
+                  label={getKakaoButtonTest(state.kakaoResultCode)}
+                  icon={<Glyph name="chat-bubble" size={24} color="#fee500" />}
+                  className="kakao-field"
+                  onTap={() => void chooseFriends()}
+                />
+                <div className="player-chips">
+                  {selectedFriends.map((friend) => (
+                    <PlayerChip
+                      key={`${friend.profileNickname}\u0000${friend.uuid}`}
+                      label={friend.profileNickname}
+                      onTap={() =>
+                        update({ selectedFriends: selectedFriends.filter((entry) => entry !== friend) })
+                      }
+                    />
+                  ))}
+                </div>
+              </section>
+            )}
+            <section className="player-source" aria-label={t("directInput")}>
+              <SourceField
+                label={t("directInput")}
+                icon={<Glyph name="pencil" size={22} />}
+                className="direct-input"
+                onTap={() => void typeNames()}
+              />
+              <div className="player-chips">
+                {state.directInputNames.map((name, index) => (
+                  <PlayerChip
+                    // biome-ignore lint/suspicious/noArrayIndexKey: typed names may repeat; the position tells them apart
+                    key={`${index}-${name}`}
+                    label={name}
+                    onTap={() =>
+                      setState((previous) => ({
+                        ...previous,
+                        directInputNames: previous.directInputNames.filter((_, i) => i !== index),
+                      }))
+                    }
+                  />
+                ))}
+              </div>
+            </section>
+          </div>
+          <p className={totalPlayerCount >= 8 ? "player-count many" : "player-count"}>
+            {t("totalMember", [totalPlayerCount])}
+          </p>
+          <div className="player-select-confirm">
+            <BouncingButton
+              label={t("confirm")}
+              width="80cqw"
+              height="6cqh"
+              labelStyle={{ fontSize: 20 }}
+              onTap={confirm}
+            />
+          </div>
+        </div>
+      )}
+    </main>
+  );
+}

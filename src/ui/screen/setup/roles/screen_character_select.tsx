@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState } from "react";
+import {
+  CategoryTab,
+  CharacterController,
+  categoryTabs,
+  characterAssign,
+  controllers,
+  getRecommendTableRows,
+  isCategoryInTab,
+  recommendTableHeaderKeys,
+} from "../../../../core/controller/index.ts";
+import { getBalancePointString } from "../../../../core/engine/texts/balance_text.ts";
+import { t } from "../../../../core/i18n/index.ts";
+import {
+  CategoryType,
+  type CharacterItem,
+  type ContactInfo,
+  type PlayerInfo,
+} from "../../../../core/model/index.ts";
+import { argbToCss, getCategoryColor } from "../../../../core/repository/index.ts";
+import { imageUrl } from "../../../../platform/browser/asset_urls.ts";
+import { vibrate } from "../../../../platform/browser/vibration.ts";
+import { AppDialog } from "../../../app/app_dialog.tsx";
+import { showDialog } from "../../../app/dialog_host.tsx";
+import { showSnackBar } from "../../../app/notifier.tsx";
+import { useController } from "../../../app/use_controller.ts";
+import { BouncingButton } from "../../../widget/bouncing_button.tsx";
+import { showCharacterInfo } from "../../../widget/character_info.tsx";
+import { CharacterTile } from "../../../widget/character_tile.tsx";
+import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
+import { Glyph } from "../../../widget/glyph.tsx";
+import "./screen_character_select.css";
+
+export interface CharacterSelectScreenProps {
+  /** The players in seat order. */
+  playerList: PlayerInfo[];
+  /** The phone's contacts, handed on to the delivery. */
+  contactList: readonly ContactInfo[];
+  /** Opens the delivery with the dealt players and the roles in play. */
+  onConfirmed: (
+    contactList: readonly ContactInfo[],
+    playerList: PlayerInfo[],
+    roles: CharacterItem[],
+  ) => void;
+}
+
+/** The tabs' words and the categories whose colour outlines their buttons. */
+const tabLabels: Readonly<Record<CategoryTab, { key: string; color: CategoryType }>> = {
+  [CategoryTab.Villager]: { key: "villagerTeam", color: CategoryType.PlainVillager },
+  [CategoryTab.Werewolf]: { key: "werewolf", color: CategoryType.PlainWerewolf },
+  [CategoryTab.Minions]: { key: "minions", color: CategoryType.WerewolfSupporter },
+  [CategoryTab.Independent]: { key: "independent", color: CategoryType.Independent },
+};
+
+/** The short buzz of the setup screens' buttons. */
+function buzz(): void {
+  vibrate([150], 20);
+}
+
+/** Colour of a column of the recommendation table: players and independents yellow, wolves red… */
+export function getIndexColor(column: number): string {
+  if (column === 0 || column === 7) return "#fff59d";
+  if (column >= 1 && column <= 3) return "#ef9a9a";
+  if (column === 4) return "#ffcc80";
+  if (column === 5 || column === 6) return "#90caf9";
+  return "#ffffff";
+}
+
+/** The header row: the eight column names, each turned a quarter to the left. */
+export function getRecommendTableHeader(width: string) {
+  return (
+    <thead>
+      <tr className="recommend-row recommend-header">
+        {recommendTableHeaderKeys.map((key, column) => (
+          <th
+            key={key}
+            scope="col"
+            className="recommend-cell recommend-header-cell"
+            style={{ width: `calc(${width} / 11.5)`, background: getIndexColor(column) }}
+          >
+            <span className="recommend-header-label">{t(key)}</span>
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+}
+
+/** One row of recommended counts; the row of this table's size stands out. */
+export function getRecommendTableBodyRow(
+  playerCount: number,
+  row: ReturnType<typeof getRecommendTableRows>[number],
+  width: string,
+  height: string,
+) {
+  const current = row.values[0] === playerCount;
+  return (
+    <tr
+      key={row.values[0]}
+      aria-current={current ? "true" : undefined}
+      className={current ? "recommend-row current" : "recommend-row"}
+    >
+      {row.cells.map((cell, column) => (
+        <td
+          // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
+          key={column}
+          className={column === 0 ? "recommend-cell first" : "recommend-cell"}
+          style={{ width: `calc(${width} / 11.5)`, height: `calc(${height} / 37)` }}
+        >
+          {cell}
+        </td>
+      ))}
+    </tr>
+  );
+}
+
+export function getRecommendTableBody(playerCount: number, width: string, height: string) {
+  return (
+    <tbody className="recommend-body">
+      {getRecommendTableRows(playerCount).map((row) =>
+        getRecommendTableBodyRow(playerCount, row, width, height),
+      )}
+    </tbody>
+  );
+}
+
+/** The table of recommended role sets for 5 to 25 players. */
+export function showRecommendTable(
+  playerCount: number,
+  width = "100cqw",
+  height = "100cqh",
+): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <AppDialog
+        title={t("recommendTable")}
+        className="recommend-dialog"
+        actions={
+          <DialogCloseButton onTap={() => close()}>
+            <Glyph name="cross-mark" size={30} />
+          </DialogCloseButton>
+        }
+      >
+        <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
+          <p className="recommend-description">{t("recommendDescription")}</p>
+          <table className="recommend-table" aria-label={t("recommendTable")}>
+            {getRecommendTableHeader(width)}
+            {getRecommendTableBody(playerCount, width, height)}
+          </table>
+        </div>
+      </AppDialog>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** Shows a tab: its page, its button and its tiles. */
+function showTab(controller: CharacterController, tab: CategoryTab): void {
+  if (
+    controller.currentTab === tab &&
+    controller.currentTabCharacters.every((item) => isCategoryInTab(item.category, tab))
+  )
+    return;
+  controller.setCategoryTab(tab);
+  controller.setCharacterList(tab);
+}
+
+/** A tap on a tile runs the selection checks; a refusal says why in a notice. */
+function tapTile(controller: CharacterController, tab: CategoryTab, index: number): void {
+  showTab(controller, tab);
+  const outcome = controller.tapCharacter(index);
+  if (outcome.kind === "notice") {
+    const { titleKey, messageKey, args } = outcome.notice;
+    showSnackBar(t(titleKey), t(messageKey, args));
+  }
+}
+
+function TabButton({
+  controller,
+  tab,
+  onTap,
+}: {
+  controller: CharacterController;
+  tab: CategoryTab;
+  onTap: () => void;
+}) {
+  const current = controller.currentTab === tab;
+  const { key, color } = tabLabels[tab];
+  const label = `${t(key)}(${controller.getSelectedTeamSize(tab)})`;
+  return (
+    <BouncingButton
+      label={label}
+      width="22cqw"
+      height="3cqh"
+      className={current ? "tab-button current" : "tab-button"}
+      borderColor={argbToCss(getCategoryColor(color))}
+      fillColor={current ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.5)"}
+      labelStyle={{ fontSize: 10, color: current ? "#000" : "#fff" }}
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * Role selection: the proposal of the role selection controller in four tabs, changed tap by
+ * tap or drawn anew, with its balance; confirm deals the roles and opens the delivery.
+ */
+export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: CharacterSelectScreenProps) {
+  // A new controller, and so a new random proposal, each time the screen opens.
+  const [controller] = useState(() => controllers.put(new CharacterController(playerList.length)));
+  useController(controller);
+  const pager = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // The sms: link needs no permission on the web; the answer only redraws, as it always has.
+    controller.setSmsPermission(true);
+    return () => clearTimeout(settle.current);
+  }, [controller]);
+
+  const goToTab = (tab: CategoryTab) => {
+    const element = pager.current;
+    element?.scrollTo({ left: tab * element.clientWidth, behavior: "smooth" });
+    showTab(controller, tab);
+  };
+
+  // A swipe ends on a page: once the pager has come to rest, that page's tab is the current one.
+  const onPagerScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const element = pager.current;
+      if (!element || element.clientWidth === 0) return;
+      const page = Math.round(element.scrollLeft / element.clientWidth);
+      const tab = categoryTabs[Math.min(Math.max(page, 0), categoryTabs.length - 1)];
+      if (tab !== controller.currentTab) showTab(controller, tab);
+    }, 120);
+  };
+
+  const confirm = () => {
+    buzz();
+    characterAssign(playerList, controller.characterList.list);
+    controller.selectWerewolf();
+    onConfirmed(contactList, playerList, controller.getSelectedCharacters());
+  };
+
+  const balance = controller.balancePoint;
+  return (
+    <main
+      className="screen screen-character-select"
+      style={{
+        backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.8)), url("${imageUrl("werewolf_prepare-min.png")}")`,
+      }}
+    >
+      <header className="app-bar setup-bar">
+        <h1>{t("selectCharactersTitle")}</h1>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={t("recommendTable")}
+          onClick={() => void showRecommendTable(playerList.length)}
+        >
+          <Glyph name="help" size={30} />
+        </button>
+      </header>
+      <div className="setup-body">
+        <p className="setup-description">{t("selectCharactersContent")}</p>
+        <hr />
+        <div className="tab-buttons">
+          {categoryTabs.map((tab) => (
+            <TabButton key={tab} controller={controller} tab={tab} onTap={() => goToTab(tab)} />
+          ))}
+        </div>
+        <hr />
+        <div className="tab-pages" ref={pager} onScroll={onPagerScroll}>
+          {categoryTabs.map((tab) => {
+            const entries = controller.characterList.list.filter((item) =>
+              isCategoryInTab(item.category, tab),
+            );
+            return (
+              <ul key={tab} className="tab-page" aria-label={t(tabLabels[tab].key)} data-tab={tab}>
+                {entries.map((item, index) => (
+                  <li key={item.name}>
+                    <CharacterTile
+                      characterItem={item}
+                      trailing="NA"
+                      isSelectionMode
+                      onTap={() => tapTile(controller, tab, index)}
+                      onLongPress={() => void showCharacterInfo(item, "100cqw")}
+                    />
+                  </li>
+                ))}
+              </ul>
+            );
+          })}
+        </div>
+        <hr />
+        <p className={balance < 0 ? "balance-line negative" : "balance-line"}>
+          {getBalancePointString(balance)}
+        </p>
+        <div className="setup-buttons">
+          <BouncingButton
+            label={t("autoSelect")}
+            width="38cqw"
+            height="6cqh"
+            fillColor="transparent"
+            labelStyle={{ fontSize: 20 }}
+            onTap={() => {
+              buzz();
+              controller.selectRandomCharacters();
+            }}
+          />
+          <BouncingButton
+            label={t("confirm")}
+            width="38cqw"
+            height="6cqh"
+            fillColor="transparent"
+            labelStyle={{ fontSize: 20 }}
+            onTap={confirm}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,80 @@
+import "./game_top_bar.css";
+import type { ReactNode } from "react";
+import type { DataController } from "../../core/controller/index.ts";
+import { t } from "../../core/i18n/index.ts";
+import { CharacterType, DisplayType } from "../../core/model/index.ts";
+import { showGameLog } from "./game_log.tsx";
+import { Glyph } from "./glyph.tsx";
+import { showPlayerInfo } from "./player_info_dialog.tsx";
+import { getIcon } from "./role_icon.tsx";
+import { showPlayerCircle } from "./zoomable_dialog_content.tsx";
+
+const werewolfRed = "#ef9a9a";
+const villagerBlue = "#90caf9";
+
+/** A top-bar button: its icon over a short caption, named for screen readers by `label`. */
+export function BarButton({
+  icon,
+  caption,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  caption: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="top-bar-button" aria-label={label} onClick={onTap}>
+      {icon}
+      <span className="top-bar-caption" aria-hidden="true">
+        {caption}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The right side of the game's top bars, during the game and at its end alike: the seat circle,
+ * the log and both sides' counts, each a button, then whatever further buttons the bar adds.
+ */
+export function GameTopBarActions({
+  game,
+  label,
+  children,
+}: {
+  game: DataController;
+  /** The accessible name of the group, where the bar gives it one. */
+  label?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <nav className="top-bar-actions" aria-label={label}>
+      <BarButton
+        icon={<Glyph name="round-table" size={26} color="#fff" />}
+        caption="Seat"
+        label={t("playerLayout")}
+        onTap={() => void showPlayerCircle(game.playerIconItems, game.playerNameItems, "100cqw")}
+      />
+      <BarButton
+        icon={<Glyph name="scroll-unfurled" size={26} color="#fff" />}
+        caption="LOG"
+        label={t("gameLog")}
+        onTap={() => void showGameLog(game.history, 0)}
+      />
+      <BarButton
+        icon={getIcon(CharacterType.Werewolf, werewolfRed, false, 26)}
+        caption={String(game.numOfWerewolves)}
+        label={`${t("werewolf")} ${game.numOfWerewolves}`}
+        onTap={() => void showPlayerInfo(DisplayType.Werewolf, game.playerList, game.characterList)}
+      />
+      <BarButton
+        icon={getIcon(CharacterType.Villager, villagerBlue, false, 26)}
+        caption={String(game.numOfVillagers)}
+        label={`${t("villager")} ${game.numOfVillagers}`}
+        onTap={() => void showPlayerInfo(DisplayType.Villager, game.playerList, game.characterList)}
+      />
+      {children}
+    </nav>
+  );
+}
