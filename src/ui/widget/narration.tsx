@@ -28,18 +28,18 @@ export function Narrated({ lines, active = true }: { lines: readonly string[]; a
   const shared = useNarrator();
   const anchor = useRef<HTMLSpanElement>(null);
   const isOn = shared.isActive();
-  const muted = shared.areDialogsMuted();
   const key = JSON.stringify(lines);
   useEffect(() => {
     const element = anchor.current;
     const spoken = JSON.parse(key) as string[];
     if (!active || !isOn || spoken.length === 0 || element === null) return;
     const dialog = element.closest('[role="dialog"]');
-    if (dialog && muted) return;
+    // Read when the block appears: a dialog opened while the guided night runs stays unread.
+    if (dialog && shared.areDialogsMuted()) return;
     const group = dialog ?? element.closest(".phase-body") ?? element.ownerDocument.body;
     const handle = shared.say(spoken, { group, keeps: dialog ? undefined : isDialog });
     return () => handle.cancel();
-  }, [shared, active, isOn, muted, key]);
+  }, [shared, active, isOn, key]);
   return (
     <span ref={anchor} className="narration">
       {isOn && active && (
