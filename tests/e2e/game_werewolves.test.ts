@@ -110,6 +110,32 @@ describe("games the werewolves lead", { timeout: 120_000 }, () => {
     await context.close();
   });
 
+  it("offers the Big Bad Wolf only the victim's neighbours who are not wolves", async () => {
+    const page = await startGame([
+      ["Ann", "Werewolf"],
+      ["Bob", "BigBadWolf"],
+      ["Cat", "Villager"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Seer"],
+      ["Gus", "Villager"],
+    ]);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Cat", en);
+    await closeEyes(page, en);
+    // Cat sits between Bob, the Big Bad Wolf himself, and Dan.
+    await tile(page, "Big Bad Wolf").tap();
+    expect(await topDialog(page).locator(".candidate-row-name").allInnerTexts()).toEqual(["Dan"]);
+    await chooseOne(page, "Dan", en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+    const log = await readLog(page, en, "Close");
+    expect(log).toContain(
+      `[${en.firstDay} ${en.night}] ${fill(en.historyKill, ["Big Bad Wolf[Bob]", "Dan", "Villager"])}`,
+    );
+    await context.close();
+  });
+
   it("asks the raged werewolves for two victims the night after the Wolf Cub's death, and for one after that", async () => {
     const page = await startGame([
       ["Ann", "Werewolf"],

@@ -50,9 +50,11 @@ describe("the witch's potions", { timeout: 120_000 }, () => {
     expect(at("Werewolf")).toBeGreaterThanOrEqual(0);
     expect(at("Werewolf")).toBeLessThan(at("Witch"));
 
-    // Both potions: she heals the werewolves' victim and keeps the poison.
+    // Both potions: her elixir is offered on tonight's victim alone; she heals him and keeps the poison.
     await wolvesKill(page, "Dan");
     await tile(page, "Witch").tap();
+    expect(await topDialog(page).innerText()).toContain(en.witchAction2);
+    expect(await topDialog(page).locator(".candidate-row-name").allInnerTexts()).toEqual(["Dan"]);
     await chooseOne(page, "Dan", en);
     await tapButton(page, en.NotSelect);
     await closeEyes(page, en);
