@@ -5,7 +5,7 @@ import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { startPreviewOfBuild } from "../support/setup_flow.ts";
+import { seriousAccessibilityFindings, startPreviewOfBuild } from "../support/setup_flow.ts";
 import {
   addGames,
   openFinishedGame,
@@ -91,6 +91,8 @@ describe("statistics and backups", () => {
         .evaluate((bar) => bar.style.width),
     ).toBe("50%");
 
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
     await page.getByRole("button", { name: "Sort by Player" }).tap();
     expect((await playerRows(page)).map(([name]) => name)).toEqual(players.map((p) => p.name).sort());
     await page.getByRole("button", { name: "Sort by Player" }).tap();
@@ -105,6 +107,7 @@ describe("statistics and backups", () => {
     await ben.tap();
     const dialog = page.getByRole("dialog", { name: "Ben's games" });
     expect(await dialog.locator(".stats-game-title").allInnerTexts()).toEqual(["한국어 제목", "auto_save"]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await dialog.getByRole("button", { name: /^Game Log auto_save/ }).tap();
     await page.getByRole("dialog", { name: /Game Log/ }).waitFor();
     await page.context().close();
