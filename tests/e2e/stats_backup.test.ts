@@ -125,8 +125,11 @@ describe("statistics and backups", () => {
     // Another context has an empty origin storage: the new phone.
     const target = await openHomeWithEntry(await freshPhone(), opened.server.url);
     expect(await readArchive(target)).toEqual([]);
-    await openStats(target);
-    expect(await target.locator(".archive-no-data").count()).toBe(1);
+    // From the archive's title bar this time; the empty archive waits under the statistics.
+    await target.getByRole("button", { name: "Archive" }).tap();
+    await target.locator(".archive-screen .archive-no-data").waitFor();
+    await target.locator(".archive-bar").getByRole("button", { name: "Statistics" }).tap();
+    await target.locator(".stats-screen .archive-no-data").waitFor();
     expect(await importFile(target, backup.name, backup.bytes)).toMatch(
       /Added\s*2\s*Already there\s*0\s*Refused\s*0/,
     );
@@ -135,10 +138,9 @@ describe("statistics and backups", () => {
     expect(await importFile(target, backup.name, backup.bytes)).toMatch(/Added\s*0\s*Already there\s*2/);
     expect(await readArchive(target)).toEqual(games);
 
-    // The archive screen lists them too.
-    await target.getByRole("button", { name: "Back" }).tap();
-    await target.getByRole("button", { name: "Archive" }).tap();
-    await target.locator(".archive-entry").first().waitFor();
+    // The archive screen beneath lists them too.
+    await target.locator(".stats-screen").getByRole("button", { name: "Back" }).tap();
+    await target.locator(".stats-screen").waitFor({ state: "detached" });
     expect(await target.locator(".archive-entry-title").allInnerTexts()).toEqual(["한국어 제목", "Friday"]);
     await target.context().close();
   });
