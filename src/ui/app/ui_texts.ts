@@ -38,6 +38,16 @@ const texts = {
     ja: "%sMBより小さいvCard(.vcf)ファイルを選んでください。写真を含めずに書き出すと小さくなります。",
     en: "Please choose a vCard (.vcf) file smaller than %s MB. Exporting without photos makes it smaller.",
   },
+  importNotKeptTitle: {
+    ko: "연락처가 너무 많습니다",
+    ja: "連絡先が多すぎます",
+    en: "Too many contacts",
+  },
+  importNotKeptBody: {
+    ko: "이 브라우저에는 연락처 %s명을 보관할 공간이 없습니다. 게임에 참가할 사람들만 골라 내보낸 파일을 불러와 주세요.",
+    ja: "このブラウザには連絡先%s件を保存する空きがありません。ゲームに参加する人だけを選んで書き出したファイルを読み込んでください。",
+    en: "This browser has no room to keep %s contacts. Please load a file with only the people who play, exported from your contacts app.",
+  },
   importFailedTitle: {
     ko: "파일을 읽을 수 없습니다",
     ja: "ファイルを読み込めません",
