@@ -14,6 +14,7 @@ import {
 import { clearUndoSnapshots, getDayNightNumber, getDiscussionTimer } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { askForPersistentStorage } from "../../../platform/browser/persistent_storage.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute } from "../../app/navigate.ts";
@@ -27,6 +28,7 @@ import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
 import { DayNightScreenState } from "./day_night_state.ts";
 import { DayNightTopBar } from "./day_night_top_bar.tsx";
 import { UndoLastPhaseButton } from "./day_night_undo.tsx";
+import { GameNotSavedNotice } from "./game_not_saved_notice.tsx";
 import { NightContents } from "./night_contents.tsx";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
 import "../../widget/game_dialog.css";
@@ -176,10 +178,12 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
   useEffect(() => {
     // While a phase ends its state is half resolved; the end screen owns the record of a finished game.
     if (version >= 0 && !state.isPhaseEnding && !state.isGameOver) {
-      saveGameInProgress(game);
+      void saveGameInProgress(game);
       takeSnapshot(game);
     }
   }, [game, state, version]);
+  // The first game of a visit asks the browser to keep the stores from eviction.
+  useEffect(() => askForPersistentStorage(), []);
   useEffect(() => {
     state.isDisposed = false;
     return () => state.dispose();
@@ -196,6 +200,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
       <DayNightTopBar game={game} contactList={state.contactList}>
         <UndoLastPhaseButton state={state} />
       </DayNightTopBar>
+      <GameNotSavedNotice game={game} />
       <div
         className="phase-body-frame"
         style={{ opacity: state.bodyOpacity }}
