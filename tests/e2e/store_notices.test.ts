@@ -8,7 +8,14 @@ import { enUS } from "../../src/core/i18n/en_us.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../src/core/model/index.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { chooseOne, closeEyes, continueStoredGame, englishHomeScreen, storeGame, tile } from "./game_support.ts";
+import {
+  chooseOne,
+  closeEyes,
+  continueStoredGame,
+  englishHomeScreen,
+  storeGame,
+  tile,
+} from "./game_support.ts";
 
 const damagedPartTitle = "저장된 데이터의 손상된 부분을 건너뛰었습니다";
 const inMemoryTitle = "앱을 닫으면 아무것도 남지 않습니다";
