@@ -81,7 +81,9 @@ interface IconSet {
 
 const root = process.cwd();
 const require = createRequire(import.meta.url);
-const set = JSON.parse(readFileSync(require.resolve("@iconify-json/game-icons/icons.json"), "utf8")) as IconSet;
+const set = JSON.parse(
+  readFileSync(require.resolve("@iconify-json/game-icons/icons.json"), "utf8"),
+) as IconSet;
 
 const lines: string[] = [];
 for (const name of usedGlyphs) {

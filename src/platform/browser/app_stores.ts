@@ -4,8 +4,6 @@ import { openStores } from "../../core/store/open_stores.ts";
 import { OpfsBoxBackend } from "./store/opfs_backend.ts";
 import { beginStoreOpening, type StoreOpening } from "./store/store_opening.ts";
 
-export { storesLockName } from "./store/store_opening.ts";
-
 export type AppStoresResult = { kind: "open"; setAside: string[] } | { kind: "locked" };
 
 /** The notice for a second tab, in the languages of the app. */

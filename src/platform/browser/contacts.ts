@@ -57,7 +57,7 @@ function writeGrant(contacts: readonly AddressBookContact[]): void {
 }
 
 /** Whether the moderator has granted contacts on this device (possibly an empty set). */
-export function hasContactsGrant(): boolean {
+function hasContactsGrant(): boolean {
   return readGrant() !== null;
 }
 
@@ -83,7 +83,7 @@ function contactKey(contact: AddressBookContact): string {
  * Adds contacts to the grant (an entry equal to a granted or an earlier added one is kept once);
  * returns how many are new.
  */
-export function grantContacts(added: readonly AddressBookContact[]): number {
+function grantContacts(added: readonly AddressBookContact[]): number {
   const kept = readGrantedContacts();
   const known = new Set(kept.map(contactKey));
   let fresh = 0;
@@ -96,11 +96,6 @@ export function grantContacts(added: readonly AddressBookContact[]): number {
   }
   writeGrant(kept);
   return fresh;
-}
-
-/** Withdraws the grant and forgets every granted contact. */
-export function revokeContacts(): void {
-  localStorage.removeItem(storageKey);
 }
 
 /** The largest vCard file the import reads: a whole address book with photos stays well below it. */

@@ -11,7 +11,7 @@ import { changeSignal } from "./change_signal.ts";
 import { ensureHistoryBuffer } from "./navigator.tsx";
 import { useLocale } from "./use_locale.ts";
 
-export type DialogKind = "dialog" | "sheet" | "fullscreen";
+type DialogKind = "dialog" | "sheet" | "fullscreen";
 
 export interface DialogOptions {
   /** A tap on the ground around the dialog closes it without a value. */
@@ -79,10 +79,6 @@ export function showBottomSheet<T>(
   options: Omit<DialogOptions, "kind"> = {},
 ): Promise<T | undefined> {
   return showDialog(build, { barrierDismissible: true, ...options, kind: "sheet" });
-}
-
-export function openDialogCount(): number {
-  return dialogs.length;
 }
 
 /** The back gesture on the dialogs: closes the top one when it allows it. */

@@ -7,7 +7,7 @@ interface Notice {
 }
 
 /** How long a notice stays on screen by itself. */
-export const noticeDisplayMs = 3500;
+const noticeDisplayMs = 3500;
 
 let current: Notice | null = null;
 let nextId = 1;
@@ -40,13 +40,6 @@ export function showSnackBar(title: string, message: string): void {
       changed();
     }
   }, noticeDisplayMs);
-}
-
-/** Closes the notice on screen, if any. */
-export function hideSnackBar(): void {
-  clearTimeout(hideTimer);
-  current = null;
-  changed();
 }
 
 /** The notice area at the foot of the frame; assistive technology reads each notice once. */

@@ -47,7 +47,7 @@ export function adapterForTypeId(typeId: number): TypeAdapter | undefined {
   return byTypeId[typeId];
 }
 
-export function adapterForValue(value: unknown): TypeAdapter | undefined {
+function adapterForValue(value: unknown): TypeAdapter | undefined {
   for (const adapter of matching) if (adapter.matches(value)) return adapter;
   return undefined;
 }

@@ -42,7 +42,7 @@ function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string 
 }
 
 /** What a reader needs of a record type's adapter. */
-export interface RecordReading {
+interface RecordReading {
   read(reader: BoxReader): unknown;
 }
 
@@ -58,7 +58,7 @@ export function setTypeIdLookup(lookup: TypeIdLookup): void {
 }
 
 /** How deeply lists, maps and records may nest: far beyond any stored record, far below the stack's limit. */
-export const maxNesting = 64;
+const maxNesting = 64;
 
 export class BoxReader {
   readonly view: DataView;

@@ -29,7 +29,7 @@ import { showWinnerLoserList } from "./game_end_winner_list.tsx";
 import "./game_end.css";
 
 /** The archive's title for every game the end screen stores. */
-export const autoSaveTitle = "auto_save";
+const autoSaveTitle = "auto_save";
 
 /** Where the finished game stands with the archive; "retrying" is a write after a failed one. */
 export type ArchiveSaveState = "idle" | "saving" | "saved" | "failed" | "retrying";
@@ -85,7 +85,7 @@ const endingPictures: Readonly<Record<WinnerType, ImageName>> = {
  * write is on disk. Only then is the game in progress cleared: a failed write leaves it stored,
  * tells the moderator, and the screen offers to save again.
  */
-export async function autoSaveData(state: EndScreenState): Promise<void> {
+async function autoSaveData(state: EndScreenState): Promise<void> {
   // One write at a time, and none once the game is in the archive.
   if (state.saveState !== "idle" && state.saveState !== "failed") return;
   state.gameData.title = autoSaveTitle;

@@ -23,7 +23,7 @@ export function isSlotEmpty(player: PlayerInfo): boolean {
 }
 
 /** Who may fill a slot: the living; then the living but the first suspect; then the suspects. */
-export function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
+function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
   const living = game.survivorList.map((player) => player.clone());
   if (slot === DisplayType.FirstCandidate) return living;
   if (slot === DisplayType.SecondCandidate) {

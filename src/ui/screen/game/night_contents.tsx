@@ -21,7 +21,7 @@ const rolesThatOnlyLook: ReadonlySet<CharacterType> = new Set([
 ]);
 
 /** Opens the dialog of a role's turn; roles are called in the order of the list. */
-export function callCharacter(game: DataController, item: CharacterItem): Promise<void> {
+function callCharacter(game: DataController, item: CharacterItem): Promise<void> {
   if (!game.isPrevCharacterChecked(item.name)) {
     showSnackBar(t("snackBarCanNotSelectTitle"), t("snackBarCanNotSelectContent"));
     return Promise.resolve();

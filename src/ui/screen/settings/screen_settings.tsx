@@ -40,7 +40,7 @@ import { SettingRow } from "./setting_row.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
-export function flagOf(languageName: string): string {
+function flagOf(languageName: string): string {
   if (languageName === languageNames.english) return "usa.png";
   if (languageName === languageNames.japanese) return "japan.png";
   return "korea.png";
@@ -63,7 +63,7 @@ interface SettingScreenState {
   flag: string;
 }
 
-export const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
+const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
 
 function loadSettings(): SettingScreenState {
   const language = getLanguage();
@@ -79,7 +79,7 @@ function loadSettings(): SettingScreenState {
 }
 
 /** The about dialog of the app. */
-export function showAboutThisApp(): Promise<unknown> {
+function showAboutThisApp(): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog

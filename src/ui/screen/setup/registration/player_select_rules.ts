@@ -6,17 +6,17 @@ import { getKakaoMode } from "../../../../core/store/index.ts";
 // into their sources, how typed names are split, and which names repeat.
 
 /** The contact number of a typed-in player. */
-export const noContact = "None";
+const noContact = "None";
 
 /** The contacts among `players`: not messenger friends, with a phone number. */
-export function getSelectedContacts(players: readonly PlayerInfo[]): ContactInfo[] {
+function getSelectedContacts(players: readonly PlayerInfo[]): ContactInfo[] {
   return players
     .filter((player) => !player.isKakao && player.contactNumber !== noContact)
     .map((player) => new ContactInfo(player.name, player.contactNumber));
 }
 
 /** The messenger friends among `players` (nickname and uuid). */
-export function getSelectedFriends(players: readonly PlayerInfo[]): FriendInfo[] {
+function getSelectedFriends(players: readonly PlayerInfo[]): FriendInfo[] {
   return players
     .filter((player) => player.isKakao && player.contactNumber !== noContact)
     .map((player) => new FriendInfo(player.name, player.contactNumber));
@@ -28,7 +28,7 @@ export function getNoContactPlayers(players: readonly PlayerInfo[]): string[] {
 }
 
 /** The chosen contacts whose name is no longer among the phone's contacts. */
-export function getOutDatedContacts(
+function getOutDatedContacts(
   selected: readonly ContactInfo[],
   contacts: readonly ContactInfo[],
 ): ContactInfo[] {
@@ -37,7 +37,7 @@ export function getOutDatedContacts(
 }
 
 /** The chosen friends missing from the friend list; every one of them when the messenger is off. */
-export function getOutDatedFriends(
+function getOutDatedFriends(
   selected: readonly FriendInfo[],
   friends: readonly FriendInfo[],
   kakaoMode: boolean = getKakaoMode(),
