@@ -5,6 +5,8 @@
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { build } from "vite";
 import { proposeRecommendedSet, simulateGames } from "../src/core/index.ts";
 import { seededRandom } from "../src/core/random.ts";
@@ -62,6 +64,26 @@ type Bench = {
  * for the worker on a slow phone (a worker runs the same code at the page's speed, as the first
  * two lines beside the Node figures show).
  */
+/**
+ * The heap after a collection, once after a short run and once after a run ten times as long:
+ * a simulation that kept its games would grow with them.
+ */
+async function benchMemory(): Promise<void> {
+  setFlagsFromString("--expose-gc");
+  const collect = runInNewContext("gc") as () => void;
+  const characterList = proposeRecommendedSet(15, seededRandom(15));
+  const heapAfter = async (count: number) => {
+    await simulateGames({ playerCount: 15, characterList, games: count, seed: 3 });
+    collect();
+    return process.memoryUsage().heapUsed / 2 ** 20;
+  };
+  const short = await heapAfter(500);
+  const long = await heapAfter(5000);
+  console.log(
+    `Node heap after 500 games ${short.toFixed(1)} MB, after 5000 games ${long.toFixed(1)} MB, ratio ${(long / short).toFixed(2)}`,
+  );
+}
+
 async function benchBrowser(): Promise<void> {
   const outDir = join(tmpdir(), `noctova-bench-sim-${process.pid}`);
   await build({
@@ -118,4 +140,5 @@ async function benchBrowser(): Promise<void> {
 
 console.log(`${games} simulated games and ${floorGames} bare deals per table`);
 await benchNode();
+await benchMemory();
 await benchBrowser();

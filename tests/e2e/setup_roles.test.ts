@@ -124,6 +124,18 @@ describe("role selection refusals", () => {
     await page.context().close();
   });
 
+  it("at 6 players refuses the Dream Wolf as the only werewolf", async () => {
+    const page = await openRoleSelection(6);
+    // The proposal's one werewolf is special; giving it back leaves the plain Werewolf's seat.
+    for (const role of rolesOfCategory("SpecialWerewolf"))
+      await setRole(page, CategoryTab.Werewolf, role, false);
+    expect(await tapRole(page, CategoryTab.Werewolf, CharacterType.DreamWolf)).toBe(
+      noticeText("snackBarCanNotSelectTitle", "snackBarDreamWolfAloneContent"),
+    );
+    expect(await isSelected(page, CategoryTab.Werewolf, CharacterType.DreamWolf)).toBe(false);
+    await page.context().close();
+  });
+
   it("caps the wolves at 8 players: a special werewolf takes the plain one's seat, a second is too many", async () => {
     const page = await openRoleSelection(8);
     await showTab(page, CategoryTab.Werewolf);

@@ -11,7 +11,7 @@ import {
   isWolfRole,
   PlayerInfo,
 } from "../model/index.ts";
-import { getCharacterName } from "../repository/index.ts";
+import { getCharacterName, wakingPriority } from "../repository/index.ts";
 import { getDayNightNumber } from "../store/index.ts";
 import { Controller } from "./controller.ts";
 
@@ -91,7 +91,7 @@ export class DataController extends Controller {
     // Array.prototype.sort is stable, so equal priorities keep their role-list order.
     this.nightCharacterList = this.characterList
       .filter((item) => wakes(item) && !item.isActionNotNeeded)
-      .sort((a, b) => a.priority - b.priority);
+      .sort((a, b) => wakingPriority(a) - wakingPriority(b));
     this.update();
   }
 
@@ -396,9 +396,22 @@ export class DataController extends Controller {
     );
   }
 
+  /**
+   * Whether the Dream Wolf wakes with the werewolves tonight: on the first night, once a
+   * werewolf's death has woken him, and whenever no other living wolf is left to take the
+   * werewolves' step (he plays for their team, and someone has to choose their victim).
+   */
+  isDreamWolfAwake(): boolean {
+    if (this.turn === 1 || !this.isDreamWolfSleeping) return true;
+    return !this.playerList.some(
+      (player) =>
+        !player.isKilled && isWolfRole(player.character) && player.character !== CharacterType.DreamWolf,
+    );
+  }
+
   /** Whether a player's role woke tonight, as the insomniac sees it. */
   isWokenUp(player: PlayerInfo): boolean {
-    if (player.character === CharacterType.DreamWolf && this.isDreamWolfSleeping) return false;
+    if (player.character === CharacterType.DreamWolf && !this.isDreamWolfAwake()) return false;
     return this.getCharacter(player.character)?.isWakeUpEveryNight ?? false;
   }
 
@@ -500,8 +513,7 @@ export class DataController extends Controller {
       this.characterList.some((item) => item.name === CharacterType.DreamWolf) &&
       dreamWolf !== undefined &&
       !dreamWolf.isKilled &&
-      this.isDreamWolfSleeping &&
-      this.turn !== 1
+      !this.isDreamWolfAwake()
     );
   }
 

@@ -10,15 +10,15 @@ const texts = {
   back: { ko: "뒤로", ja: "戻る", en: "Back" },
   importContactsTitle: { ko: "연락처 가져오기", ja: "連絡先の読み込み", en: "Import contacts" },
   importContactsBody: {
-    ko: "Noctova는 허락한 연락처만 이 기기에 보관합니다. 휴대전화의 연락처에서 고르거나, 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요.",
-    ja: "Noctovaは許可された連絡先だけをこの端末に保存します。電話の連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。",
+    ko: "Noctova는 허용한 연락처만 이 기기에 보관합니다. 휴대폰 연락처에서 고르거나, 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요.",
+    ja: "Noctovaは許可された連絡先だけをこの端末に保存します。スマートフォンの連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。",
     en: "Noctova keeps only the contacts you grant, on this device. Pick them from the phone's contacts, or load a vCard (.vcf) file exported from your contacts app.",
   },
   pickContacts: { ko: "연락처에서 고르기", ja: "連絡先から選ぶ", en: "Pick from contacts" },
   importVcard: { ko: "vCard 파일 불러오기", ja: "vCardファイルを読み込む", en: "Load a vCard file" },
   importedTitle: { ko: "연락처를 가져왔습니다", ja: "連絡先を読み込みました", en: "Contacts imported" },
   importedBody: {
-    ko: "휴대전화 번호가 있는 연락처 %s명",
+    ko: "휴대폰 번호가 있는 연락처 %s명",
     ja: "携帯番号のある連絡先 %s件",
     en: "%s contacts with a mobile number",
   },
@@ -54,7 +54,7 @@ const texts = {
     en: "A damaged store was set aside",
   },
   storeSetAsideBody: {
-    ko: "읽을 수 없는 파일(%s)을 지우지 않고 옆에 두었고, 새 저장소로 시작합니다.",
+    ko: "읽을 수 없는 파일(%s)은 지우지 않고 따로 보관했으며, 새 저장소로 시작합니다.",
     ja: "読めないファイル(%s)は消さずにそのまま残し、新しい保存先で始めます。",
     en: "The unreadable file (%s) was kept untouched beside the others; Noctova starts with a fresh store.",
   },

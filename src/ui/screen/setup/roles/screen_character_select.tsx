@@ -8,6 +8,7 @@ import {
   getRecommendTableRows,
   isCategoryInTab,
   recommendTableHeaderKeys,
+  type SelectionNotice,
 } from "../../../../core/controller/index.ts";
 import { getBalancePointString } from "../../../../core/engine/texts/balance_text.ts";
 import { t } from "../../../../core/i18n/index.ts";
@@ -161,14 +162,15 @@ function showTab(controller: CharacterController, tab: CategoryTab): void {
   controller.setCharacterList(tab);
 }
 
+function showNotice({ titleKey, messageKey, args }: SelectionNotice): void {
+  showSnackBar(t(titleKey), t(messageKey, args));
+}
+
 /** A tap on a tile runs the selection checks; a refusal says why in a notice. */
 function tapTile(controller: CharacterController, tab: CategoryTab, index: number): void {
   showTab(controller, tab);
   const outcome = controller.tapCharacter(index);
-  if (outcome.kind === "notice") {
-    const { titleKey, messageKey, args } = outcome.notice;
-    showSnackBar(t(titleKey), t(messageKey, args));
-  }
+  if (outcome.kind === "notice") showNotice(outcome.notice);
 }
 
 function TabButton({
@@ -233,6 +235,8 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
   };
 
   const confirm = () => {
+    const refusal = controller.confirmRefusal();
+    if (refusal !== undefined) return showNotice(refusal);
     buzz();
     characterAssign(playerList, controller.characterList.list);
     controller.selectWerewolf();
