@@ -123,7 +123,10 @@ module.exports = {
     doNotFollow: { path: "node_modules" },
     // TypeScript 7 offers dependency-cruiser no parser, so Babel reads the sources (see that file).
     babelConfig: { fileName: "tools/depcruise_babel.cjs" },
-    // Packages resolve as the bundler and Node resolve them (some export ES modules only).
-    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+    // Packages resolve through their "exports" as the bundler and Node resolve them.
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default"],
+    },
   },
 };
