@@ -134,8 +134,12 @@ function ContactCard({
 
   const send = async (how: (player: PlayerInfo) => Promise<boolean>) => {
     setBusy(true);
-    await how(player);
-    onClose();
+    try {
+      await how(player);
+    } finally {
+      // Whatever became of the send (the controller has told the moderator), the card goes.
+      onClose();
+    }
   };
 
   const button = { width: "20cqw", height: "6cqh", fillColor: "transparent", labelStyle: { fontSize: 16 } };
@@ -206,7 +210,7 @@ function KakaoConfirm({
             if (!yes) return close(false);
             // The dialog stays until the messenger has answered.
             setSending(true);
-            close(await controller.sendMessage(player, players));
+            close(await controller.sendMessage(player, players).catch(() => false));
           }}
         />
       }

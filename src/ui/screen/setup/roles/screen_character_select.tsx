@@ -31,6 +31,7 @@ import { CharacterTile } from "../../../widget/character_tile.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import "./screen_character_select.css";
+import { WinOddsPanel } from "./win_odds_panel.tsx";
 
 export interface CharacterSelectScreenProps {
   /** The players in seat order. */
@@ -67,7 +68,7 @@ function getIndexColor(column: number): string {
   return "#ffffff";
 }
 
-/** The header row: the eight column names, each turned a quarter to the left. */
+/** The header row: the eight column names and the villagers' share, each turned a quarter to the left. */
 function getRecommendTableHeader(width: string) {
   return (
     <thead>
@@ -82,8 +83,27 @@ function getRecommendTableHeader(width: string) {
             <span className="recommend-header-label">{t(key)}</span>
           </th>
         ))}
+        <th
+          scope="col"
+          className="recommend-cell recommend-header-cell recommend-share-cell"
+          style={{ width: `calc(${width} / 6)`, background: getIndexColor(6) }}
+        >
+          <span className="recommend-header-label">{t("recommendVillagerShare")}</span>
+        </th>
       </tr>
     </thead>
+  );
+}
+
+/** The villagers' share of a row's simulated games: a small bar and its percentage. */
+function VillagerShare({ share }: { share: number }) {
+  return (
+    <span className="recommend-share">
+      <span className="recommend-share-track" aria-hidden="true">
+        <span className="recommend-share-bar" style={{ width: `${share * 100}%` }} />
+      </span>
+      {Math.round(share * 100)}%
+    </span>
   );
 }
 
@@ -111,6 +131,9 @@ function getRecommendTableBodyRow(
           {cell}
         </td>
       ))}
+      <td className="recommend-cell recommend-share-cell" style={{ width: `calc(${width} / 6)` }}>
+        <VillagerShare share={row.villagerShare} />
+      </td>
     </tr>
   );
 }
@@ -297,6 +320,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
         <p className={balance < 0 ? "balance-line negative" : "balance-line"}>
           {getBalancePointString(balance)}
         </p>
+        <WinOddsPanel controller={controller} />
         <div className="setup-buttons">
           <BouncingButton
             label={t("autoSelect")}
