@@ -6,7 +6,13 @@ import { CharacterType } from "../../src/core/model/index.ts";
 import { characters, getCharacterName } from "../../src/core/repository/index.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { openRegistration, settled, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
+import {
+  openRegistration,
+  seriousAccessibilityFindings,
+  settled,
+  startPreviewOfBuild,
+  typeNames,
+} from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -330,6 +336,7 @@ describe("win odds", () => {
     const shown = await percents(page);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.reduce((sum, value) => sum + value, 0)).toBeCloseTo(100, 5);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
 
     // Away and back: the finished set shows its odds again at once, with no new run.
     expect(await tapRole(page, CategoryTab.Villager, CharacterType.Medium)).toBe("");

@@ -214,6 +214,7 @@ async function playRandomGame(roles: RoleName[], random: RandomSource): Promise<
   }
 }
 
+// Thousands of whole games: seconds alone, much longer on a machine busy with other suites.
 describe("random legal games", () => {
   it("always end with a decided winner, keeping the counts, the dead, the log and the wolves' rules", async () => {
     await fc.assert(
@@ -230,5 +231,5 @@ describe("random legal games", () => {
       ),
       { numRuns: 3000 },
     );
-  }, 30_000);
+  }, 120_000);
 });

@@ -388,7 +388,7 @@ export const koKR: Translations = {
   snackBarCanNotSelectBeholderContent: "예언자를 먼저 선택해야 합니다.",
   snackBarCanNotSelectTogetherContent: "%s 캐릭터와 함께 선택할 수 없습니다.",
   snackBarDreamWolfAloneContent:
-    "꿈꾸는 늑대 혼자서는 늑대인간이 될 수 없습니다. 꿈꾸는 늑대는 두 번째 밤부터 깨어나지 않아 늑대인간의 희생자를 고를 사람이 없습니다.",
+    "꿈꾸는 늑대 한 명만 늑대인간으로 둘 수는 없습니다. 꿈꾸는 늑대는 두 번째 밤부터 깨어나지 않아 늑대인간의 희생자를 고를 사람이 없어집니다.",
   snackBarCanNotProceedTitle: "진행할 수 없습니다!",
   snackBarCanNotProceedContent: "아직 끝나지 않은 단계가 있습니다.",
   snackBarCanNotSetCandidateTitle: "변경할 수 없습니다!",
