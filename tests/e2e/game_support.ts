@@ -20,7 +20,7 @@ export async function gameContext(context: BrowserContext): Promise<BrowserConte
 }
 
 /** Records the sound files the app starts, without playing them. */
-async function recordSounds(context: BrowserContext): Promise<void> {
+export async function recordSounds(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const played: string[] = [];
     (window as { playedSounds?: string[] }).playedSounds = played;

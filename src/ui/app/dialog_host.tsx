@@ -81,6 +81,11 @@ export function showBottomSheet<T>(
   return showDialog(build, { barrierDismissible: true, ...options, kind: "sheet" });
 }
 
+/** Closes every open dialog without a value, newest first, as if each were dismissed. */
+export function dismissAllDialogs(): void {
+  for (const entry of [...dialogs].reverse()) entry.close(undefined);
+}
+
 /** The back gesture on the dialogs: closes the top one when it allows it. */
 export function backOnDialogs(): boolean {
   const top = dialogs[dialogs.length - 1];
