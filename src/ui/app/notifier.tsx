@@ -7,7 +7,7 @@ interface Notice {
 }
 
 /** How long a notice stays on screen by itself. */
-const noticeDisplayMs = 3500;
+export const noticeDisplayMs = 3500;
 
 let current: Notice | null = null;
 let nextId = 1;

@@ -34,7 +34,7 @@ function returnToPreviousPhase(state: DayNightScreenState): void {
   }
   state.discussionTimerControl.reset(state.discussionSeconds());
   state.setCrossFadeState("discussion");
-  saveGameInProgress(game);
+  void saveGameInProgress(game);
   void audioPlay(game.turn % 2 === 1 ? AudioType.Wolf : AudioType.Morning);
 }
 
