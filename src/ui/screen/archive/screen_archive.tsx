@@ -4,6 +4,7 @@ import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "..
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { useArchiveChanges } from "../../app/archive_changes.ts";
 import { openRoute } from "../../app/navigate.ts";
 import { uiText } from "../../app/ui_texts.ts";
 import { showGameLog } from "../../widget/game_log.tsx";
@@ -73,6 +74,8 @@ export function DataScreen({
     rebuild();
   }
 
+  // An import from the statistics, opened over this screen, adds games while it waits here.
+  useArchiveChanges();
   const entries = archiveEntries(state.isNewestFirst);
   const sortLabel = state.isNewestFirst ? uiText("sortNewestFirst") : uiText("sortOldestFirst");
   return (
