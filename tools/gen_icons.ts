@@ -41,7 +41,6 @@ export const usedGlyphs = [
   "silence",
   "hearts",
   "tombstone",
-  "cross-mark",
   "stopwatch",
   "envelope",
   "chat-bubble",

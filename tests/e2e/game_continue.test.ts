@@ -83,6 +83,7 @@ describe("a game closed in the middle of a phase", { timeout: 120_000 }, () => {
     const log = await readLog(page, en, "Close");
     expect(log).toEqual([
       `[${en.firstDay} ${en.night}] ${fill(en.historyLoverAction, ["Cupid[Bob]", "Dan", "Villager", "Eve", "Villager"])}`,
+      `[${en.firstDay} ${en.night}] ${fill(en.historyLoversMet, ["Dan", "Villager", "Eve", "Villager"])}`,
       `[${en.firstDay} ${en.night}] ${fill(en.historyKill, ["Werewolf[Ann]", "Fay", "Villager"])}`,
     ]);
 

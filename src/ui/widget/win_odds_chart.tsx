@@ -1,7 +1,12 @@
 import { t } from "../../core/i18n/index.ts";
 import { CategoryType, CharacterType } from "../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getCharacterName } from "../../core/repository/index.ts";
-import { roundedPercents, type SimulationResult, type WinShare, winShares } from "../../core/simulation/index.ts";
+import {
+  roundedPercents,
+  type SimulationResult,
+  type WinShare,
+  winShares,
+} from "../../core/simulation/index.ts";
 import "./win_odds_chart.css";
 
 /** Each side's bar in the colour of the category it plays for; games with no winner in grey. */

@@ -8,7 +8,12 @@ import { showDialog } from "../../app/dialog_host.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { CandidateList } from "./day_night_candidate_list.tsx";
 import { ActionTitle, DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
-import { actionDialogWithoutRadio, closeYourEyes, witchHasNoDrug } from "./night_info_dialogs.tsx";
+import {
+  actionDialogWithoutRadio,
+  closeYourEyes,
+  wakeTheLovers,
+  witchHasNoDrug,
+} from "./night_info_dialogs.tsx";
 
 /** Roles whose one-target dialog offers "Not select" instead of "Cancel": choosing nobody is a choice. */
 const rolesThatMayChooseNobody: ReadonlySet<CharacterType> = new Set([
@@ -55,14 +60,12 @@ interface OneTargetDialogProps {
 }
 
 function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDialogProps) {
-  const [selected, setSelected] = useState(0);
+  // Nobody is chosen at first: a quick confirm must not kill, protect or inspect the first seat.
+  const [selected, setSelected] = useState(-1);
   const mayChooseNobody = rolesThatMayChooseNobody.has(item.name);
   const confirm = () => {
     const candidate = candidates[selected];
-    if (candidate === undefined) {
-      close({ kind: "confirm", playerIndex: -1 });
-      return;
-    }
+    if (candidate === undefined) return;
     if (item.name === CharacterType.Hunter) {
       const hunter = game.getPlayerByCharacter(CharacterType.Hunter);
       if (hunter?.playerIndex === candidate.playerIndex) return refuseSelf();
@@ -78,7 +81,7 @@ function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDial
       scrollable
       actions={
         <>
-          <DialogButton label={t("confirm")} onTap={confirm} />
+          <DialogButton label={t("confirm")} onTap={confirm} disabled={selected === -1} />
           {mayChooseNobody ? (
             <DialogButton label={t("NotSelect")} onTap={() => close({ kind: "notSelect" })} />
           ) : (
@@ -214,7 +217,9 @@ export async function actionDialogWith2CheckBox(game: DataController, item: Char
     game.setTarget1(item.name, outcome.first);
     game.setTarget2(item.name, outcome.second);
     game.checkCharacter(item.name);
-    void closeYourEyes(game, item);
+    void closeYourEyes(game, item).then(() => {
+      if (item.name === CharacterType.Cupid) return wakeTheLovers(game);
+    });
   } else {
     game.uncheckCharacter(item.name);
     game.unsetTarget1(item.name);

@@ -27,6 +27,7 @@ import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
 import { DayNightScreenState } from "./day_night_state.ts";
 import { DayNightTopBar } from "./day_night_top_bar.tsx";
 import { UndoLastPhaseButton } from "./day_night_undo.tsx";
+import { morningAnnouncement } from "./morning_announcement.tsx";
 import { NightContents } from "./night_contents.tsx";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
 import "../../widget/game_dialog.css";
@@ -107,7 +108,7 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   // written: leaving by the exit button continues from the phase as it was before "yes".
   const result = await endPhase(() => askHunterTarget(game), game);
   closeConfirmation();
-  if (hasEvents(result)) eventDialog(result, wasDay);
+  const events = hasEvents(result) ? eventDialog(result, wasDay) : Promise.resolve();
   resetData(state);
   if (result.winner === WinnerType.NotDecided) {
     startNextPhase(state);
@@ -115,6 +116,13 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   }
   state.isGameOver = true;
   game.addHistory(`\n\n${getEndString(result.winner)}`, game.turn, false);
+  if (!wasDay) {
+    // A night that ends the game still has its morning: the moderator sees the night's events,
+    // then the table hears who died, as on any other morning, before the winner is told.
+    await events;
+    await morningAnnouncement(game);
+    if (state.isDisposed) return;
+  }
   void openRoute("gameEnd", {
     contactList: state.contactList,
     winner: result.winner,

@@ -27,6 +27,8 @@ import { getCharacterInfoContent1, getCharacterInfoTitle } from "../../../widget
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
+import { PassPhoneCover } from "../../../widget/pass_phone_cover.tsx";
+import { useHold } from "../../../widget/use_hold.ts";
 import { ScreenCharacterInfo } from "./screen_character_info.tsx";
 import { browserMessageChannels } from "./screen_message_send_channels.ts";
 import "../roles/screen_character_select.css";
@@ -257,11 +259,7 @@ export function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
         title={t("messageSendTitle")}
         className="info-dialog message-send-help"
         scrollable
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={40} />
-          </DialogCloseButton>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p>{t("messageSendDescription")}</p>
         <h3 className="help-heading">{t("smsTitle")}</h3>
@@ -279,9 +277,39 @@ export function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
         <p className="help-text">{t("mmsDescription2")}</p>
         <h3 className="help-heading">{t("kakaoTitle")}</h3>
         <p className="help-text">{t("kakaoDescription")}</p>
+        <h3 className="help-heading">{t("handRoundTitle")}</h3>
+        <p className="help-text">{t("handRoundDescription")}</p>
       </AppDialog>
     ),
     { barrierDismissible: true },
+  );
+}
+
+/**
+ * A row's role: hidden behind an eye while the phone may be seen by others, shown only while the
+ * moderator holds it, or always once he has chosen to show every role.
+ */
+function RoleCell({ player, showAll }: { player: PlayerInfo; showAll: boolean }) {
+  const [held, holdHandlers] = useHold();
+  const shown = showAll || held;
+  return (
+    <button
+      type="button"
+      className={shown ? "player-role role-peek shown" : "player-role role-peek"}
+      aria-label={shown ? undefined : `${t("holdToShowRole")}: ${player.name}`}
+      {...holdHandlers}
+    >
+      {shown ? (
+        getCharacterName(player.character)
+      ) : (
+        <>
+          <Glyph name="eyeball" size={22} color="#c5cae9" />
+          <span className="role-mask" aria-hidden="true">
+            ••••
+          </span>
+        </>
+      )}
+    </button>
   );
 }
 
@@ -289,10 +317,15 @@ function PlayerRow({
   controller,
   player,
   position,
+  showAll,
+  onHandRound,
 }: {
   controller: SendMessageController;
   player: PlayerInfo;
   position: number;
+  showAll: boolean;
+  /** The phone is about to go to a player for his full-screen card. */
+  onHandRound: () => void;
 }) {
   const kind = kindOf(player);
   const mates = getFriendName(player, controller.playerList);
@@ -303,6 +336,7 @@ function PlayerRow({
       const answer = await confirmForKakaoSend(controller, player, controller.playerList);
       controller.setIsMessageSent(player, answer ?? false);
     } else if (kind === "noContact") {
+      onHandRound();
       void pushScreen(
         () => <ScreenCharacterInfo controller={controller} player={player} mateNames={mates} />,
         "zoom",
@@ -321,7 +355,7 @@ function PlayerRow({
       )}
       <span className="player-position">{position}</span>
       <span className="player-name">{player.name}</span>
-      <span className="player-role">{getCharacterName(player.character)}</span>
+      <RoleCell player={player} showAll={showAll} />
       <button
         type="button"
         className="icon-button send-button"
@@ -358,6 +392,18 @@ export function MessageSendScreen({
   );
   useController(controller);
   useBackRefusal(() => showSnackBar(t("snackBarNoBackTitle"), t("snackBarNoBackContent2")));
+  const [showAll, setShowAll] = useState(false);
+  // Raised as the phone goes round, so the list is already covered when the card slides away.
+  const [covered, setCovered] = useState(false);
+
+  const toggleRoles = async () => {
+    if (showAll) setShowAll(false);
+    else if (await yesNoDialog(t("showRolesConfirmTitle"), t("showRolesConfirmContent"))) setShowAll(true);
+  };
+  const handRound = () => {
+    setShowAll(false);
+    setCovered(true);
+  };
 
   const start = async () => {
     buzz();
@@ -375,17 +421,33 @@ export function MessageSendScreen({
       className="screen screen-message-send"
       style={{ backgroundImage: `url("${imageUrl("werewolf_prepare-min.png")}")` }}
     >
-      <header className="app-bar setup-bar">
+      <header className="app-bar setup-bar" inert={covered}>
         <h1>{t("sendMessage")}</h1>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={showAll ? t("hideRoles") : t("showRoles")}
+          aria-pressed={showAll}
+          onClick={() => void toggleRoles()}
+        >
+          <Glyph name={showAll ? "sight-disabled" : "eyeball"} size={30} />
+        </button>
         <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
-      <div className="setup-body">
+      <div className="setup-body" inert={covered}>
         <p className="setup-description">{t("sendMessageDescription1")}</p>
         <hr />
         <p className="setup-description note">{t("sendMessageDescription2")}</p>
         <ul className="player-rows">
           {playerList.map((player, index) => (
-            <PlayerRow key={player.name} controller={controller} player={player} position={index + 1} />
+            <PlayerRow
+              key={player.name}
+              controller={controller}
+              player={player}
+              position={index + 1}
+              showAll={showAll}
+              onHandRound={handRound}
+            />
           ))}
         </ul>
         <hr />
@@ -408,6 +470,7 @@ export function MessageSendScreen({
           />
         </div>
       </div>
+      {covered && <PassPhoneCover onContinue={() => setCovered(false)} />}
     </main>
   );
 }

@@ -29,6 +29,7 @@ import { showCharacterInfo } from "../../../widget/character_info.tsx";
 import { CharacterTile } from "../../../widget/character_tile.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
+import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
 
 export interface CharacterSelectScreenProps {
@@ -135,11 +136,7 @@ export function showRecommendTable(
       <AppDialog
         title={t("recommendTable")}
         className="recommend-dialog"
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={30} />
-          </DialogCloseButton>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
           <p className="recommend-description">{t("recommendDescription")}</p>
@@ -252,6 +249,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       }}
     >
       <header className="app-bar setup-bar">
+        <SetupBackButton />
         <h1>{t("selectCharactersTitle")}</h1>
         <button
           type="button"
