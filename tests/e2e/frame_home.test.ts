@@ -8,6 +8,7 @@ import { closeStores, openStores, saveContinueData, setLanguage } from "../../sr
 import { type BrowserContext, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
+import { englishHomeScreen, storeGame } from "./game_support.ts";
 
 /** Store files as the app writes them, made here with the app's own store code. */
 async function storeFiles(fill: () => Promise<void>): Promise<Record<string, number[]>> {
@@ -166,6 +167,41 @@ describe("home screen", () => {
     expect(await choice.isVisible()).toBe(true);
     await choice.getByRole("button", { name: enUS.cancel }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [5, false],
+    [16, true],
+  ])("shows the continue summary's %i players with a scroll bar of its own: %s", async (count, scrolls) => {
+    const { context, page } = await englishHomeScreen(opened);
+    await storeGame(
+      page,
+      Array.from({ length: count }, (_, i): [string, string] => [
+        `P${i + 1}`,
+        i === 0 ? "Werewolf" : "Villager",
+      ]),
+    );
+    await page.getByRole("button", { name: enUS.ModeratorMode }).tap();
+    await page.getByRole("button", { name: enUS.startContinueGame }).tap();
+    const list = page.getByRole("list", { name: enUS.playerInfo.replace("%s", String(count)) });
+    expect(await list.getByRole("listitem").count()).toBe(count);
+    const box = await list.evaluate((element) => ({
+      overflows: element.scrollHeight > element.clientHeight,
+      height: element.clientHeight,
+    }));
+    expect(box.overflows).toBe(scrolls);
+    const thumb = page.locator(".continue-summary .scroll-with-bar-thumb");
+    expect(await thumb.isVisible()).toBe(scrolls);
+    if (scrolls) {
+      // The bar follows the list: at the top first, at the foot once scrolled to the end.
+      const before = await thumb.boundingBox();
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(async () => (await thumb.boundingBox())?.y).toBeGreaterThan((before?.y ?? 0) + 20);
+    } else {
+      // A short list takes only the room it needs.
+      expect(box.height).toBeLessThan(200);
+    }
     await context.close();
   });
 });
