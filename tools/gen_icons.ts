@@ -51,9 +51,6 @@ export const usedGlyphs = [
   "pencil",
   "moon",
   "files",
-  // role delivery: a row's role, shown while held, and the whole list's toggle
-  "eyeball",
-  "sight-disabled",
   // night and day screen
   "sun",
   "ghost",

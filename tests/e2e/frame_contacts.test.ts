@@ -37,7 +37,9 @@ describe("contacts", () => {
     // The switch says what it needs: the contacts, from the phone's picker or a file.
     const importDialog = page.getByRole("dialog", { name: "연락처 가져오기" });
     await importDialog.waitFor();
-    expect(await importDialog.innerText()).toContain("문자로 역할을 보내려면");
+    expect(await importDialog.innerText()).toContain(
+      "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요.",
+    );
     expect(await sms.getAttribute("aria-checked")).toBe("false");
     await page.getByLabel("vCard 파일 불러오기").setInputFiles({
       name: "contacts.vcf",

@@ -134,7 +134,7 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
         </>
       }
     >
-      <p className="import-text">{uiText("importContactsBody")}</p>
+      <p className="import-text">{uiText(isContactPickerAvailable() ? "importContactsBody" : "importContactsBodyFileOnly")}</p>
       {reading !== null && <ReadingProgress share={reading} />}
       <input
         ref={fileInput}

@@ -14,6 +14,11 @@ const texts = {
     ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。電話の連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先が入るとSMS送信がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
     en: "To send roles by SMS, Noctova needs your players' phone numbers. Pick them from the phone's contacts, or load a vCard (.vcf) file exported from your contacts app. Once contacts are in, SMS is switched on. Noctova keeps only the contacts you bring in, on this device.",
   },
+  importContactsBodyFileOnly: {
+    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처가 들어오면 문자 보내기가 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
+    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先が入るとSMS送信がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
+    en: "To send roles by SMS, Noctova needs your players' phone numbers. Load a vCard (.vcf) file exported from your contacts app. Once contacts are in, SMS is switched on. Noctova keeps only the contacts you bring in, on this device.",
+  },
   pickContacts: { ko: "연락처에서 고르기", ja: "連絡先から選ぶ", en: "Pick from contacts" },
   importVcard: { ko: "vCard 파일 불러오기", ja: "vCardファイルを読み込む", en: "Load a vCard file" },
   importedTitle: { ko: "연락처를 가져왔습니다", ja: "連絡先を読み込みました", en: "Contacts imported" },

@@ -25,6 +25,7 @@ import { useController } from "../../../app/use_controller.ts";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { getCharacterInfoContent1, getCharacterInfoTitle } from "../../../widget/character_info.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
+import { EyeIcon } from "../../../widget/drawn_icons.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
 import { PassPhoneCover } from "../../../widget/pass_phone_cover.tsx";
@@ -303,7 +304,7 @@ function RoleCell({ player, showAll }: { player: PlayerInfo; showAll: boolean })
         getCharacterName(player.character)
       ) : (
         <>
-          <Glyph name="eyeball" size={22} color="#c5cae9" />
+          <EyeIcon size={22} color="#c5cae9" />
           <span className="role-mask" aria-hidden="true">
             ••••
           </span>
@@ -430,7 +431,7 @@ export function MessageSendScreen({
           aria-pressed={showAll}
           onClick={() => void toggleRoles()}
         >
-          <Glyph name={showAll ? "sight-disabled" : "eyeball"} size={30} />
+          <EyeIcon size={30} struck={showAll} />
         </button>
         <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
