@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy } from "./tools/content_security_policy.ts";
 import { earlyStoreWorker } from "./tools/early_store_worker.ts";
 import { preloadStartChunks } from "./tools/preload_start_chunks.ts";
 
@@ -45,6 +46,8 @@ export default defineConfig({
         importScripts: ["sw-media.js"],
       },
     }),
+    // Last: the policy hashes the inline code the plugins above have put into the pages.
+    contentSecurityPolicy(),
   ],
   build: { target: "es2022", sourcemap: false },
   worker: { format: "es" },

@@ -14,7 +14,11 @@ import { registerRecordAdapters } from "../src/core/store/record_adapters.ts";
 import { NodeBoxBackend } from "../src/platform/node/box_backend.ts";
 import { benchGame } from "./bench_games.ts";
 
-const gameCount = 1000;
+/** Archive sizes measured: a new moderator's, a regular's, and a large one. */
+const gameCounts = [10, 100, 1000] as const;
+/** Goals held now, box / JSON read + parse, for each archive size. */
+const openTargets: Record<(typeof gameCounts)[number], number> = { 10: 1.5, 100: 1.5, 1000: 1.0 };
+const settingsTarget = 1.2;
 const settingsWrites = 10_000;
 const openRuns = 15;
 
@@ -33,7 +37,7 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 const ms = (t: number) => `${t.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-async function benchOpening(folder: string): Promise<void> {
+async function benchOpening(folder: string, gameCount: (typeof gameCounts)[number]): Promise<void> {
   const backend = new NodeBoxBackend(folder);
   const games = Array.from({ length: gameCount }, (_, i) => benchGame(i));
   const box = await openBox("gameDataBox", backend);
@@ -44,10 +48,12 @@ async function benchOpening(folder: string): Promise<void> {
   const boxPath = join(folder, boxFileNames("gameDataBox").data);
 
   // The three ways take turns, run after run, so that a busy machine slows each of them alike.
+  // Small archives open in well under a millisecond: those runs are repeated to be measurable.
   const boxTimes: number[] = [];
   const jsonTimes: number[] = [];
   const floorTimes: number[] = [];
-  for (let run = 0; run < openRuns; run++) {
+  const runs = gameCount < 1000 ? openRuns * 20 : openRuns;
+  for (let run = 0; run < runs; run++) {
     boxTimes.push(
       await elapsed(async () => {
         const b = await openBox("gameDataBox", backend);
@@ -62,11 +68,13 @@ async function benchOpening(folder: string): Promise<void> {
   const boxSize = (await stat(boxPath)).size;
   const jsonSize = (await stat(jsonPath)).size;
 
-  console.log(`Opening an archive of ${gameCount} games (median of ${openRuns} runs, taking turns):`);
+  console.log(`Opening an archive of ${gameCount} games (median of ${runs} runs, taking turns):`);
   console.log(
     `  box open ${ms(boxTime)}, JSON read+parse ${ms(jsonTime)}, read+zlib CRC-32 ${ms(floorTime)}`,
   );
-  console.log(`  box / JSON = ${ratio(boxTime, jsonTime)}   (target at most 1.5)`);
+  console.log(
+    `  box / JSON = ${ratio(boxTime, jsonTime)}   (target at most ${openTargets[gameCount].toFixed(1)})`,
+  );
   console.log(`  box / read+CRC floor = ${ratio(boxTime, floorTime)}`);
   console.log(
     `  file sizes: box ${kb(boxSize)}, JSON ${kb(jsonSize)}, box / JSON = ${ratio(boxSize, jsonSize)}`,
@@ -159,7 +167,9 @@ async function benchSettings(folder: string): Promise<void> {
   console.log(
     `  box ${ms(boxTime)} (${((boxTime / settingsWrites) * 1000).toFixed(0)} µs each), raw appends ${ms(rawTime)}`,
   );
-  console.log(`  box / raw append = ${ratio(boxTime, rawTime)}   (target at most 2)`);
+  console.log(
+    `  box / raw append = ${ratio(boxTime, rawTime)}   (target at most ${settingsTarget.toFixed(1)})`,
+  );
   console.log(`  file sizes: box after compactions ${boxSize} bytes, raw appends ${kb(end)}`);
 }
 
@@ -167,8 +177,9 @@ async function main(): Promise<void> {
   registerRecordAdapters();
   const folder = await mkdtemp(join(tmpdir(), "bench-box-"));
   try {
-    await benchOpening(folder);
-    await benchStatistics(folder);
+    const archiveFolder = (count: number) => join(folder, `archive-${count}`);
+    for (const count of gameCounts) await benchOpening(archiveFolder(count), count);
+    await benchStatistics(archiveFolder(1000));
     await benchSettings(folder);
   } finally {
     await rm(folder, { recursive: true, force: true });

@@ -1,10 +1,14 @@
 // The simulator's benchmark: games per second of the win-odds simulation for 8, 15 and 30
 // players, in Node and in headless Chromium's worker with the CPU slowed down four times, each
 // beside a bare loop that only deals and shuffles the same players (the floor). The ratio says
-// how many deals one whole game costs. Run with `npm run bench:sim`.
+// how many deals one whole game costs. Each figure is the fastest of a few alternating runs of
+// the two, since a busy machine slows a run down and never speeds it up. Run with
+// `npm run bench:sim` (BENCH_GAMES and BENCH_ROUNDS change the amounts).
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { build } from "vite";
 import { proposeRecommendedSet, simulateGames } from "../src/core/index.ts";
 import { seededRandom } from "../src/core/random.ts";
@@ -16,6 +20,7 @@ const tables = [8, 15, 30] as const;
 const cpuSlowdown = 4;
 const games = Number(process.env.BENCH_GAMES ?? 3000);
 const floorGames = games * 20;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Whole games per second the 15-player table must reach in the slowed-down worker. */
 const target15 = 1000;
 
@@ -31,23 +36,49 @@ function line(
   );
 }
 
+type Timing = { first500: number; total: number };
+
+/** The fastest simulation, first 500 games and floor of `rounds` runs, taken in turn. */
+async function fastest(
+  simulate: () => Promise<Timing>,
+  floor: () => Promise<number>,
+): Promise<Timing & { floor: number }> {
+  const best = {
+    first500: Number.POSITIVE_INFINITY,
+    total: Number.POSITIVE_INFINITY,
+    floor: Number.POSITIVE_INFINITY,
+  };
+  for (let round = 0; round < rounds; round++) {
+    const timed = await simulate();
+    best.first500 = Math.min(best.first500, timed.first500);
+    best.total = Math.min(best.total, timed.total);
+    best.floor = Math.min(best.floor, await floor());
+  }
+  return best;
+}
+
 async function benchNode(): Promise<void> {
   for (const players of tables) {
     const characterList = proposeRecommendedSet(players, seededRandom(players));
     // Warm up the engine's code before anything is timed.
     await simulateGames({ playerCount: players, characterList, games: 300, seed: 2 });
     dealAndShuffle(players, characterList, 3000, 2);
-    let start = performance.now();
-    await simulateGames({ playerCount: players, characterList, games, seed: 1 });
-    const simulated = games / ((performance.now() - start) / 1000);
-    start = performance.now();
-    dealAndShuffle(players, characterList, floorGames, 1);
-    const dealt = floorGames / ((performance.now() - start) / 1000);
-    line("Node", players, simulated, dealt);
+    const best = await fastest(
+      async () => {
+        const start = performance.now();
+        await simulateGames({ playerCount: players, characterList, games, seed: 1 });
+        return { first500: Number.NaN, total: performance.now() - start };
+      },
+      async () => {
+        const start = performance.now();
+        dealAndShuffle(players, characterList, floorGames, 1);
+        return performance.now() - start;
+      },
+    );
+    line("Node", players, games / (best.total / 1000), floorGames / (best.floor / 1000));
   }
 }
 
-type Timing = { first500: number; total: number };
 type Bench = {
   benchSimulate: (players: number, games: number) => Promise<Timing>;
   benchFloor: (players: number, games: number) => Promise<number>;
@@ -62,6 +93,26 @@ type Bench = {
  * for the worker on a slow phone (a worker runs the same code at the page's speed, as the first
  * two lines beside the Node figures show).
  */
+/**
+ * The heap after a collection, once after a short run and once after a run ten times as long:
+ * a simulation that kept its games would grow with them.
+ */
+async function benchMemory(): Promise<void> {
+  setFlagsFromString("--expose-gc");
+  const collect = runInNewContext("gc") as () => void;
+  const characterList = proposeRecommendedSet(15, seededRandom(15));
+  const heapAfter = async (count: number) => {
+    await simulateGames({ playerCount: 15, characterList, games: count, seed: 3 });
+    collect();
+    return process.memoryUsage().heapUsed / 2 ** 20;
+  };
+  const short = await heapAfter(500);
+  const long = await heapAfter(5000);
+  console.log(
+    `Node heap after 500 games ${short.toFixed(1)} MB, after 5000 games ${long.toFixed(1)} MB, ratio ${(long / short).toFixed(2)}`,
+  );
+}
+
 async function benchBrowser(): Promise<void> {
   const outDir = join(tmpdir(), `noctova-bench-sim-${process.pid}`);
   await build({
@@ -83,30 +134,34 @@ async function benchBrowser(): Promise<void> {
         [name, players, count] as const,
       ) as Promise<T>;
     for (const players of tables) {
-      const timed = await run<Timing>("benchSimulate", players, games);
-      const floorMs = await run<number>("benchFloor", players, floorGames);
+      const best = await fastest(
+        () => run<Timing>("benchSimulate", players, games),
+        () => run<number>("benchFloor", players, floorGames),
+      );
       line(
         "Chromium worker",
         players,
-        games / (timed.total / 1000),
-        floorGames / (floorMs / 1000),
-        `, first 500 games in ${timed.first500.toFixed(0)} ms`,
+        games / (best.total / 1000),
+        floorGames / (best.floor / 1000),
+        `, first 500 games in ${best.first500.toFixed(0)} ms`,
       );
     }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     const slowGames = Math.ceil(games / 2);
     for (const players of tables) {
-      const timed = await run<Timing>("benchSimulateOnPage", players, slowGames);
-      const floorMs = await run<number>("benchFloorOnPage", players, floorGames / 2);
-      const simulated = slowGames / (timed.total / 1000);
+      const best = await fastest(
+        () => run<Timing>("benchSimulateOnPage", players, slowGames),
+        () => run<number>("benchFloorOnPage", players, floorGames / 2),
+      );
+      const simulated = slowGames / (best.total / 1000);
       const verdict = players === 15 && simulated < target15 ? `  BELOW ${target15} games/s` : "";
       line(
         `Chromium, ${cpuSlowdown}x CPU`,
         players,
         simulated,
-        floorGames / 2 / (floorMs / 1000),
-        `, first 500 games in ${timed.first500.toFixed(0)} ms${verdict}`,
+        floorGames / 2 / (best.floor / 1000),
+        `, first 500 games in ${best.first500.toFixed(0)} ms${verdict}`,
       );
     }
   } finally {
@@ -116,6 +171,7 @@ async function benchBrowser(): Promise<void> {
   }
 }
 
-console.log(`${games} simulated games and ${floorGames} bare deals per table`);
+console.log(`${games} simulated games and ${floorGames} bare deals per table, fastest of ${rounds} runs`);
 await benchNode();
+await benchMemory();
 await benchBrowser();

@@ -121,7 +121,25 @@ describe("end screen", () => {
       [en.endStringHunter],
     ],
     [
-      "a werewolf victory with both lovers alive adds the lovers' line",
+      "a werewolf victory with both lovers alive among the winners adds the lovers' line",
+      {
+        turn: 5,
+        players: [
+          { name: "Ann", role: "Werewolf", isLover: true },
+          { name: "Ben", role: "Werewolf", isLover: true },
+          { name: "Cara", role: "Villager" },
+          { name: "Dan", role: "Seer", killedBy: "Werewolf", deadTurn: 3 },
+          { name: "Eve", role: "Villager", killedBy: "Werewolf", deadTurn: 5 },
+        ],
+      },
+      "Werewolf",
+      "ending_werewolf",
+      [win(en.werewolfTeam), win(en.loverTeam)],
+      en.werewolfWinCondition,
+      [win(en.werewolfTeam), win(en.loverTeam)],
+    ],
+    [
+      "a werewolf victory does not hail lovers of both sides, who lose",
       {
         turn: 5,
         players: [
@@ -134,9 +152,9 @@ describe("end screen", () => {
       },
       "Werewolf",
       "ending_werewolf",
-      [win(en.werewolfTeam), win(en.loverTeam)],
+      [win(en.werewolfTeam)],
       en.werewolfWinCondition,
-      [win(en.werewolfTeam), win(en.loverTeam)],
+      [win(en.werewolfTeam)],
     ],
     [
       "lovers of both sides as the last two win alone, without a second lovers' line",

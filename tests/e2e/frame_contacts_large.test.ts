@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { setLocale } from "../../src/core/i18n/index.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { uiText } from "../../src/ui/app/ui_texts.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { noticeText } from "../support/setup_flow.ts";
@@ -7,6 +9,8 @@ import { bigVCard } from "../support/vcard_fixture.ts";
 import { openHome } from "./frame_support.ts";
 
 // Address books as large as phones export them, and names that carry what draws nothing.
+
+setLocale({ languageCode: "ko", countryCode: "KR" });
 
 /** Settings → SMS → the contacts import dialog, with a record of the progress it draws. */
 async function openImport(context: BrowserContext, url: string): Promise<Page> {
@@ -38,7 +42,7 @@ async function openImport(context: BrowserContext, url: string): Promise<Page> {
 }
 
 function loadFile(page: Page, name: string, buffer: Buffer): Promise<void> {
-  return page.getByLabel("vCard 파일 불러오기").setInputFiles({ name, mimeType: "text/vcard", buffer });
+  return page.getByLabel(uiText("importVcard")).setInputFiles({ name, mimeType: "text/vcard", buffer });
 }
 
 describe("large contacts files", () => {
@@ -50,12 +54,10 @@ describe("large contacts files", () => {
     const context = await phoneContext(opened.browser);
     const page = await openImport(context, opened.server.url);
     await loadFile(page, "contacts.vcf", buffer);
-    const offered = page.getByRole("list", { name: "연락처를 가져왔습니다" });
+    const offered = page.getByRole("list", { name: uiText("importedTitle") });
     await offered.waitFor({ timeout: 30_000 });
 
-    expect(await page.locator(".app-dialog").innerText()).toContain(
-      `휴대전화 번호가 있는 연락처 ${people}명`,
-    );
+    expect(await page.locator(".app-dialog").innerText()).toContain(uiText("importedBody", [people]));
     const seen = await page.evaluate(
       () =>
         (window as unknown as { importSeen: { percent: number[]; changedAt: number; resultAt: number } })
@@ -75,15 +77,15 @@ describe("large contacts files", () => {
     const page = await openImport(context, opened.server.url);
     await loadFile(page, "huge.vcf", Buffer.alloc(20 * 1024 * 1024 + 1, "A"));
     expect(await noticeText(page)).toEqual({
-      title: "파일이 너무 큽니다",
-      message: "20MB보다 작은 vCard(.vcf) 파일을 골라 주세요. 사진을 빼고 내보내면 파일이 작아집니다.",
+      title: uiText("importTooLargeTitle"),
+      message: uiText("importTooLargeBody", [20]),
     });
     await loadFile(
       page,
       "small.vcf",
       Buffer.from("BEGIN:VCARD\r\nFN:Ann\r\nTEL;CELL:010-1\r\nEND:VCARD\r\n"),
     );
-    const offered = page.getByRole("list", { name: "연락처를 가져왔습니다" });
+    const offered = page.getByRole("list", { name: uiText("importedTitle") });
     await offered.waitFor();
     expect(await offered.getByRole("listitem").allInnerTexts()).toEqual([
       expect.stringMatching(/^Ann\s+010-1$/),
@@ -103,7 +105,7 @@ describe("large contacts files", () => {
     const context = await phoneContext(opened.browser);
     const page = await openImport(context, opened.server.url);
     await loadFile(page, "odd.vcf", Buffer.from(cards));
-    const offered = page.getByRole("list", { name: "연락처를 가져왔습니다" });
+    const offered = page.getByRole("list", { name: uiText("importedTitle") });
     await offered.waitFor();
     expect(await offered.getByRole("listitem").allInnerTexts()).toEqual([
       expect.stringMatching(/^Ann\s+010-1$/),

@@ -64,14 +64,20 @@ describe("games the werewolves lead", { timeout: 120_000 }, () => {
     await lynch(page, "Fay");
     await endPhase(page, en);
 
-    // The second night: the dead seer is still called; the witch heals Eve, whom the
-    // werewolves attack, and keeps her poison; the Dream Wolf sleeps.
+    // The second night: the dead seer is still called; the Dream Wolf sleeps; the werewolves
+    // attack Eve, and the witch, called after them, heals her and keeps her poison.
     await tile(page, `Seer (${en.death})`).tap();
     const seerDialog = await topDialog(page).innerText();
     expect(seerDialog).toContain(en.killedCharacter);
     expect(seerDialog).toContain(`${en.player}: ${en.death}`);
     await tapButton(page, en.confirm);
     await closeEyes(page, en);
+    await tile(page, "Werewolf").tap();
+    const secondTitle = await topDialog(page).locator(".action-title").innerText();
+    expect(secondTitle).toContain(`${en.player}: [Ann]`);
+    expect(secondTitle).toContain(fill(en.dreamWolfNoWake, ["Bob"]));
+    await chooseOne(page, "Eve", en);
+    expect(await closeEyes(page, en)).not.toContain(en.dreamWolfNoti);
     await tile(page, "Witch").tap();
     expect(await topDialog(page).innerText()).toContain(en.witchAction2);
     await chooseOne(page, "Eve", en);
@@ -81,12 +87,6 @@ describe("games the werewolves lead", { timeout: 120_000 }, () => {
     await closeEyes(page, en);
     const witchSummary = await tile(page, "Witch").innerText();
     expect(witchSummary).toMatch(new RegExp(`${en.elixir}:\\s*Eve`));
-    await tile(page, "Werewolf").tap();
-    const secondTitle = await topDialog(page).locator(".action-title").innerText();
-    expect(secondTitle).toContain(`${en.player}: [Ann]`);
-    expect(secondTitle).toContain(fill(en.dreamWolfNoWake, ["Bob"]));
-    await chooseOne(page, "Eve", en);
-    expect(await closeEyes(page, en)).not.toContain(en.dreamWolfNoti);
     await endPhase(page, en);
 
     expect(await announcement(page)).toContain(en.lastNightNoDead);
@@ -107,6 +107,32 @@ describe("games the werewolves lead", { timeout: 120_000 }, () => {
       expect(log).toContain(line);
     }
     expect(log.at(-1)).toContain(fill(en.winnerIs, [en.werewolfTeam]));
+    await context.close();
+  });
+
+  it("offers the Big Bad Wolf only the victim's neighbours who are not wolves", async () => {
+    const page = await startGame([
+      ["Ann", "Werewolf"],
+      ["Bob", "BigBadWolf"],
+      ["Cat", "Villager"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Seer"],
+      ["Gus", "Villager"],
+    ]);
+    await tile(page, "Werewolf").tap();
+    await chooseOne(page, "Cat", en);
+    await closeEyes(page, en);
+    // Cat sits between Bob, the Big Bad Wolf himself, and Dan.
+    await tile(page, "Big Bad Wolf").tap();
+    expect(await topDialog(page).locator(".candidate-row-name").allInnerTexts()).toEqual(["Dan"]);
+    await chooseOne(page, "Dan", en);
+    await closeEyes(page, en);
+    await endPhase(page, en);
+    const log = await readLog(page, en, "Close");
+    expect(log).toContain(
+      `[${en.firstDay} ${en.night}] ${fill(en.historyKill, ["Big Bad Wolf[Bob]", "Dan", "Villager"])}`,
+    );
     await context.close();
   });
 

@@ -44,26 +44,35 @@ describe("the witch's potions", { timeout: 120_000 }, () => {
     await endPhase(page, en);
     await endPhase(page, en);
 
-    // Both potions: she heals the werewolves' victim and keeps the poison.
+    // She wakes after the werewolves, so she knows whom they took.
+    const order = await page.locator(".night-list").getByRole("button").allInnerTexts();
+    const at = (title: string) => order.findIndex((text) => text.includes(title));
+    expect(at("Werewolf")).toBeGreaterThanOrEqual(0);
+    expect(at("Werewolf")).toBeLessThan(at("Witch"));
+
+    // Both potions: her elixir is offered on tonight's victim alone; she heals him and keeps the poison.
+    await wolvesKill(page, "Dan");
     await tile(page, "Witch").tap();
+    expect(await topDialog(page).innerText()).toContain(en.witchAction2);
+    expect(await topDialog(page).locator(".candidate-row-name").allInnerTexts()).toEqual(["Dan"]);
     await chooseOne(page, "Dan", en);
     await tapButton(page, en.NotSelect);
     await closeEyes(page, en);
-    await wolvesKill(page, "Dan");
     await endPhase(page, en);
     await endPhase(page, en);
 
     // Only the poison is left: one dialog, and confirming it marks her done.
+    await wolvesKill(page, "Fay");
     await tile(page, "Witch").tap();
     expect(await topDialog(page).innerText()).toContain(en.witchAction1);
     await chooseOne(page, "Eve", en);
     await closeEyes(page, en);
     expect(await tile(page, "Witch").getAttribute("aria-pressed")).toBe("true");
-    await wolvesKill(page, "Fay");
     await endPhase(page, en);
     await endPhase(page, en);
 
     // Nothing left: done at once, told so over the closing sentence.
+    await wolvesKill(page, "Gus");
     await tile(page, "Witch").tap();
     const notice = topDialog(page);
     expect(await notice.innerText()).toContain(en.witchHasNoDrugTitle);

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { getMessageMates, getMessageString } from "../../src/core/engine/texts/role_message.ts";
 import { setLocale, t } from "../../src/core/i18n/index.ts";
-import { CharacterType, PlayerInfo } from "../../src/core/model/index.ts";
+import { CharacterType, PlayerInfo, wellFormed } from "../../src/core/model/index.ts";
 import { getCharacterName } from "../../src/core/repository/index.ts";
 import { type Browser, type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { limitErrors } from "../support/kakao_server.ts";
@@ -263,6 +263,26 @@ describe("role delivery", () => {
     await context.close();
   });
 
+  it("SMS for a name with half an emoji in it opens the messaging app and leaves the dialog done", async () => {
+    // Names kept before they were normalised (an older archive) may still carry a lone surrogate.
+    const players: Prepared[] = [
+      { name: "Ana\uD83D", contactNumber: "010-1234-5678", character: "Werewolf" },
+      { name: "\uDE00Bo", character: "Werewolf" },
+      ...table.slice(2),
+    ];
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url, players);
+    await openContactCard(page, "Ana");
+    await tapDialogButton(page, "SMS");
+    await page.locator(".contact-card-dialog").waitFor({ state: "detached" });
+    const [link] = await links(page);
+    const body = decodeURIComponent(link.href.slice("sms:01012345678?body=".length));
+    expect(body).toBe(wellFormed(expectedMessage("Ana\uD83D", players)));
+    expect(body).toContain("[\uFFFDBo]");
+    expect(await isTicked(page, "Ana")).toBe(true);
+    await context.close();
+  });
+
   it("MMS hands the captured role card to the share sheet as a PNG file with the message", async () => {
     const context = await deliveryContext(opened.browser, "shares");
     const page = await openDelivery(context, opened.server.url);
@@ -373,7 +393,15 @@ describe("role delivery", () => {
 });
 
 describe("role delivery by KakaoTalk against the stand-in messenger", () => {
-  const opened = openKakaoBuild([{ uuid: "u-minji", profile_nickname: "민지" }]);
+  // A short deadline, so that a messenger that never answers is given up on within the test.
+  const opened = openKakaoBuild([{ uuid: "u-minji", profile_nickname: "민지" }], {
+    VITE_KAKAO_TIMEOUT_MS: "3000",
+  });
+  beforeEach(() => {
+    opened.kakao.sendErrors.clear();
+    opened.kakao.hang.clear();
+    opened.kakao.sendAnswer = "receivers";
+  });
 
   it.each([
     { outcome: "goes out", error: undefined, notice: undefined },
@@ -389,7 +417,6 @@ describe("role delivery by KakaoTalk against the stand-in messenger", () => {
     },
   ])("a message that $outcome ticks the friend only when it went out", async ({ error, notice }) => {
     if (error) opened.kakao.sendErrors.set("u-minji", error);
-    else opened.kakao.sendErrors.delete("u-minji");
     const sentBefore = opened.kakao.sent.length;
     const context = await deliveryContext(opened.browser);
     const page = await openDelivery(context, opened.server.url);
@@ -409,4 +436,50 @@ describe("role delivery by KakaoTalk against the stand-in messenger", () => {
     }
     await context.close();
   });
+
+  it.each([
+    {
+      misbehaviour: "never answers the send",
+      arrange: () => opened.kakao.hang.add("send"),
+      notice: () => oneLine(`${t("kakaoSendFail")} ${t("kakaoNoAnswer")}`),
+    },
+    {
+      misbehaviour: "answers success with no receiver",
+      arrange: () => {
+        opened.kakao.sendAnswer = "noReceivers";
+      },
+      notice: () => oneLine(`${t("kakaoSendFail")} ${t("kakaoNotReached", ["민지"])}`),
+    },
+    {
+      misbehaviour: "answers success with an empty body",
+      arrange: () => {
+        opened.kakao.sendAnswer = "emptyBody";
+      },
+      notice: () => oneLine(`${t("kakaoSendFail")} ${t("kakaoNotReached", ["민지"])}`),
+    },
+  ])(
+    "when the messenger $misbehaviour, the friend stays unticked with a notice and can be tried again",
+    async ({ arrange, notice }) => {
+      arrange();
+      const context = await deliveryContext(opened.browser);
+      const page = await openDelivery(context, opened.server.url);
+      await row(page, "민지").locator(".send-button").tap();
+      const confirm = page.getByRole("dialog");
+      await confirm.getByRole("button", { name: t("yes"), exact: true }).tap();
+      await confirm.waitFor({ state: "detached", timeout: 20_000 });
+      expect(await noticeOnShow(page)).toBe(notice());
+      expect(await isTicked(page, "민지")).toBe(false);
+
+      // The screen is not held: the messenger behaves again and the next try goes out.
+      opened.kakao.hang.clear();
+      opened.kakao.sendAnswer = "receivers";
+      await row(page, "민지").locator(".send-button").tap();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: t("yes"), exact: true })
+        .tap();
+      await expect.poll(() => isTicked(page, "민지"), { timeout: 20_000 }).toBe(true);
+      await context.close();
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { setKakaoMode } from "../../src/core/store/index.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
+import { startKakaoServer } from "../support/kakao_server.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chipsOf,
@@ -169,7 +170,12 @@ describe("player registration", () => {
 });
 
 describe("player registration with messenger friends", () => {
-  const opened = openKakaoBuild();
+  // A short deadline, so that a messenger that never answers is given up on within the test.
+  const opened = openKakaoBuild(undefined, { VITE_KAKAO_TIMEOUT_MS: "3000" });
+  beforeEach(() => {
+    opened.kakao.hang.clear();
+    opened.kakao.friendsNextLink = null;
+  });
 
   const friendField = (page: Page) =>
     page.getByRole("region", { name: koKR.selectFromKakao }).locator(".source-field");
@@ -270,6 +276,82 @@ describe("player registration with messenger friends", () => {
     await friendField(page).tap();
     await expect.poll(() => friendField(page).innerText()).toBe(koKR.selectFromKakao);
     expect(await chipsOf(page, koKR.directInput)).toEqual(["가", "나"]);
+    await context.close();
+  });
+
+  it.each([
+    { call: "token" as const, label: koKR.kakaoLoginError },
+    { call: "friends" as const, label: koKR.kakaoReceiveError },
+  ])(
+    "a $call call that never answers ends in its label, and registration goes on",
+    async ({ call, label }) => {
+      opened.kakao.friends = [{ uuid: "u-minji", profile_nickname: "민지" }];
+      opened.kakao.friendsError = null;
+      opened.kakao.denyLogin = false;
+      opened.kakao.hang.add(call);
+      const context = await phoneContext(opened.browser);
+      const page = await openHome(context, opened.server.url);
+      await turnOnKakao(page);
+      await openRegistration(page);
+      expect(await friendField(page).innerText()).toBe(label);
+      await typeNames(page, "가;나;다;라;마");
+      await page.getByRole("button", { name: koKR.confirm }).tap();
+      expect(await seatChips(page)).toHaveLength(5);
+      await context.close();
+    },
+  );
+
+  it("follows no next page to another origin, so the token stays with the messenger", async () => {
+    const elsewhere = await startKakaoServer();
+    try {
+      opened.kakao.friends = [
+        { uuid: "u-minji", profile_nickname: "민지" },
+        { uuid: "u-jun", profile_nickname: "준호" },
+      ];
+      opened.kakao.friendsError = null;
+      opened.kakao.denyLogin = false;
+      opened.kakao.friendsNextLink = `${elsewhere.url}/v1/api/talk/friends?offset=100`;
+      const context = await phoneContext(opened.browser);
+      const page = await openHome(context, opened.server.url);
+      await turnOnKakao(page);
+      await openRegistration(page);
+      await friendField(page).tap();
+      const dialog = page.getByRole("dialog", { name: koKR.selectPlayer });
+      expect(await dialog.locator(".player-choice-row").allInnerTexts()).toEqual(["민지", "준호"]);
+      expect(elsewhere.requests).toEqual([]);
+      await context.close();
+    } finally {
+      await elsewhere.stop();
+    }
+  });
+
+  it("offers each friend once in the app's name form, and finds names that only look alike", async () => {
+    opened.kakao.friends = [
+      { uuid: "u-minji", profile_nickname: "민지\uD83D" },
+      { uuid: "u-jun", profile_nickname: "준\u200b호\n" },
+      { uuid: "u-minji", profile_nickname: "민지 (again)" },
+      { uuid: "u-blank", profile_nickname: "\u200b\u3164" },
+    ];
+    opened.kakao.friendsError = null;
+    opened.kakao.denyLogin = false;
+    // A next page that is the page itself: read once.
+    opened.kakao.friendsNextLink = "/v1/api/talk/friends?limit=100&offset=0";
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
+    await turnOnKakao(page);
+    await openRegistration(page);
+    await friendField(page).tap();
+    const dialog = page.getByRole("dialog", { name: koKR.selectPlayer });
+    expect(await dialog.locator(".player-choice-row").allInnerTexts()).toEqual(["민지\uFFFD", "준호"]);
+    await dialog.getByRole("checkbox", { name: "준호" }).check();
+    await dialog.getByRole("button", { name: koKR.confirm }).tap();
+
+    await typeNames(page, "가;나;다;준\u00ad호");
+    await page.getByRole("button", { name: koKR.confirm }).tap();
+    expect(await noticeText(page)).toEqual({
+      title: koKR.snackBarDuplicateNameFoundTitle,
+      message: koKR.snackBarDuplicateNameFoundContent.replace("%s", "[준호]"),
+    });
     await context.close();
   });
 });

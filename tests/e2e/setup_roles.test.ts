@@ -1,11 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { CategoryTab, recommendedCounts } from "../../src/core/controller/index.ts";
+import { recommendVillagerShares } from "../../src/core/controller/recommend_villager_shares.ts";
 import { setLocale, t } from "../../src/core/i18n/index.ts";
 import { CharacterType } from "../../src/core/model/index.ts";
 import { characters, getCharacterName } from "../../src/core/repository/index.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { openRegistration, settled, startPreviewOfBuild, typeNames } from "../support/setup_flow.ts";
+import {
+  openRegistration,
+  seriousAccessibilityFindings,
+  settled,
+  startPreviewOfBuild,
+  typeNames,
+} from "../support/setup_flow.ts";
 
 // The app starts in Korean; the expected texts come from the same table.
 setLocale({ languageCode: "ko", countryCode: "KR" });
@@ -124,6 +131,18 @@ describe("role selection refusals", () => {
     await page.context().close();
   });
 
+  it("at 6 players refuses the Dream Wolf as the only werewolf", async () => {
+    const page = await openRoleSelection(6);
+    // The proposal's one werewolf is special; giving it back leaves the plain Werewolf's seat.
+    for (const role of rolesOfCategory("SpecialWerewolf"))
+      await setRole(page, CategoryTab.Werewolf, role, false);
+    expect(await tapRole(page, CategoryTab.Werewolf, CharacterType.DreamWolf)).toBe(
+      noticeText("snackBarCanNotSelectTitle", "snackBarDreamWolfAloneContent"),
+    );
+    expect(await isSelected(page, CategoryTab.Werewolf, CharacterType.DreamWolf)).toBe(false);
+    await page.context().close();
+  });
+
   it("caps the wolves at 8 players: a special werewolf takes the plain one's seat, a second is too many", async () => {
     const page = await openRoleSelection(8);
     await showTab(page, CategoryTab.Werewolf);
@@ -145,7 +164,7 @@ describe("role selection refusals", () => {
 
 describe("role selection screen", () => {
   it.each([
-    [9, ["9", "1", "1", "", "", "2", "5", ""]],
+    [9, ["9", "1", "1", "", "", "2", "5", "", `${Math.round(recommendVillagerShares[9] * 100)}%`]],
     [30, undefined],
   ])("the recommendation table for %i players highlights its row", async (players, row) => {
     const page = await openRoleSelection(players);
@@ -288,4 +307,51 @@ describe("role selection screen", () => {
     expect((await page.locator(".player-role").allInnerTexts()).every((role) => role !== "")).toBe(true);
     await context.close();
   });
+});
+
+describe("win odds", () => {
+  const progressOf = (page: Page) =>
+    page.evaluate(
+      () => (document.querySelector(".win-odds-progress") as HTMLProgressElement | null)?.value ?? -1,
+    );
+  const percents = async (page: Page) =>
+    (await page.locator(".win-odds-chart .win-odds-percent").allInnerTexts()).map((text) =>
+      Number.parseFloat(text),
+    );
+
+  it("plays the set with a moving progress bar, stops when the set changes, and keeps a finished set's odds", async () => {
+    // A large table, so a run lasts long enough to be caught in the middle.
+    const page = await openRoleSelection(25);
+    const button = page.locator(".win-odds-button");
+    const box = page.locator(".win-odds-box");
+    await button.tap();
+    await expect.poll(() => progressOf(page)).toBeGreaterThan(0);
+    const early = await progressOf(page);
+    await expect.poll(() => progressOf(page)).toBeGreaterThan(early);
+
+    // A change of the selection ends the run; going back finds no result, as none was finished.
+    expect(await tapRole(page, CategoryTab.Villager, CharacterType.Medium)).toBe("");
+    await expect.poll(() => box.count()).toBe(0);
+    expect(await tapRole(page, CategoryTab.Villager, CharacterType.Medium)).toBe("");
+    await page.waitForTimeout(300);
+    expect(await box.count()).toBe(0);
+
+    await button.tap();
+    const note = box.locator(".win-odds-note", { hasText: t("winOddsFrom", ["5,000"]) });
+    await note.waitFor({ timeout: 30_000 });
+    expect(await page.locator(".win-odds-progress").count()).toBe(0);
+    const shown = await percents(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.reduce((sum, value) => sum + value, 0)).toBeCloseTo(100, 5);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
+    // Away and back: the finished set shows its odds again at once, with no new run.
+    expect(await tapRole(page, CategoryTab.Villager, CharacterType.Medium)).toBe("");
+    await expect.poll(() => box.count()).toBe(0);
+    expect(await tapRole(page, CategoryTab.Villager, CharacterType.Medium)).toBe("");
+    await note.waitFor();
+    expect(await page.locator(".win-odds-progress").count()).toBe(0);
+    expect(await percents(page)).toEqual(shown);
+    await page.context().close();
+  }, 90_000);
 });

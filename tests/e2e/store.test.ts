@@ -96,7 +96,7 @@ describe("the stores in the browser's private file system", () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
-    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [] });
+    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [], inMemoryOnly: false });
     const fresh = await harness(page).read();
     expect([fresh.language, fresh.soundMode, fresh.discussionTimer, fresh.hasGame]).toEqual([
       "한국어(KOR)",
@@ -107,7 +107,7 @@ describe("the stores in the browser's private file system", () => {
     await harness(page).write();
 
     await page.reload();
-    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [] });
+    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [], inMemoryOnly: false });
     expect(await harness(page).read()).toEqual({
       language: "English(ENG)",
       soundMode: true,
@@ -190,7 +190,7 @@ describe("the stores in the browser's private file system", () => {
     } else {
       await putStoreFile(page, "configbox.nboxc", written);
     }
-    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [] });
+    expect(await harness(page).open()).toEqual({ kind: "open", setAside: [], inMemoryOnly: false });
     const read = await harness(page).read();
     expect([read.language, read.soundMode, read.discussionTimer]).toEqual(["English(ENG)", true, 5]);
     const files = await storeFiles(page);

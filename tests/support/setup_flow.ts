@@ -166,9 +166,10 @@ export interface KakaoBuild extends PreviewAndBrowser {
 
 /**
  * The stand-in messenger with these friends, a build of the app whose messenger settings point
- * at it, and the browser, shared by a suite's tests like openPreviewAndBrowser's.
+ * at it (plus any other build settings given), and the browser, shared by a suite's tests like
+ * openPreviewAndBrowser's.
  */
-export function openKakaoBuild(friends?: StandInFriend[]): KakaoBuild {
+export function openKakaoBuild(friends?: StandInFriend[], settings: Record<string, string> = {}): KakaoBuild {
   const opened = openPreviewAndBrowser({
     start: async () => {
       opened.kakao = await startKakaoServer({ friends });
@@ -176,6 +177,7 @@ export function openKakaoBuild(friends?: StandInFriend[]): KakaoBuild {
         VITE_KAKAO_APP_KEY: opened.kakao.appKey,
         VITE_KAKAO_AUTH_URL: opened.kakao.url,
         VITE_KAKAO_API_URL: opened.kakao.url,
+        ...settings,
       });
     },
     timeout: 120_000,

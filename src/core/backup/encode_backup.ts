@@ -31,7 +31,8 @@ export async function openBackupBox(bytes: Uint8Array): Promise<{ box: Box; kept
   const backend = new MemoryBackend();
   const dataFile = boxFileNames(backupBoxName).data;
   backend.files.set(dataFile, bytes.slice());
-  const box = await Box.open(backupBoxName, backend);
+  // A backup keeps the games before any damage, and says where it was.
+  const box = await Box.open(backupBoxName, backend, { cutAtDamage: true });
   const keptLength = backend.files.get(dataFile)?.length ?? 0;
   await box.close();
   return { box, keptLength };

@@ -122,6 +122,20 @@ describe("CharacterController proposals", () => {
     ).toEqual([CategoryType.PlainWerewolf, CategoryType.SpecialWerewolf]);
   });
 
+  it("never proposes the Dream Wolf as the only werewolf of 6 players", () => {
+    setRandomSource(seededRandom(66));
+    const controller = started(6);
+    const drawn = new Map<CharacterType, number>();
+    for (let round = 0; round < 3000; round++) {
+      controller.selectRandomCharacters();
+      const wolves = selected(controller).filter((item) => isWolfRole(item.name) && item.number > 0);
+      expect(wolves).toHaveLength(1);
+      drawn.set(wolves[0].name, (drawn.get(wolves[0].name) ?? 0) + 1);
+      expect(controller.confirmRefusal()).toBeUndefined();
+    }
+    expect([...drawn.keys()].sort()).toEqual([CharacterType.BigBadWolf, CharacterType.MysticWolf].sort());
+  });
+
   it.each([
     [19, CharacterType.Owlman, CharacterType.DeadlyOwlman],
     [20, CharacterType.DeadlyOwlman, CharacterType.Owlman],
@@ -213,6 +227,12 @@ describe("CharacterController proposals", () => {
     expect(started(n).getExpectedWerewolfCount()).toBe(wolves);
   });
 });
+
+const dreamWolfAlone = {
+  titleKey: "snackBarCanNotSelectTitle",
+  messageKey: "snackBarDreamWolfAloneContent",
+  args: [],
+};
 
 describe("CharacterController selection checks", () => {
   type Case = [string, CharacterType[], CharacterType, string | null, string | null, (string | number)[]];
@@ -306,6 +326,29 @@ describe("CharacterController selection checks", () => {
       expect(outcome).toEqual({ kind: "notice", notice: { titleKey, messageKey, args } });
       expect(controller.isSelected(tapped)).toBe(wasSelected);
     }
+  });
+
+  it.each<[number, CharacterType[], boolean]>([
+    [6, [], false],
+    [8, [], true],
+    [8, [CharacterType.WolfCub], true],
+  ])("at %i players beside %j lets the Dream Wolf be chosen: %s", (n, roles, allowed) => {
+    const controller = started(n);
+    arrange(controller, roles);
+    const outcome = tap(controller, CharacterType.DreamWolf);
+    expect(controller.isSelected(CharacterType.DreamWolf)).toBe(allowed);
+    if (allowed) expect(outcome).toEqual({ kind: "toggled" });
+    else expect(outcome).toEqual({ kind: "notice", notice: dreamWolfAlone });
+  });
+
+  it("refuses to deal a set whose only werewolf is the Dream Wolf", () => {
+    const controller = started(6);
+    expect(controller.confirmRefusal()).toBeUndefined();
+    // A set no tap can make any more, such as one arranged before the rule.
+    arrange(controller, []);
+    controller.characterList.list.find((item) => item.name === CharacterType.DreamWolf)!.isSelected = true;
+    controller.setPlainWerewolfNumber(0);
+    expect(controller.confirmRefusal()).toEqual(dreamWolfAlone);
   });
 
   it("caps the wolf roles at the table's werewolves (8 players)", () => {

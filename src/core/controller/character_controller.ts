@@ -144,7 +144,14 @@ export class CharacterController extends Controller {
   selectRandomCharacters(): void {
     const n = this.playerCount;
     this.refreshCharacterList();
-    if (this.specialWerewolfPool.length > 0) shuffle(this.specialWerewolfPool);
+    // The Dream Wolf sleeps from the second night on, so he is never proposed as the only wolf.
+    if (this.specialWerewolfPool.length > 0) {
+      const onlyTheDreamWolf = () =>
+        this.plainWerewolfCount === 0 &&
+        this.minorWerewolfCount === 0 &&
+        isOnlyTheDreamWolf(this.specialWerewolfPool.slice(0, this.specialWerewolfCount));
+      reshuffleWhile(this.specialWerewolfPool, this.specialWerewolfCount, onlyTheDreamWolf);
+    }
     if (this.minorWerewolfPool.length > 0) shuffle(this.minorWerewolfPool);
 
     const proposedSupporters = () => this.villagerSupporterPool.slice(0, this.villagerSupporterCount);
@@ -235,6 +242,15 @@ export class CharacterController extends Controller {
     if (notice !== undefined) return { kind: "notice", notice };
     this.toggleCharacter(item);
     return { kind: "toggled" };
+  }
+
+  /**
+   * Why the selected roles cannot be dealt, or undefined when they can: a set whose only werewolf
+   * is the Dream Wolf leaves nobody to take the werewolves' step after the first night.
+   */
+  confirmRefusal(): SelectionNotice | undefined {
+    const wolves = this.getSelectedCharacters().filter((entry) => isWolfRole(entry.name) && entry.number > 0);
+    return isOnlyTheDreamWolf(wolves.map((entry) => entry.name)) ? dreamWolfAlone() : undefined;
   }
 
   isSelected(type: CharacterType): boolean {
@@ -350,12 +366,32 @@ export class CharacterController extends Controller {
         getCharacterName(excluded),
       ]);
     }
+    if (role === CharacterType.DreamWolf && !item.isSelected && this.wouldTakeTheLastWerewolf()) {
+      return dreamWolfAlone();
+    }
     return undefined;
+  }
+
+  /** Adding a wolf role now would take the plain Werewolf's last player, with no other wolf chosen. */
+  private wouldTakeTheLastWerewolf(): boolean {
+    const otherWolves = this.getSelectedCharacters().filter(
+      (entry) => isWolfRole(entry.name) && entry.name !== CharacterType.Werewolf,
+    );
+    return this.entry(CharacterType.Werewolf).number <= 1 && otherWolves.length === 0;
   }
 
   private seatsFull(): SelectionNotice {
     return notice("snackBarRangeOverTitle", "snackBarRangeOverContent", [this.playerCount]);
   }
+}
+
+/** Wolf roles of which the Dream Wolf is the only one. */
+function isOnlyTheDreamWolf(wolves: readonly CharacterType[]): boolean {
+  return wolves.length > 0 && wolves.every((role) => role === CharacterType.DreamWolf);
+}
+
+function dreamWolfAlone(): SelectionNotice {
+  return notice("snackBarCanNotSelectTitle", "snackBarDreamWolfAloneContent");
 }
 
 /** The Hoodlum and the Werehamster exclude each other. */

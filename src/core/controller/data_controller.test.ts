@@ -66,6 +66,24 @@ describe("DataController night list", () => {
     expect(order).not.toContain(CharacterType.Cupid);
   });
 
+  it.each([
+    ["the catalogue's", undefined],
+    ["a stored game's older", 58],
+  ])("wakes the witch after both attacks and before the insomniac, with %s priority", (_, stored) => {
+    const game = startGame(["Werewolf", "BigBadWolf", "Witch", "Insomniac", "Seer", "Villager"], {
+      turn: 3,
+    });
+    if (stored !== undefined) game.getCharacter(CharacterType.Witch)!.priority = stored;
+    game.createCharacterList(3);
+    expect(game.nightCharacterList.map((item) => CharacterType[item.name])).toEqual([
+      "Seer",
+      "Werewolf",
+      "BigBadWolf",
+      "Witch",
+      "Insomniac",
+    ]);
+  });
+
   it("leaves out roles that need no action, and tracks who has been dealt with", () => {
     const game = startGame(["Werewolf", "Seer", "Bodyguard", "Villager"], { turn: 3 });
     expect(game.nightCharacterList.map((item) => item.name)).toEqual([

@@ -11,7 +11,7 @@ import {
   isWolfRole,
   PlayerInfo,
 } from "../model/index.ts";
-import { getCharacterName } from "../repository/index.ts";
+import { getCharacterName, wakingPriority } from "../repository/index.ts";
 import { getDayNightNumber } from "../store/index.ts";
 import { Controller } from "./controller.ts";
 
@@ -54,8 +54,11 @@ export class DataController extends Controller {
   deadEventList: string[] = [];
   roleChangeEventList: string[] = [];
   wakeUpEventList: string[] = [];
-  playerIconItems: PlayerIconItem[] = [];
-  playerNameItems: PlayerNameItem[] = [];
+  /** The seat circle's items as of the last change, built when first read after it. */
+  private seatItems: { icons: PlayerIconItem[]; names: PlayerNameItem[] } | undefined = {
+    icons: [],
+    names: [],
+  };
 
   constructor(history: string, characterList: CharacterItem[], playerList: PlayerInfo[], turn: number) {
     super();
@@ -63,6 +66,16 @@ export class DataController extends Controller {
     this.characterList = characterList;
     this.playerList = playerList;
     this.turn = turn;
+  }
+
+  /** The seat circle's role icons, one per player in list order. */
+  get playerIconItems(): PlayerIconItem[] {
+    return this.builtSeatItems().icons;
+  }
+
+  /** The seat circle's name tags, one per player in list order. */
+  get playerNameItems(): PlayerNameItem[] {
+    return this.builtSeatItems().names;
   }
 
   // ---- Life cycle and phase ----
@@ -91,7 +104,7 @@ export class DataController extends Controller {
     // Array.prototype.sort is stable, so equal priorities keep their role-list order.
     this.nightCharacterList = this.characterList
       .filter((item) => wakes(item) && !item.isActionNotNeeded)
-      .sort((a, b) => a.priority - b.priority);
+      .sort((a, b) => wakingPriority(a) - wakingPriority(b));
     this.update();
   }
 
@@ -396,9 +409,22 @@ export class DataController extends Controller {
     );
   }
 
+  /**
+   * Whether the Dream Wolf wakes with the werewolves tonight: on the first night, once a
+   * werewolf's death has woken him, and whenever no other living wolf is left to take the
+   * werewolves' step (he plays for their team, and someone has to choose their victim).
+   */
+  isDreamWolfAwake(): boolean {
+    if (this.turn === 1 || !this.isDreamWolfSleeping) return true;
+    return !this.playerList.some(
+      (player) =>
+        !player.isKilled && isWolfRole(player.character) && player.character !== CharacterType.DreamWolf,
+    );
+  }
+
   /** Whether a player's role woke tonight, as the insomniac sees it. */
   isWokenUp(player: PlayerInfo): boolean {
-    if (player.character === CharacterType.DreamWolf && this.isDreamWolfSleeping) return false;
+    if (player.character === CharacterType.DreamWolf && !this.isDreamWolfAwake()) return false;
     return this.getCharacter(player.character)?.isWakeUpEveryNight ?? false;
   }
 
@@ -500,8 +526,7 @@ export class DataController extends Controller {
       this.characterList.some((item) => item.name === CharacterType.DreamWolf) &&
       dreamWolf !== undefined &&
       !dreamWolf.isKilled &&
-      this.isDreamWolfSleeping &&
-      this.turn !== 1
+      !this.isDreamWolfAwake()
     );
   }
 
@@ -526,13 +551,23 @@ export class DataController extends Controller {
     }
   }
 
-  /** Fresh lists each time, so a seat circle already on screen keeps the items it opened with. */
+  /**
+   * Fresh lists after each change, so a seat circle already on screen keeps the items it opened
+   * with. They are built on the first read after the change: a simulated game changes players
+   * many times and never reads them.
+   */
   private rebuildItems(): void {
-    const icons: PlayerIconItem[] = [];
-    const names: PlayerNameItem[] = [];
-    createItems(this.playerList, this.characterList, icons, names);
-    this.playerIconItems = icons;
-    this.playerNameItems = names;
+    this.seatItems = undefined;
+  }
+
+  private builtSeatItems(): { icons: PlayerIconItem[]; names: PlayerNameItem[] } {
+    if (this.seatItems === undefined) {
+      const icons: PlayerIconItem[] = [];
+      const names: PlayerNameItem[] = [];
+      createItems(this.playerList, this.characterList, icons, names);
+      this.seatItems = { icons, names };
+    }
+    return this.seatItems;
   }
 
   private clearEventLists(): void {

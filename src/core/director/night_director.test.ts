@@ -98,11 +98,11 @@ describe("nightDirectorSteps", () => {
     expect(nightDirectorSteps(game).map((step) => `${CharacterType[step.role]} ${step.kind}`)).toEqual([
       "Seer hold",
       "Bodyguard choice",
-      "Witch hold",
       "Werewolf choice",
+      "Witch hold",
     ]);
     if (witch) witch.hasItem2 = true;
-    expect(nightDirectorSteps(game)[2].kind).toBe("choice");
+    expect(nightDirectorSteps(game)[3].kind).toBe("choice");
   });
 
   it("on the first night holds the minion, who only looks, and waits on cupid", () => {

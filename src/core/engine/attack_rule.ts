@@ -1,11 +1,12 @@
 import type { DataController } from "../controller/data_controller.ts";
 import { debugLog } from "../debug_log.ts";
-import { CharacterType, type PlayerInfo } from "../model/index.ts";
+import { CharacterType, isWolfRole, type PlayerInfo } from "../model/index.ts";
 import { roleName, writeLog } from "./log_text.ts";
 
 /**
  * One attack of the werewolves or the big bad wolf on one player: the dead stay dead, the
- * werehamster cannot be killed, the bodyguard's protection holds; otherwise the target dies.
+ * werehamster cannot be killed, nor can a wolf, whichever way a wolf came to be chosen (wolves do
+ * not attack their own pack); the bodyguard's protection holds; otherwise the target dies.
  */
 export function applyAttack(
   controller: DataController,
@@ -17,7 +18,7 @@ export function applyAttack(
   const victim = [target.name, roleName(target)];
   if (target.isKilled) {
     writeLog(controller, "historyKillFailByAlreadyDead", [actor, ...victim]);
-  } else if (target.character === CharacterType.Werehamster) {
+  } else if (target.character === CharacterType.Werehamster || isWolfRole(target.character)) {
     writeLog(controller, "historyCanNotKill", [actor, ...victim]);
   } else if (target.isProtected) {
     writeLog(controller, "historyKillFailByBodyguard", [actor, ...victim]);

@@ -110,7 +110,12 @@ describe("checkEndCondition", () => {
     [
       "one wolf and a living werehamster left",
       { roles: ["Werewolf", "Werehamster", "Villager"], dead: [2] },
-      W.Werewolf,
+      W.Werehamster,
+    ],
+    [
+      "one wolf and the hoodlum left, his targets dead",
+      { roles: ["Werewolf", "Hoodlum", "Villager", "Villager"], hoodlumTargets: [2, 3], dead: [2, 3] },
+      W.Hoodlum,
     ],
     [
       "wolves at parity when the hoodlum has won",
@@ -212,6 +217,16 @@ describe("winners and losers", () => {
     expect(names(game, W.Lover, true)).toEqual(["P0", "P1", "P3"]);
     killAt(game, 3, C.Werewolf, 5);
     expect(isLoversWin()).toBe(false);
+  });
+
+  it.each<[RoleName, RoleName]>([
+    ["Tanner", "Werewolf"],
+    ["LittleGirl", "Werewolf"],
+    ["Tanner", "LittleGirl"],
+  ])("the lovers' win takes a %s lover and a %s lover whatever their own roles say", (a, b) => {
+    const game = setUp({ roles: [a, b, "Cupid", "Villager"], lovers: [0, 1], dead: [2, 3] });
+    expect(names(game, W.Lover, true)).toEqual(["P0", "P1", "P2"]);
+    expect(names(game, W.Lover, false)).toEqual(["P3"]);
   });
 
   it.each([

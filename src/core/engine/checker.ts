@@ -61,7 +61,9 @@ function decide(game: DataController): WinnerType {
   const others = game.numOfVillagers;
   const hamsterGone = isCharacterEliminated(CharacterType.Werehamster, game);
   const hoodlumWin = isHoodlumWin(game);
-  if (wolves === 1 && others === 1) {
+  // The werehamster and the hoodlum win by surviving to the end, so their rules come before the
+  // last duel of one wolf against one other player, which would otherwise hand it to the wolf.
+  if (wolves === 1 && others === 1 && hamsterGone && !hoodlumWin) {
     if (game.getLovers().length === 2) return WinnerType.Lover;
     return isCharacterEliminated(CharacterType.Hunter, game) ? WinnerType.Werewolf : WinnerType.Hunter;
   }

@@ -4,6 +4,7 @@
 import type { DataController } from "../controller/data_controller.ts";
 import { type CharacterItem, CharacterType, DisplayType, type PlayerInfo } from "../model/index.ts";
 import { isTargetAllowed } from "./target_rule.ts";
+import { tonightVictims } from "./tonight_victims.ts";
 
 /** Roles whose one-target choice may be nobody: for them every offered player may be confirmed. */
 export const rolesThatMayChooseNobody: ReadonlySet<CharacterType> = new Set([
@@ -22,31 +23,37 @@ export const rolesThatOnlyLook: ReadonlySet<CharacterType> = new Set([
 ]);
 
 /**
- * The players a one-target dialog lists: the neighbours of the werewolves' victims for the big
- * bad wolf, the living for everyone else. The witch does not poison the player she has just
- * healed. These are the players shown, not all of them may be confirmed (see `mayConfirm`).
+ * The players a one-target dialog lists: for the big bad wolf the neighbours of the werewolves'
+ * victims who are not wolves (he is one himself); for the witch's healing potion tonight's
+ * victims, since she wakes after the attacks; the living for everyone else. The witch does not
+ * poison the player she has just healed. These are the players shown, not all of them may be
+ * confirmed (see `mayConfirm`).
  */
 export function oneTargetCandidates(
   game: DataController,
   item: CharacterItem,
   isSecondAction = false,
 ): PlayerInfo[] {
-  const candidates =
-    item.name === CharacterType.BigBadWolf ? game.getWolfTargetNeighbors() : game.survivorList;
+  if (item.name === CharacterType.BigBadWolf) {
+    return game
+      .getWolfTargetNeighbors()
+      .filter((player) => isTargetAllowed(CharacterType.BigBadWolf, player.character));
+  }
+  if (item.name === CharacterType.Witch && !isSecondAction) return tonightVictims(game);
   return isSecondAction
-    ? candidates.filter((player) => player.playerIndex !== item.target1Index)
-    : candidates;
+    ? game.survivorList.filter((player) => player.playerIndex !== item.target1Index)
+    : game.survivorList;
 }
 
 /**
  * Whether the dialog of `item` accepts `candidate`: the hunter may take anyone but himself, the
- * other roles that may choose nobody anyone offered, and the rest whoever the role may target.
+ * rest (the big bad wolf too) whoever the role may target; the witch may heal herself.
  */
 export function mayConfirm(game: DataController, item: CharacterItem, candidate: PlayerInfo): boolean {
   if (item.name === CharacterType.Hunter) {
     return game.getPlayerByCharacter(CharacterType.Hunter)?.playerIndex !== candidate.playerIndex;
   }
-  return rolesThatMayChooseNobody.has(item.name) || isTargetAllowed(item.name, candidate.character);
+  return isTargetAllowed(item.name, candidate.character);
 }
 
 /** The vote slots of the day. */

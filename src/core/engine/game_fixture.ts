@@ -15,14 +15,15 @@ export interface GameOptions {
 
 /**
  * Deals one role per player, in seat order, and registers the game. The role list holds one
- * catalogue item per role dealt, in catalogue order; a changed form (MythomaniacWerewolf, ...)
+ * catalogue item per role dealt, and the Werewolf item always, in catalogue order; a changed form (MythomaniacWerewolf, ...)
  * gets no item of its own. Players whose role sets off an event at death carry the mark.
  *
  * @example const game = startGame(["Werewolf", "Seer", "Villager"], { turn: 2 });
  */
 export function startGame(roles: readonly RoleName[], options: GameOptions = {}): DataController {
   setLocale({ languageCode: "en", countryCode: "US" });
-  const dealt = new Set(roles.map((role) => CharacterType[role]));
+  // Role selection always deals the Werewolf role, even when no player holds the plain Werewolf.
+  const dealt = new Set([CharacterType.Werewolf, ...roles.map((role) => CharacterType[role])]);
   const characterList = characterCatalogue().filter((item) => dealt.has(item.name));
   const playerList = roles.map((role, index) => {
     const character = CharacterType[role];

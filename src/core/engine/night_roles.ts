@@ -229,13 +229,16 @@ export function resolveWitch(game: Night, item: CharacterItem): void {
   }
 }
 
-/** The mythomaniac takes the side of the player it chose: a wolf, the seer, or else a villager. */
+/**
+ * The mythomaniac takes the side of the player it chose: a wolf, the seer, or else a villager. One
+ * who died earlier in the night copies nothing: the dead take no side.
+ */
 export function resolveMythomanic(game: Night, items: readonly CharacterItem[]): void {
   const item = items[0];
   if (!item || item.isEliminated) return;
   const holder = game.getPlayerByCharacter(CharacterType.Mythomaniac);
   const target = target1(game, item);
-  if (!holder || !target) return;
+  if (!holder || holder.isKilled || !target) return;
   const newRole = isWolfRole(target.character)
     ? CharacterType.MythomaniacWerewolf
     : target.character === CharacterType.Seer

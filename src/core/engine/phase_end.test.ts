@@ -2,9 +2,10 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { controllers } from "../controller/controller.ts";
 import { DataController } from "../controller/data_controller.ts";
-import { CharacterType, DisplayType, type PlayerInfo, WinnerType } from "../model/index.ts";
+import { CharacterType, DisplayType, isWolfRole, type PlayerInfo, WinnerType } from "../model/index.ts";
 import { type RandomSource, seededRandom } from "../random.ts";
 import { characterCatalogue } from "../repository/index.ts";
+import { oneTargetCandidates } from "./choice_rules.ts";
 import { hunterAnswers, killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
 import { brokenInvariant } from "./game_invariants.ts";
 import { endPhase } from "./phase_end.ts";
@@ -73,7 +74,10 @@ const optionalRoles: RoleName[] = characterCatalogue()
   .map((item) => CharacterType[item.name] as RoleName)
   .filter((role) => role !== "Villager" && role !== "Werewolf");
 
-/** A role set for a table: some werewolves, a few special roles, villagers for the rest. */
+/**
+ * A role set for a table: some plain werewolves (none, as a 6-player proposal deals, when a
+ * special wolf is drawn), a few special roles, villagers for the rest.
+ */
 function dealRoles(
   size: number,
   wolves: number,
@@ -87,6 +91,7 @@ function dealRoles(
     if (role === "Beholder" && !wanted.includes("Seer")) continue;
     for (let i = 0; i < count; i++) roles.push(role);
   }
+  if (!roles.some((role) => isWolfRole(C[role]))) roles[0] = "Werewolf";
   while (roles.length < size) roles.push("Villager");
   for (let i = roles.length - 1; i > 0; i--) {
     const j = random(i + 1);
@@ -124,9 +129,12 @@ function chooseNight(game: DataController, random: RandomSource): void {
       const pool = allowedFor(C.Werewolf);
       game.setTarget1(role, indexOf(pick(pool, random)));
       if (game.isWerewolfRaged(game.turn)) game.setTarget2(role, indexOf(pick(pool, random)));
+    } else if (role === C.BigBadWolf) {
+      // His dialog once offered the victims' neighbours unchecked: the engine must hold anyway.
+      game.setTarget1(role, sometimes(pick(game.getWolfTargetNeighbors(), random)));
     } else if (role === C.Witch) {
-      const victims = game.playerList.filter((player) => player.isKilled && player.deadTurn === game.turn);
-      game.setTarget1(role, item.hasItem1 ? sometimes(pick([...victims, ...living], random)) : -1);
+      // She is offered only tonight's victims.
+      game.setTarget1(role, item.hasItem1 ? sometimes(pick(oneTargetCandidates(game, item), random)) : -1);
       game.setTarget2(role, item.hasItem2 && random(3) === 0 ? indexOf(pick(living, random)) : -1);
     } else if (![C.Freemasons, C.Beholder, C.Minion, C.Insomniac].includes(role)) {
       game.setTarget1(role, sometimes(pick(allowedFor(role), random)));
@@ -152,36 +160,67 @@ function chooseDay(game: DataController, random: RandomSource): void {
   if (victim) game.setCandidateData(DisplayType.LastVictim, victim);
 }
 
+const wolfAttackers: ReadonlySet<CharacterType> = new Set([C.Werewolf, C.BigBadWolf]);
+
+/** What a night's resolution broke of the wolves' rules, given who woke as the werewolves. */
+function brokenWolfRule(game: DataController, awakeWolves: string): string | undefined {
+  const tonight = game.getVictimList(game.turn);
+  if (awakeWolves === "[]" && tonight.some((player) => player.killer === C.Werewolf)) {
+    return "a night kill by werewolves nobody woke";
+  }
+  const bitten = game.playerList.find(
+    (player) => player.isKilled && isWolfRole(player.character) && wolfAttackers.has(player.killer),
+  );
+  return bitten && `${bitten.name}, a wolf, was killed by a wolf's attack`;
+}
+
+/** What is wrong with the winners of a finished game, or undefined. */
+function brokenWinners(game: DataController, winner: WinnerType, tableSize: number): string | undefined {
+  const winners = getWinnerLoserList(winner, true, game);
+  if (winners.length + getWinnerLoserList(winner, false, game).length !== tableSize) {
+    return "winners and losers do not cover the table";
+  }
+  if (winner === WinnerType.Lover && !game.loverList.every((lover) => winners.includes(lover))) {
+    return "the lovers won, but not both lovers are winners";
+  }
+  return undefined;
+}
+
 /** Plays one game with random legal choices; resolves to what went wrong, or undefined. */
 async function playRandomGame(roles: RoleName[], random: RandomSource): Promise<string | undefined> {
   const game = startGame(roles);
   const turnLimit = 6 * roles.length + 20;
   for (;;) {
-    if (game.turn % 2 === 1) chooseNight(game, random);
+    const isNight = game.turn % 2 === 1;
+    if (isNight) chooseNight(game, random);
     else chooseDay(game, random);
+    const awakeWolves = game.getPlayerName(C.Werewolf, false);
+    const witch = game.getCharacter(C.Witch);
+    const heals =
+      isNight && witch !== undefined && !witch.isEliminated && witch.hasItem1 && witch.target1Index !== -1;
     const earlierHistory = game.history;
     const { winner } = await endPhase(() =>
       random(4) === 0 ? -1 : indexOf(pick(game.survivorList, random)),
     );
-    const broken = brokenInvariant(game, earlierHistory);
+    const broken =
+      brokenInvariant(game, earlierHistory) ?? (isNight ? brokenWolfRule(game, awakeWolves) : undefined);
     if (broken) return `turn ${game.turn}: ${broken}`;
-    if (winner !== WinnerType.NotDecided) {
-      const sorted =
-        getWinnerLoserList(winner, true, game).length + getWinnerLoserList(winner, false, game).length;
-      return sorted === roles.length ? undefined : "winners and losers do not cover the table";
-    }
+    if (heals && witch.hasItem1)
+      return `turn ${game.turn}: the witch's elixir missed a victim she was offered`;
+    if (winner !== WinnerType.NotDecided) return brokenWinners(game, winner, roles.length);
     if (game.turn >= turnLimit) return `no winner after ${game.turn} turns`;
     game.increaseTurn();
     game.createCharacterList(game.turn);
   }
 }
 
+// Thousands of whole games: seconds alone, much longer on a machine busy with other suites.
 describe("random legal games", () => {
-  it("always end with a decided winner, keeping the counts, the dead and the log consistent", async () => {
+  it("always end with a decided winner, keeping the counts, the dead, the log and the wolves' rules", async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 5, max: 30 }),
-        fc.integer({ min: 1, max: 4 }),
+        fc.integer({ min: 0, max: 4 }),
         fc.shuffledSubarray(optionalRoles),
         fc.integer(),
         async (size, wolves, wanted, seed) => {
@@ -192,5 +231,5 @@ describe("random legal games", () => {
       ),
       { numRuns: 3000 },
     );
-  }, 30_000);
+  }, 120_000);
 });

@@ -3,6 +3,7 @@ import { controllers } from "../controller/controller.ts";
 import { DataController } from "../controller/data_controller.ts";
 import { setDebugSink } from "../debug_log.ts";
 import { CharacterType, ItemNo } from "../model/index.ts";
+import { resolveDeadEvent } from "./dead_event.ts";
 import { killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
 import { resolveNight } from "./resolver.ts";
 import { isTargetAllowed } from "./target_rule.ts";
@@ -90,6 +91,27 @@ describe("the attack rule", () => {
       "Werewolves, enraged by the death of the Wolf Cub, attacks two humans!",
       "Werewolf[P0] killed P3(Villager).",
     ]);
+  });
+});
+
+describe("wolves and their own kind", () => {
+  const roles: RoleName[] = ["Werewolf", "BigBadWolf", "DreamWolf", "Villager", "Villager", "Villager"];
+
+  it.each([
+    ["the big bad wolf, a werewolf", C.BigBadWolf, 0, "Big Bad Wolf[P1] couldn't kill P0(Werewolf)."],
+    ["the big bad wolf, himself", C.BigBadWolf, 1, "Big Bad Wolf[P1] couldn't kill P1(Big Bad Wolf)."],
+    ["the werewolves, the Dream Wolf", C.Werewolf, 2, "Werewolf[P0, P1] couldn't kill P2(Dream Wolf)."],
+  ])("%s: a wolf chosen by any path is not killed", (_, attacker, target, line) => {
+    const game = startGame(roles, { turn: 3 });
+    expect(night(game, [[attacker, target]])).toEqual([line]);
+    expect(game.getPlayerByIndex(target)!.isKilled).toBe(false);
+  });
+
+  it("a Dream Wolf with no other wolf alive takes the werewolves' step and is named for its kill", () => {
+    const game = startGame(["DreamWolf", "Seer", "Villager", "Villager", "Villager", "Villager"], {
+      turn: 3,
+    });
+    expect(night(game, [[C.Werewolf, 2]])).toEqual(["Werewolf[P0] killed P2(Villager)."]);
   });
 });
 
@@ -275,6 +297,23 @@ describe("the mythomaniac", () => {
     expect(game.getPlayerByIndex(1)!.character).toBe(becomes);
     expect(game.roleChangeEventList).toEqual([line]);
     expect(game.numOfWerewolves).toBe(becomes === C.MythomaniacWerewolf ? 3 : 1);
+  });
+
+  it("copies nothing when the werewolves killed him earlier the same night", async () => {
+    const game = startGame(["Werewolf", "Mythomaniac", "DreamWolf", "Villager", "Villager", "Villager"], {
+      turn: 3,
+    });
+    expect(
+      night(game, [
+        [C.Werewolf, 1],
+        [C.Mythomaniac, 0],
+      ]),
+    ).toEqual(["Werewolf[P0] killed P1(Mythomaniac)."]);
+    expect(game.getPlayerByIndex(1)!.character).toBe(C.Mythomaniac);
+    expect(game.roleChangeEventList).toEqual([]);
+    // No werewolf died, so the Dream Wolf sleeps on.
+    await resolveDeadEvent(() => -1, game);
+    expect(game.isDreamWolfSleeping).toBe(true);
   });
 
   it("chooses only in the second night", () => {

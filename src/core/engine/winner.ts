@@ -46,6 +46,8 @@ export function isPlayerWinner(
   winner: WinnerType,
 ): boolean {
   const side = winner === WinnerType.Hunter ? WinnerType.Villager : winner;
+  // Cupid's lovers win together, whatever their own roles would ask of them.
+  if (player.isLover && side === WinnerType.Lover) return true;
   switch (player.character) {
     case CharacterType.Tanner:
       return player.isKilled && player.killer !== CharacterType.Werewolf;
@@ -54,7 +56,6 @@ export function isPlayerWinner(
     case CharacterType.LittleGirl:
       return side === WinnerType.Villager && !player.isKilled;
   }
-  if (player.isLover && side === WinnerType.Lover) return true;
   if (player.isLover && isForbiddenLoveAmong(players)) return false;
   return getTeam(player.character) === side;
 }

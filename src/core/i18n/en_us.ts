@@ -164,7 +164,7 @@ export const enUS: Translations = {
   bigBadWolfMsg: "If you are still in the game, the Werewolves may kill two adjacent players.",
   mysticWolfMsg: "Select a player at night. You can see his/her role.",
   dreamWolfMsg:
-    "You don't wake up at night with the other Werewolves. Once a Werewolf dies, you wake up and kill with them.",
+    "You wake up with the other Werewolves on the first night only, then sleep through the nights. Once a Werewolf dies, you wake up again and kill with them.",
   insomniacMsg: "Learn if at least one of your neighbors has woken up during the night.",
   hoodlumMsg: "If your targets all die and you survives when the game ends, you win the game.",
   villagerMsg: "You don't have any special ability.",
@@ -378,6 +378,8 @@ export const enUS: Translations = {
   snackBarCanNotSelectSelfContent: "Him/herself can't be selected.",
   snackBarCanNotSelectBeholderContent: "The Seer should be selected, in advance.",
   snackBarCanNotSelectTogetherContent: "Can't be selected with %s.",
+  snackBarDreamWolfAloneContent:
+    "The Dream Wolf can't be the only werewolf: he sleeps from the second night on, and nobody would choose the werewolves' victim.",
   snackBarCanNotProceedTitle: "Impossible to process!",
   snackBarCanNotProceedContent: "Didn't complete all phases.",
   snackBarCanNotSetCandidateTitle: "Impossible to change!",

@@ -335,6 +335,7 @@ export const translationKeys = [
   "snackBarCanNotSelectSelfContent",
   "snackBarCanNotSelectBeholderContent",
   "snackBarCanNotSelectTogetherContent",
+  "snackBarDreamWolfAloneContent",
   "snackBarCanNotProceedTitle",
   "snackBarCanNotProceedContent",
   "snackBarCanNotSetCandidateTitle",

@@ -24,7 +24,7 @@ const rows: Row[] = [
   [R.Possessed, R.Werewolf, C.WerewolfSupporter, 80, 1, -1, 10, _, _, _, _, _],
   [R.Werehamster, R.Werehamster, C.Independent, 90, 1, -2, 15, _, _, _, _, _],
   [R.LittleGirl, R.Villager, C.VillagerSupporter, 100, 1, 10, 100, _, _, _, _, _],
-  [R.Witch, R.Villager, C.VillagerSupporter, 58, 1, 4, 999, _, _, o, _, o],
+  [R.Witch, R.Villager, C.VillagerSupporter, 560, 1, 4, 999, _, _, o, _, o],
   [R.Hunter, R.Villager, C.VillagerSupporter, 57, 1, 3, 5, _, _, _, o, _],
   [R.Cupid, R.Villager, C.VillagerSupporter, 55, 1, -3, 999, _, o, _, _, _],
   [R.Lycan, R.Villager, C.VillagerSupporter, 150, 1, -1, 999, _, _, _, _, _],

@@ -323,7 +323,7 @@ export const characters = freezeList([
     hasItem1: true,
     hasItem2: true,
     defaultLevel: 999,
-    priority: 58,
+    priority: 560,
     number: 1,
     balancePoint: 4,
     isWakeUpFirstNight: false,

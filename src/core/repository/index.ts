@@ -13,3 +13,4 @@ export {
   getWinnerTeam,
 } from "./lookups.ts";
 export { getRoleInfo, greyShade500, type RoleIcon, type RoleInfo } from "./role_info.ts";
+export { wakingPriority } from "./waking_order.ts";

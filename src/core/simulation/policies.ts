@@ -96,12 +96,12 @@ export function seerInspects(
   }
 }
 
-/** The witch heals tonight's victim now and then, and once poisons a random suspect. */
+/** The witch heals one of tonight's victims now and then, and once poisons a random suspect. */
 export function witchBrews(game: DataController, item: CharacterItem, random: RandomSource): void {
   if (item.hasItem1) {
-    const victim = game.getCharacter(CharacterType.Werewolf)?.target1Index ?? -1;
-    const heals = victim !== -1 && chance(witchHealPercent, random);
-    game.setTarget1(item.name, heals ? victim : -1);
+    const victim = pick(acceptable(game, item), random);
+    const heals = victim !== undefined && chance(witchHealPercent, random);
+    game.setTarget1(item.name, heals ? seatOf(victim) : -1);
   }
   if (item.hasItem2) {
     const witch = game.getPlayerByCharacter(CharacterType.Witch);

@@ -3,6 +3,7 @@ import { debugLog } from "../debug_log.ts";
 import { t } from "../i18n/index.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../model/index.ts";
 import { describeError } from "./box/errors.ts";
+import { describeStored } from "./describe_stored.ts";
 import { continueDataBox, getStore } from "./stores.ts";
 
 export const continueDataKeys = {
@@ -10,12 +11,15 @@ export const continueDataKeys = {
   tempGameData: "tempGameData",
 } as const;
 
-/** Whether a game in progress has been saved and not cleared since; false when nothing is stored. */
+/**
+ * Whether a game in progress has been saved and not cleared since; false when nothing is
+ * stored, or when the stored value is not a truth value (read as absent, with a debug line).
+ */
 export function isContinueDataExist(): boolean {
   const value: unknown = getStore(continueDataBox).get(continueDataKeys.isContinueDataExist, false);
-  if (typeof value !== "boolean")
-    throw new TypeError(`isContinueDataExist holds ${String(value)}, not a truth value`);
-  return value;
+  if (typeof value === "boolean") return value;
+  debugLog("isContinueDataExist", `holds ${describeStored(value)}, not a truth value: read as absent`);
+  return false;
 }
 
 /** The record read when no game is saved: one Undefined role, one player without a name, turn 0. */
@@ -30,9 +34,13 @@ export function placeholderGameData(): GameData {
 export function getContinueData(): GameData {
   if (!isContinueDataExist()) return placeholderGameData();
   const value: unknown = getStore(continueDataBox).get(continueDataKeys.tempGameData);
-  if (value === undefined) return placeholderGameData();
-  if (!(value instanceof GameData)) throw new TypeError("tempGameData does not hold a GameData record");
-  return copyOfGame(value);
+  if (value instanceof GameData) return copyOfGame(value);
+  if (value !== undefined)
+    debugLog(
+      "getContinueData",
+      `tempGameData holds ${describeStored(value)}, not a GameData: read as absent`,
+    );
+  return placeholderGameData();
 }
 
 /**

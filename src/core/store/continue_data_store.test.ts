@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../model/index.ts";
-import { addGameData, deleteGameDataAt, getGameDataAt, getGameDataCount, putGameDataAt } from "./archive.ts";
+import {
+  addGameData,
+  deleteGameDataAt,
+  getGameDataAt,
+  getGameDataCount,
+  putGameDataAt,
+  skippedArchiveEntries,
+} from "./archive.ts";
 import { scanFrames } from "./box/frames.ts";
 import { MemoryBackend } from "./box/memory_backend.ts";
 import {
@@ -64,6 +71,19 @@ describe("the game in progress", () => {
     expect(getContinueData()).toEqual(placeholder);
   });
 
+  it.each([
+    ["a flag that is not a truth value", 1, game(4)],
+    ["a record that is not a GameData", true, "a game"],
+    ["a record list instead of a record", true, [game(4)]],
+  ])("reads %s as absent: no game in progress, the placeholder", async (_, flag, record) => {
+    await getStore(continueDataBox).putAll([
+      [continueDataKeys.isContinueDataExist, flag],
+      [continueDataKeys.tempGameData, record],
+    ]);
+    expect(getContinueData()).toEqual(placeholder);
+    expect(isContinueDataExist()).toBe(typeof flag === "boolean" && flag);
+  });
+
   it("writes the record before the flag, in one append, so a torn save cannot set the flag alone", async () => {
     const backend = new MemoryBackend();
     await openStore(continueDataBox, backend);
@@ -79,6 +99,22 @@ describe("the game in progress", () => {
 });
 
 describe("the archive", () => {
+  it("skips entries that are not games: they have no position and the count leaves them out", async () => {
+    resetStandInStores();
+    const box = getStore("gameDataBox");
+    await box.putAll([
+      [0, game(1)],
+      [1, "not a game"],
+      [2, game(2)],
+      [3, 17],
+    ]);
+    expect([getGameDataCount(), skippedArchiveEntries()]).toEqual([2, 2]);
+    expect([getGameDataAt(0).turn, getGameDataAt(1).turn]).toEqual([1, 2]);
+    await deleteGameDataAt(1);
+    expect([box.has(2), box.has(3)]).toEqual([false, true]);
+    expect(() => getGameDataAt(1)).toThrow(RangeError);
+  });
+
   beforeEach(() => resetStandInStores());
 
   it("gives the first game key 0 and, after a delete, the next game key 1", async () => {

@@ -64,16 +64,16 @@ describe("guided night settings", () => {
   });
 
   it.each([
-    ["guidedNight", 1, getGuidedNight],
-    ["closeEyesPause", 2.5, getCloseEyesPause],
-    ["fakeChoiceTime", "6", getFakeChoiceTime],
-    ["nightAmbience", "on", getNightAmbience],
-    ["ambienceVolume", true, getAmbienceVolume],
+    ["guidedNight", 1, getGuidedNight, false],
+    ["closeEyesPause", 2.5, getCloseEyesPause, 3],
+    ["fakeChoiceTime", "6", getFakeChoiceTime, 6],
+    ["nightAmbience", "on", getNightAmbience, false],
+    ["ambienceVolume", true, getAmbienceVolume, 0.5],
   ] as const)(
-    "a stored %s of the wrong type stops the read with a type error",
-    async (key, value, reader) => {
+    "a stored %s of the wrong type reads as absent: the default",
+    async (key, value, reader, fallback) => {
       await getStore(configBox).put(key, value);
-      expect(() => reader()).toThrow(TypeError);
+      expect(reader()).toBe(fallback);
     },
   );
 

@@ -3,6 +3,7 @@
 // checked, one log line per read, writes started without waiting for them.
 import { debugLog } from "../debug_log.ts";
 import { float } from "./box/float.ts";
+import { describeStored } from "./describe_stored.ts";
 import { readSetting, writeSetting } from "./settings.ts";
 import { configBox, getStore } from "./stores.ts";
 
@@ -69,9 +70,14 @@ export function getFakeChoiceTime(): number {
  * night: on when the app walks the night, off otherwise.
  */
 export function getNightAmbience(): boolean {
-  const value: unknown = getStore(configBox).get(directorSettingKeys.nightAmbience, null);
-  if (value !== null && typeof value !== "boolean") {
-    throw new TypeError(`getNightAmbience: nightAmbience holds ${JSON.stringify(value)}, not a boolean`);
+  const stored: unknown = getStore(configBox).get(directorSettingKeys.nightAmbience, null);
+  const value = typeof stored === "boolean" ? stored : null;
+  if (stored !== null && value === null) {
+    // Read as absent, as every setting of the wrong type is.
+    debugLog(
+      "getNightAmbience",
+      `nightAmbience holds ${describeStored(stored)}, not a boolean: read as absent`,
+    );
   }
   const on = value ?? getGuidedNight();
   debugLog("getNightAmbience", `nightAmbience = ${on}${value === null ? " (follows guidedNight)" : ""}`);

@@ -8,6 +8,7 @@ export {
   getGameDataCount,
   getGameDataKeyAt,
   putGameDataAt,
+  skippedArchiveEntries,
 } from "./archive.ts";
 export * from "./box/index.ts";
 export {
@@ -47,7 +48,13 @@ export {
   setNarrationRate,
   setVoiceNarration,
 } from "./narration_settings.ts";
-export { type OpenedStores, openStores, setAsideStoreFiles } from "./open_stores.ts";
+export {
+  type OpenedStores,
+  openStores,
+  type SkippedStorePart,
+  setAsideStoreFiles,
+  skippedStoreParts,
+} from "./open_stores.ts";
 export {
   categoryTypeAdapter,
   characterItemAdapter,
@@ -77,12 +84,14 @@ export {
   settingKeys,
 } from "./settings.ts";
 export {
+  areStoresInMemoryOnly,
   closeStores,
   configBox,
   continueDataBox,
   gameDataBox,
   getStore,
   isStoreOpen,
+  keepStoresInMemory,
   openStore,
   resetStandInStores,
   storeNames,

@@ -32,13 +32,13 @@ describe("narration settings", () => {
   });
 
   it.each([
-    ["voiceNarration", "yes", getVoiceNarration],
-    ["narrationRate", 2, getNarrationRate],
+    ["voiceNarration", "yes", getVoiceNarration, false],
+    ["narrationRate", 2, getNarrationRate, "normal"],
   ] as const)(
-    "a stored %s of the wrong type stops the read with a type error",
-    async (key, value, reader) => {
+    "a stored %s of the wrong type reads as absent: the default",
+    async (key, value, reader, fallback) => {
       await getStore(configBox).put(key, value);
-      expect(() => reader()).toThrow(TypeError);
+      expect(reader()).toBe(fallback);
     },
   );
 

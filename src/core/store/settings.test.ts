@@ -60,15 +60,24 @@ describe("settings readers", () => {
   });
 
   it.each([
-    ["language", 3, getLanguage],
-    ["soundMode", "yes", getSoundMode],
-    ["discussionTimer", true, getDiscussionTimer],
-    ["playerNumForThirdWerewolf", float(10.5), getPlayerNumForThirdWerewolf],
+    ["language", 5, getLanguage, "한국어(KOR)", "holds 5, not a string"],
+    ["soundMode", "yes", getSoundMode, false, 'holds "yes", not a boolean'],
+    ["discussionTimer", true, getDiscussionTimer, 3, "holds true, not a number"],
+    [
+      "playerNumForThirdWerewolf",
+      float(10.5),
+      getPlayerNumForThirdWerewolf,
+      12,
+      "holds 10.5, not an integer",
+    ],
+    ["smsMode", [true], getSmsMode, false, "holds a list, not a boolean"],
   ] as const)(
-    "a stored %s of the wrong type stops the read with a type error",
-    async (key, value, reader) => {
+    "a stored %s of the wrong type (%o) reads as absent: the default, with a debug line",
+    async (key, value, reader, fallback, said) => {
       await getStore(configBox).put(key, value);
-      expect(() => reader()).toThrow(TypeError);
+      lines = [];
+      expect(reader()).toBe(fallback);
+      expect(lines[0]).toBe(`[${reader.name}] ${key} ${said}: read as absent`);
     },
   );
 });

@@ -7,6 +7,7 @@ import { debugLog } from "../debug_log.ts";
 import { languageNames } from "../i18n/index.ts";
 import { describeError } from "./box/errors.ts";
 import { float } from "./box/float.ts";
+import { describeStored } from "./describe_stored.ts";
 import { configBox, getStore } from "./stores.ts";
 
 export const settingKeys = {
@@ -33,11 +34,21 @@ export const settingDefaults = {
 
 type Kind = "string" | "boolean" | "number" | "integer";
 
-/** Reads one key of the settings store with its default, checks its type and logs one line. */
+/**
+ * Reads one key of the settings store with its default, checks its type and logs one line. A
+ * stored value of the wrong type (a file written by something else) reads as absent: the
+ * default applies, and a debug line says so.
+ */
 export function readSetting<T>(reader: string, key: string, defaultValue: T, kind: Kind, logLabel = key): T {
-  const value: unknown = getStore(configBox).get(key, defaultValue);
+  let value: unknown = getStore(configBox).get(key, defaultValue);
   const fits = kind === "integer" ? Number.isInteger(value) : typeof value === kind;
-  if (!fits) throw new TypeError(`${reader}: ${key} holds ${JSON.stringify(value)}, not a ${kind}`);
+  if (!fits) {
+    debugLog(
+      reader,
+      `${key} holds ${describeStored(value)}, not ${kind === "integer" ? "an" : "a"} ${kind}: read as absent`,
+    );
+    value = defaultValue;
+  }
   debugLog(reader, `${logLabel} = ${kind === "number" ? formatFloat(value as number) : String(value)}`);
   return value as T;
 }

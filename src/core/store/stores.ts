@@ -43,11 +43,33 @@ export async function openStore(name: string, backend: BoxBackend): Promise<Box>
   return box;
 }
 
+let inMemoryOnly = false;
+
+/**
+ * Puts every store in memory for the rest of the process: the stores opened so far are let go
+ * and every store answers from an empty box in memory. A store
+ * is never left on files while another lives in memory only.
+ */
+export function keepStoresInMemory(): void {
+  const boxes = [...opened.values()];
+  opened.clear();
+  standIns.clear();
+  inMemoryOnly = true;
+  // Not waited for: the files may be out of reach for good (a store worker that died).
+  for (const box of boxes) void box.close().catch(() => {});
+}
+
+/** Whether the stores live in memory only, so nothing survives closing the app. */
+export function areStoresInMemoryOnly(): boolean {
+  return inMemoryOnly;
+}
+
 /** Closes every open store (tools and tests; the app keeps its stores open). */
 export async function closeStores(): Promise<void> {
   const boxes = [...opened.values()];
   opened.clear();
   standIns.clear();
+  inMemoryOnly = false;
   for (const box of boxes) await box.close();
 }
 

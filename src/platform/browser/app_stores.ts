@@ -1,12 +1,14 @@
 // Opens the app's stores in the browser before the first screen reads them.
 import { BoxLockedError } from "../../core/store/box/errors.ts";
 import { openStores } from "../../core/store/open_stores.ts";
+import { keepStoresInMemory } from "../../core/store/stores.ts";
 import { OpfsBoxBackend } from "./store/opfs_backend.ts";
 import { beginStoreOpening, type StoreOpening } from "./store/store_opening.ts";
 
 export { storesLockName } from "./store/store_opening.ts";
 
-export type AppStoresResult = { kind: "open"; setAside: string[] } | { kind: "locked" };
+export type AppStoresResult =
+  { kind: "open"; setAside: string[]; inMemoryOnly: boolean } | { kind: "locked" };
 
 /** The notice for a second tab, in the languages of the app. */
 export const alreadyOpenTexts = {
@@ -20,20 +22,23 @@ export const alreadyOpenTexts = {
  * begun earlier in the page, or on one begun here. A tab that finds them taken by another tab
  * or window gets `locked` and has touched no file. `setAside` names damaged store files that
  * were kept aside while their stores opened empty. Where the private file system cannot be used
- * at all, the stores that did not open answer from memory.
+ * (none in this browser, a call into it that throws, a store worker that fails or never
+ * answers), every store answers from memory, also those that had opened: all on files or all
+ * in memory, never a mix. `inMemoryOnly` then says that this visit keeps nothing.
  */
 export async function openAppStores(opening: StoreOpening = beginStoreOpening()): Promise<AppStoresResult> {
   if (!(await opening.lockHeld)) return { kind: "locked" };
   try {
     if (opening.channel === null) throw new Error("This browser has no origin private file system");
     const { setAside } = await openStores(new OpfsBoxBackend(opening.channel, await opening.prepared));
-    return { kind: "open", setAside };
+    return { kind: "open", setAside, inMemoryOnly: false };
   } catch (error) {
     // The lock files are a second guard, for browsers without page locks.
     if (error instanceof BoxLockedError) return { kind: "locked" };
     // No private file system here (an old browser, a private window that refuses it): the app
     // still runs, on stores held in memory for this visit, rather than never leaving the splash.
     console.error("The stores could not be opened; this visit keeps its data in memory only.", error);
-    return { kind: "open", setAside: [] };
+    keepStoresInMemory();
+    return { kind: "open", setAside: [], inMemoryOnly: true };
   }
 }

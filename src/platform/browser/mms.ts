@@ -22,6 +22,9 @@ export async function captureCard(
       backgroundColor,
       width: element.offsetWidth,
       height: element.offsetHeight,
+      // The app draws with the phone's own fonts, which the picture sees as the page does. Web
+      // fonts would have to be embedded through a style element, which the page's policy refuses.
+      font: false,
     });
     if (blob.size === 0) return null;
     return new Uint8Array(await blob.arrayBuffer());

@@ -1,15 +1,7 @@
 // Box files on node:fs, for tests on real folders and the command-line tools.
-import {
-  constants,
-  type FileHandle,
-  mkdir,
-  open,
-  readdir,
-  readFile,
-  rename,
-  rm,
-  stat,
-} from "node:fs/promises";
+import { randomBytes } from "node:crypto";
+import { existsSync, linkSync, readFileSync, renameSync, unlinkSync, writeFileSync } from "node:fs";
+import { constants, type FileHandle, mkdir, open, readdir, rename, rm } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import type { BoxBackend, BoxFile, BoxLock } from "../../core/store/box/backend.ts";
 import { BoxLockedError } from "../../core/store/box/errors.ts";
@@ -72,10 +64,86 @@ function isProcessAlive(pid: number): boolean {
   }
 }
 
+/** The process id in a lock file; null when the file is gone or holds no number. */
+function lockOwner(path: string): number | null {
+  let text = "";
+  try {
+    text = readFileSync(path, "utf8");
+  } catch {
+    return null;
+  }
+  const owner = Number.parseInt(text, 10);
+  return Number.isInteger(owner) ? owner : null;
+}
+
+/** Deletes a file; an absent one is no error. */
+function unlinkIfThere(path: string): void {
+  try {
+    unlinkSync(path);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
+  }
+}
+
+/**
+ * A new file beside `path` holding this process's id. It is not flushed: other processes read
+ * it through the system's cache, and after a power cut every lock is stale anyway.
+ */
+function freshPidFile(path: string): string {
+  const fresh = `${path}.${process.pid}.${randomBytes(6).toString("hex")}`;
+  writeFileSync(fresh, String(process.pid), { flag: "wx" });
+  return fresh;
+}
+
+/**
+ * Creates the lock file holding this process's id in one step: the id is written to a file of
+ * its own, which is then hard-linked under the lock's name. The link fails when the name
+ * exists, so there is never a lock file without its owner in it. False when it exists.
+ */
+function createHoldingPid(path: string): boolean {
+  const fresh = freshPidFile(path);
+  try {
+    linkSync(fresh, path);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "EEXIST") return false;
+    throw error;
+  } finally {
+    unlinkIfThere(fresh);
+  }
+}
+
+/**
+ * Replaces a lock file left by a process that has ended with one holding this process's id,
+ * by renaming a fresh file over it: the lock's name never goes missing, so no third process
+ * can create it in between. Takers of one stale lock are serialised by a guard file created
+ * the same exclusive way; a taker that finds the guard held gives up, as for a held lock.
+ */
+function takeOverStaleLock(path: string): void {
+  const guard = `${path}.takeover`;
+  if (!createHoldingPid(guard)) {
+    const guardOwner = lockOwner(guard);
+    if (guardOwner !== null && isProcessAlive(guardOwner))
+      throw new BoxLockedError(`${path} is being taken over by process ${guardOwner}`);
+    // A taker that died half-way left its guard: clear it and try once more.
+    unlinkIfThere(guard);
+    if (!createHoldingPid(guard)) throw new BoxLockedError(`${path} is being taken over by another process`);
+  }
+  try {
+    // Under the guard, the lock is read again: it may have been taken over and released since.
+    const owner = lockOwner(path);
+    if (owner !== null && owner !== process.pid && isProcessAlive(owner))
+      throw new BoxLockedError(`${path} was just taken by process ${owner}`);
+    renameSync(freshPidFile(path), path);
+  } finally {
+    unlinkIfThere(guard);
+  }
+}
+
 /**
  * A folder of box files. The folder is created on first use. Locks are lock files created
- * exclusively and holding the owner's process id; a lock file left by a process that no longer
- * runs (a crash) is taken over.
+ * exclusively with the owner's process id already in them; a lock file left by a process that
+ * no longer runs (a crash) is taken over by an atomic rename.
  */
 export class NodeBoxBackend implements BoxBackend {
   readonly location: string;
@@ -96,12 +164,7 @@ export class NodeBoxBackend implements BoxBackend {
 
   async exists(fileName: string): Promise<boolean> {
     await this.#folder();
-    try {
-      await stat(this.#path(fileName));
-      return true;
-    } catch {
-      return false;
-    }
+    return existsSync(this.#path(fileName));
   }
 
   async open(fileName: string, options: { create?: boolean; truncate?: boolean } = {}): Promise<BoxFile> {
@@ -137,32 +200,20 @@ export class NodeBoxBackend implements BoxBackend {
     await this.#folder();
     const path = this.#path(fileName);
     if (heldHere.has(path)) throw new BoxLockedError(`${path} is already held by this process`);
-    let handle: FileHandle;
-    try {
-      handle = await open(path, "wx");
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
-      const owner = Number.parseInt(await readFile(path, "utf8").catch(() => ""), 10);
-      if (Number.isInteger(owner) && owner !== process.pid && isProcessAlive(owner)) {
+    // The lock's few small file steps are done synchronously: each is a system call of a few
+    // microseconds, where a round trip through the thread pool costs far more.
+    if (!createHoldingPid(path)) {
+      const owner = lockOwner(path);
+      if (owner !== null && owner !== process.pid && isProcessAlive(owner)) {
         throw new BoxLockedError(`${path} is held by process ${owner}`);
       }
-      // Left behind by a process that ended without closing its store.
-      await rm(path, { force: true });
-      try {
-        handle = await open(path, "wx");
-      } catch (again) {
-        if ((again as NodeJS.ErrnoException).code === "EEXIST")
-          throw new BoxLockedError(`${path} was just taken by another process`);
-        throw again;
-      }
+      takeOverStaleLock(path);
     }
-    await handle.writeFile(String(process.pid));
     heldHere.add(path);
     return {
       release: async () => {
         if (!heldHere.delete(path)) return;
-        await handle.close();
-        await rm(path, { force: true });
+        if (lockOwner(path) === process.pid) unlinkIfThere(path);
       },
     };
   }

@@ -23,7 +23,7 @@ const texts = {
   importVcard: { ko: "vCard 파일 불러오기", ja: "vCardファイルを読み込む", en: "Load a vCard file" },
   importedTitle: { ko: "연락처를 가져왔습니다", ja: "連絡先を読み込みました", en: "Contacts imported" },
   importedBody: {
-    ko: "휴대전화 번호가 있는 연락처 %s명",
+    ko: "휴대폰 번호가 있는 연락처 %s명",
     ja: "携帯番号のある連絡先 %s件",
     en: "%s contacts with a mobile number",
   },
@@ -59,7 +59,7 @@ const texts = {
     en: "A damaged store was set aside",
   },
   storeSetAsideBody: {
-    ko: "읽을 수 없는 파일(%s)을 지우지 않고 옆에 두었고, 새 저장소로 시작합니다.",
+    ko: "읽을 수 없는 파일(%s)은 지우지 않고 따로 보관했으며, 새 저장소로 시작합니다.",
     ja: "読めないファイル(%s)は消さずにそのまま残し、新しい保存先で始めます。",
     en: "The unreadable file (%s) was kept untouched beside the others; Noctova starts with a fresh store.",
   },

@@ -39,8 +39,10 @@ describe("end texts", () => {
     const game = startGame(["Werewolf", "Tanner", "Villager", "Seer", "Villager"], { turn: 4 });
     killAt(game, 1, C.Villager, 2);
     game.setLovers(2, 3);
-    expect(getEndString(W.Werewolf)).toBe("\n* Werewolf Win!\n* Lover Win!\n* Tanner Win!");
-    expect(getWinningMessage(W.Werewolf)).toBe("Werewolf Win!\nLover Win!\nTanner Win!");
+    expect(getEndString(W.Villager)).toBe("\n* Villager Win!\n* Lover Win!\n* Tanner Win!");
+    expect(getWinningMessage(W.Villager)).toBe("Villager Win!\nLover Win!\nTanner Win!");
+    // Two villagers in love lose with the village: no lovers' line beside lovers listed as losers.
+    expect(getWinningMessage(W.Werewolf)).toBe("Werewolf Win!\nTanner Win!");
     // The lovers' own victory is not announced twice.
     expect(getWinningMessage(W.Lover)).toBe("Lover Win!\nTanner Win!");
   });

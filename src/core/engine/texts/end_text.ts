@@ -2,7 +2,7 @@ import type { DataController } from "../../controller/data_controller.ts";
 import { t } from "../../i18n/index.ts";
 import { WinnerType } from "../../model/index.ts";
 import { currentDataController } from "../current_game.ts";
-import { isLoversWin, isTannerWin } from "../winner.ts";
+import { getWinnerLoserList, isLoversWin, isTannerWin } from "../winner.ts";
 
 const winningSides: Readonly<Partial<Record<WinnerType, readonly [key: string, side: string]>>> = {
   [WinnerType.Villager]: ["winnerIs", "villagerTeam"],
@@ -27,10 +27,21 @@ function winnerLine(winner: WinnerType): string {
   return side === undefined ? "" : t(side[0], [t(side[1])]);
 }
 
-/** The lines of the sides that win beside the deciding one: the lovers, then the tanner. */
+/** Both lovers are among the winners of the side that won. */
+function areLoversWinners(winner: WinnerType, game: DataController): boolean {
+  const winners = getWinnerLoserList(winner, true, game);
+  return game.loverList.every((lover) => winners.includes(lover));
+}
+
+/**
+ * The lines of the sides that win beside the deciding one: the surviving lovers, when they are
+ * among the winners (lovers who lose with their side are not hailed), then the tanner.
+ */
 function sideWinLines(winner: WinnerType, game: DataController): string[] {
   const lines: string[] = [];
-  if (winner !== WinnerType.Lover && isLoversWin(game)) lines.push(t("winnerIs", [t("loverTeam")]));
+  if (winner !== WinnerType.Lover && isLoversWin(game) && areLoversWinners(winner, game)) {
+    lines.push(t("winnerIs", [t("loverTeam")]));
+  }
   if (isTannerWin(game)) lines.push(t("winnerIs2", [t("tanner")]));
   return lines;
 }

@@ -24,6 +24,17 @@ describe("role messages", () => {
     expect(messageFor(players, 2)).toBe("You are <Freemasons>.Your mate is [P0].");
   });
 
+  it("joins the Korean lines without a blank after the line break, and keeps the blank after a sentence", () => {
+    setLocale({ languageCode: "ko", countryCode: "KR" });
+    try {
+      const players = table(C.Freemasons, C.Freemasons, C.Werewolf, C.WolfCub);
+      expect(messageFor(players, 0)).toBe("당신은 <프리메이슨>입니다.\n동료는 [P1]입니다.");
+      expect(messageFor(players, 2)).toMatch(/^당신은 <늑대인간>입니다\.\n\S.*\. 동료는 \[P3\]입니다\.$/);
+    } finally {
+      setLocale({ languageCode: "en", countryCode: "US" });
+    }
+  });
+
   it("gives the Minion every wolf and the Beholder the Seer", () => {
     const players = table(C.Werewolf, C.Minion, C.MysticWolf, C.Beholder, C.Seer);
     expect(messageFor(players, 1)).toBe("You are <Minion>.The Werewolves to support are [P0, P2].");

@@ -27,6 +27,15 @@ function youAre(role: CharacterType): string {
   return t("youAre", [getCharacterName(role)]);
 }
 
+/**
+ * Sentences joined into one message. A sentence that follows a line break loses its leading
+ * blanks: some languages end "You are" with a line break and start "Your mate" with a blank, to
+ * read well after the role's own message.
+ */
+function joined(...sentences: string[]): string {
+  return sentences.reduce((text, next) => text + (text.endsWith("\n") ? next.trimStart() : next), "");
+}
+
 /** The translation of a role's own message: its name key followed by "Msg". */
 function roleMessage(role: CharacterType): string {
   return t(`${getRoleInfo(role).key}Msg`);
@@ -41,17 +50,17 @@ export function getMessageString(player: PlayerInfo, mates: string): string {
   const role = player.character;
   switch (role) {
     case CharacterType.Freemasons:
-      return youAre(role) + t("yourFriendIs", [mates]);
+      return joined(youAre(role), t("yourFriendIs", [mates]));
     case CharacterType.Minion:
-      return youAre(role) + t("minionMsg", [mates]);
+      return joined(youAre(role), t("minionMsg", [mates]));
     case CharacterType.Beholder:
-      return youAre(role) + t("seerIs", [mates]);
+      return joined(youAre(role), t("seerIs", [mates]));
   }
   if (dealtWolves.has(role)) {
-    return youAre(role) + roleMessage(role) + (mates === "" ? "" : t("yourFriendIs", [mates]));
+    return joined(youAre(role), roleMessage(role), mates === "" ? "" : t("yourFriendIs", [mates]));
   }
-  if (villagerMessageRoles.has(role)) return youAre(CharacterType.Villager) + t("villagerMsg");
-  return youAre(role) + roleMessage(role);
+  if (villagerMessageRoles.has(role)) return joined(youAre(CharacterType.Villager), t("villagerMsg"));
+  return joined(youAre(role), roleMessage(role));
 }
 
 /** Whom a player of this role gets to know, given a player of the table. */

@@ -3,7 +3,7 @@ import { controllers } from "../../controller/controller.ts";
 import { DataController } from "../../controller/data_controller.ts";
 import { CharacterType } from "../../model/index.ts";
 import { checkCharacterElimination } from "../checker.ts";
-import { killAt, startGame } from "../game_fixture.ts";
+import { killAt, type RoleName, startGame } from "../game_fixture.ts";
 import { textLine } from "./text_line.ts";
 import { getTitleForCharacterAction } from "./wake_up_text.ts";
 
@@ -35,13 +35,17 @@ describe("getTitleForCharacterAction", () => {
     },
   );
 
-  it.each([
-    [1, "Player: [P0, P1]", "The Dream Wolf(P1) is awake and should wake up."],
-    [3, "Player: [P0]", "The Dream Wolf(P1) is asleep and must not wake up."],
+  const awake = "The Dream Wolf(P1) is awake and should wake up.";
+  it.each<[RoleName, number, string, string]>([
+    ["Werewolf", 1, "Player: [P0, P1]", awake],
+    ["Werewolf", 3, "Player: [P0]", "The Dream Wolf(P1) is asleep and must not wake up."],
+    ["MysticWolf", 3, "Player: [P0]", "The Dream Wolf(P1) is asleep and must not wake up."],
+    // With no other wolf alive the Dream Wolf has to take the werewolves' step himself.
+    ["Villager", 3, "Player: [P1]", awake],
   ])(
-    "in turn %i tells whether the living Dream Wolf wakes with the werewolves",
-    (turn, holders, dreamLine) => {
-      startGame(["Werewolf", "DreamWolf", "Villager", "Villager", "Seer"], { turn });
+    "beside a %s, in turn %i, tells whether the living Dream Wolf wakes with the werewolves",
+    (seat0, turn, holders, dreamLine) => {
+      startGame([seat0, "DreamWolf", "Villager", "Villager", "Seer"], { turn });
       expect(getTitleForCharacterAction(C.Werewolf).slice(1)).toEqual([
         textLine(holders, "holders"),
         textLine(dreamLine, "warning"),

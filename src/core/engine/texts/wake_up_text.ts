@@ -47,8 +47,10 @@ function dreamWolfLine(game: DataController): TextLine | undefined {
   if (!game.characterList.some((item) => item.name === CharacterType.DreamWolf)) return undefined;
   const dreamWolf = game.getPlayerByCharacter(CharacterType.DreamWolf);
   if (dreamWolf === undefined || dreamWolf.isKilled) return undefined;
-  const awake = !game.isDreamWolfSleeping || game.turn === 1;
-  return textLine(t(awake ? "dreamWolfWake" : "dreamWolfNoWake", [dreamWolf.name]), "warning");
+  return textLine(
+    t(game.isDreamWolfAwake() ? "dreamWolfWake" : "dreamWolfNoWake", [dreamWolf.name]),
+    "warning",
+  );
 }
 
 export interface WakeUpOptions {

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat, truncate, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, stat, truncate, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { crc32 as zlibCrc32 } from "node:zlib";
@@ -65,6 +65,31 @@ describe("opening", () => {
     await backend.rename(names.data, names.compaction);
     const again = await openTracked();
     expect(again.get("kept")).toBe("yes");
+    expect(await backend.exists(names.compaction)).toBe(false);
+  });
+
+  it.each([
+    ["an empty data file", true, (whole: Uint8Array) => whole.subarray(0, 0)],
+    ["a data file cut short by a copy", true, (whole: Uint8Array) => whole.subarray(0, 20)],
+    [
+      "a longer data file (a compaction that never reached its rename)",
+      false,
+      (whole: Uint8Array) => new Uint8Array([...whole, ...whole]),
+    ],
+  ])("beside %s, a complete compaction file is taken: %s", async (_, takesCompaction, dataFrom) => {
+    const box = await openTracked();
+    await box.putAll([
+      ["a", "first value"],
+      ["b", 2],
+    ]);
+    await box.close();
+    const whole = await fileBytes();
+    const names = boxFileNames("store");
+    await writeFile(join(folder, names.compaction), whole);
+    await writeFile(dataPath(), dataFrom(whole));
+    const again = await openTracked();
+    expect(again.get("a")).toBe("first value");
+    expect(await fileSize()).toBe(takesCompaction ? whole.length : whole.length * 2);
     expect(await backend.exists(names.compaction)).toBe(false);
   });
 
@@ -274,12 +299,19 @@ describe("refused writes", () => {
 /** A real backend with hooks before appends and reads, for faults and timing. */
 function hooked(
   inner: BoxBackend,
-  hooks: { append?: (file: BoxFile, bytes: Uint8Array) => Promise<void>; beforeRead?: () => Promise<void> },
+  hooks: {
+    append?: (file: BoxFile, bytes: Uint8Array) => Promise<void>;
+    beforeRead?: () => Promise<void>;
+    afterRename?: () => Promise<void>;
+  },
 ): BoxBackend {
   return {
     location: inner.location,
     exists: (n) => inner.exists(n),
-    rename: (a, b) => inner.rename(a, b),
+    async rename(a, b) {
+      await inner.rename(a, b);
+      await hooks.afterRename?.();
+    },
     delete: (n) => inner.delete(n),
     lock: (n) => inner.lock(n),
     list: () => inner.list(),
@@ -345,6 +377,122 @@ describe("a failed append", () => {
       ["changed", "old"],
       ["kept", 1],
     ]);
+  });
+});
+
+/**
+ * The saves of a game in progress as the night and day screen makes them: the record and the
+ * flag in one putAll. Thirty-one saves leave 60 dead frames, so the 32nd compacts.
+ */
+function save(box: Box, turn: number): Promise<void> {
+  return box.putAll([
+    ["tempGameData", `game at turn ${turn}`],
+    ["isContinueDataExist", true],
+  ]);
+}
+
+async function saveUntilCompactionIsNext(box: Box): Promise<void> {
+  for (let turn = 1; turn <= 31; turn++) await save(box, turn);
+  expect(box.deadFrames).toBe(60);
+}
+
+describe("compaction under queued writes", () => {
+  it("keeps the last written value of a key whose newer value is queued, so a crash right after the rename loses nothing", async () => {
+    let fileAtRename: Uint8Array | null = null;
+    const box = await openTracked(
+      "store",
+      hooked(backend, {
+        afterRename: async () => {
+          fileAtRename ??= await fileBytes();
+        },
+      }),
+    );
+    await saveUntilCompactionIsNext(box);
+    const compacting = save(box, 32);
+    const queued = save(box, 33);
+    await Promise.all([compacting, queued]);
+    expect(fileAtRename).not.toBeNull();
+
+    // The process dies right after the rename: the queued save never reaches the file.
+    await box.close();
+    await writeFile(dataPath(), fileAtRename ?? new Uint8Array(0));
+    expect(contents(await openTracked())).toEqual([
+      ["isContinueDataExist", true],
+      ["tempGameData", "game at turn 32"],
+    ]);
+  });
+
+  it("rolls a queued write that fails after a compaction back to what the new file holds", async () => {
+    let failNext = false;
+    const box = await openTracked(
+      "store",
+      failingAppends(backend, () => {
+        const fail = failNext;
+        failNext = false;
+        return fail;
+      }),
+    );
+    await saveUntilCompactionIsNext(box);
+    const compacting = save(box, 32).then(() => {
+      failNext = true;
+    });
+    const failing = save(box, 33);
+    await compacting;
+    await expect(failing).rejects.toThrow("No space left on device");
+    expect(box.get("tempGameData")).toBe("game at turn 32");
+    // The entries point into the compacted file: compacting again copies the right bytes.
+    await box.compact();
+    await save(box, 34);
+    expect(contents(await reopen(box))).toEqual([
+      ["isContinueDataExist", true],
+      ["tempGameData", "game at turn 34"],
+    ]);
+  });
+});
+
+/** Appends that fail, as a full quota does, while all of the folder's files would exceed `quota` bytes. */
+function quotaOf(inner: BoxBackend, quota: () => number): BoxBackend {
+  return hooked(inner, {
+    async append(file, bytes) {
+      let used = 0;
+      for (const name of await readdir(folder)) used += (await stat(join(folder, name))).size;
+      if (used + bytes.length > quota())
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      await file.append(bytes);
+    },
+  });
+}
+
+describe("a full disk", () => {
+  it("is met by compacting the file first; the write then fits and is kept", async () => {
+    let quota = Number.POSITIVE_INFINITY;
+    const box = await openTracked(
+      "store",
+      quotaOf(backend, () => quota),
+    );
+    for (let i = 0; i < 40; i++) await box.put("setting", i);
+    const before = await fileSize();
+    quota = before + 300;
+    await box.put("log", "x".repeat(600));
+    expect(await fileSize()).toBeLessThan(before);
+    expect(contents(await reopen(box))).toEqual([
+      ["log", "x".repeat(600)],
+      ["setting", 39],
+    ]);
+  });
+
+  it("that has no room even after compacting fails the write and leaves the old value", async () => {
+    let quota = Number.POSITIVE_INFINITY;
+    const box = await openTracked(
+      "store",
+      quotaOf(backend, () => quota),
+    );
+    for (let i = 0; i < 40; i++) await box.put("setting", i);
+    quota = (await fileSize()) + 300;
+    await expect(box.put("setting", "y".repeat(2000))).rejects.toThrow("quota");
+    expect(box.get("setting")).toBe(39);
+    expect(box.get("setting", "absent")).toBe(39);
+    expect(contents(await reopen(box))).toEqual([["setting", 39]]);
   });
 });
 

@@ -1,10 +1,13 @@
 // A box: one store's entries in memory, kept in an append-only file of frames.
+
+import { currentTime } from "../../clock.ts";
 import { debugLog } from "../../debug_log.ts";
 import type { BoxBackend, BoxFile, BoxLock } from "./backend.ts";
 import { crc32 } from "./crc32.ts";
+import { openDataFile } from "./data_file.ts";
 import { BoxFormatError, describeError } from "./errors.ts";
-import { boxFileNames } from "./file_names.ts";
-import { decodeFrame, describeTailProblem, scanFrames } from "./frames.ts";
+import { boxFileNames, damagedFileName } from "./file_names.ts";
+import { decodeFrame, describeTailProblem, salvageRanges, scanFrames } from "./frames.ts";
 import { createMemoryFileNow } from "./memory_backend.ts";
 import { type BoxKey, BoxWriter, checkKey, maxIntKey, writeFrame } from "./writer.ts";
 
@@ -45,8 +48,24 @@ function lowerBound<T>(sorted: readonly T[], key: T): number {
   return low;
 }
 
+/** What opening did with a data file whose damage was followed by good frames. */
+export interface SalvagedFile {
+  /** The name the damaged file was kept under, untouched. */
+  readonly setAsideAs: string;
+  /** The live entries read from the frames that checked out. */
+  readonly keptEntries: number;
+}
+
 export class Box {
+  /** What a read sees: every write applied at once, before its append has run. */
   readonly #entries = new Map<BoxKey, Entry>();
+  /**
+   * What the file holds: the last written frame of every live key. Compaction copies these and
+   * a failed append restores memory from them, so neither depends on writes still queued.
+   */
+  readonly #onFile = new Map<BoxKey, Entry>();
+  #salvaged: SalvagedFile | null = null;
+  #revision = 0;
   #intKeys: number[] = [];
   #textKeys: string[] = [];
   #dead = 0;
@@ -68,25 +87,27 @@ export class Box {
 
   /**
    * Opens a box: takes its lock, recovers from an interrupted compaction, replays the data
-   * file and cuts off a damaged tail. A frame with a good checksum that cannot be read makes
-   * opening fail with a BoxFormatError, and the files are left as they were.
+   * file and cuts off a damaged tail. Good frames found after a damaged part are kept: the
+   * file is set aside untouched and a new one is written from every frame that checks out
+   * (see `salvaged`); with `cutAtDamage`, everything from the first damaged frame on is cut off
+   * instead, as for a torn tail (a file read once, such as a backup, that is not kept). A frame
+   * with a good checksum that cannot be read makes opening fail with a BoxFormatError, and the
+   * files are left as they were.
    */
-  static async open(name: string, backend: BoxBackend): Promise<Box> {
+  static async open(
+    name: string,
+    backend: BoxBackend,
+    options: { cutAtDamage?: boolean } = {},
+  ): Promise<Box> {
     const lower = name.toLowerCase();
     const files = boxFileNames(lower);
     // The lock comes first, so that an opener that is refused changes no file.
     const lock = await backend.lock(files.lock);
     let file: BoxFile | null = null;
     try {
-      if (await backend.exists(files.data)) {
-        if (await backend.exists(files.compaction)) await backend.delete(files.compaction);
-      } else if (await backend.exists(files.compaction)) {
-        await backend.rename(files.compaction, files.data);
-        debugLog("openBox", `${lower}: took the interrupted compaction's file as the data file`);
-      }
-      file = await backend.open(files.data, { create: true });
+      file = await openDataFile(lower, backend);
       const box = new Box(lower, backend, file, lock);
-      await box.#replay();
+      await box.#replay(options.cutAtDamage ?? false);
       return box;
     } catch (error) {
       await file?.close().catch(() => {});
@@ -102,36 +123,54 @@ export class Box {
     return new Box(lower, backend, file, null);
   }
 
-  async #replay(): Promise<void> {
+  async #replay(cutAtDamage: boolean): Promise<void> {
     const size = await this.#file.size();
     const bytes = size === 0 ? new Uint8Array(0) : await this.#file.readAt(0, size);
+    let scan = this.#scan(bytes);
+    if (scan.problem !== undefined) {
+      const salvage = cutAtDamage ? null : salvageRanges(bytes, scan.goodEnd);
+      if (salvage === null) {
+        await this.#file.truncate(scan.goodEnd);
+        await this.#file.flush();
+        debugLog(
+          "openBox",
+          `${this.name}: cut off ${size - scan.goodEnd} damaged bytes at offset ${scan.goodEnd} (${describeTailProblem(scan.problem)})`,
+        );
+      } else {
+        const problem = describeTailProblem(scan.problem);
+        const rewritten = await this.#setAsideAndRewrite(bytes, salvage.ranges);
+        scan = this.#scan(rewritten.bytes);
+        this.#salvaged = { setAsideAs: rewritten.aside, keptEntries: this.#entries.size };
+        debugLog(
+          "openBox",
+          `${this.name}: ${problem}; skipped ${salvage.skippedBytes} damaged bytes, kept ${this.#entries.size} entries, set the file aside as ${rewritten.aside}`,
+        );
+      }
+    }
+    this.#end = scan.goodEnd;
+  }
+
+  /** Replays frames into fresh maps, counting dead frames and the highest integer key. */
+  #scan(bytes: Uint8Array): ReturnType<typeof scanFrames> {
     const entries = this.#entries;
+    const onFile = this.#onFile;
+    entries.clear();
+    onFile.clear();
+    this.#revision++;
     let dead = 0;
     let counter = -1;
     const scan = scanFrames(bytes, (frame) => {
-      const old = entries.get(frame.key);
-      if (old !== undefined) dead++;
+      if (entries.has(frame.key)) dead++;
       if (frame.isDeletion) {
         entries.delete(frame.key);
+        onFile.delete(frame.key);
       } else {
-        entries.set(frame.key, {
-          key: frame.key,
-          value: frame.value,
-          offset: frame.offset,
-          length: frame.length,
-        });
+        const entry = { key: frame.key, value: frame.value, offset: frame.offset, length: frame.length };
+        entries.set(frame.key, entry);
+        onFile.set(frame.key, entry);
         if (typeof frame.key === "number" && frame.key > counter) counter = frame.key;
       }
     });
-    if (scan.problem !== undefined) {
-      await this.#file.truncate(scan.goodEnd);
-      await this.#file.flush();
-      debugLog(
-        "openBox",
-        `${this.name}: cut off ${size - scan.goodEnd} damaged bytes at offset ${scan.goodEnd} (${describeTailProblem(scan.problem)})`,
-      );
-    }
-    this.#end = scan.goodEnd;
     this.#dead = dead;
     this.#counter = counter;
     const intKeys: number[] = [];
@@ -142,11 +181,54 @@ export class Box {
     }
     this.#intKeys = intKeys.sort((a, b) => a - b);
     this.#textKeys = textKeys.sort(compareTextKeys);
+    return scan;
+  }
+
+  /**
+   * Keeps a damaged data file untouched under a name no store opens, and puts a file of its
+   * good frames in its place. The new file is written completely as the compaction file
+   * before the data file is moved, so a crash at any step leaves either the damaged file
+   * (salvaged again at the next opening) or the complete new one.
+   */
+  async #setAsideAndRewrite(
+    bytes: Uint8Array,
+    ranges: readonly (readonly [number, number])[],
+  ): Promise<{ bytes: Uint8Array; aside: string }> {
+    const files = boxFileNames(this.name);
+    const kept = new Uint8Array(ranges.reduce((sum, [start, end]) => sum + end - start, 0));
+    let at = 0;
+    for (const [start, end] of ranges) {
+      kept.set(bytes.subarray(start, end), at);
+      at += end - start;
+    }
+    const out = await this.backend.open(files.compaction, { create: true, truncate: true });
+    try {
+      await out.append(kept);
+      await out.flush();
+    } finally {
+      await out.close();
+    }
+    const aside = damagedFileName(files.data, currentTime());
+    await this.#file.close();
+    await this.backend.rename(files.data, aside);
+    await this.backend.rename(files.compaction, files.data);
+    this.#file = await this.backend.open(files.data, { create: false });
+    return { bytes: kept, aside };
   }
 
   /** The number of live entries. */
   get length(): number {
     return this.#entries.size;
+  }
+
+  /** Set when opening found good frames after a damaged part and rewrote the file from them. */
+  get salvaged(): SalvagedFile | null {
+    return this.#salvaged;
+  }
+
+  /** A number that changes whenever the entries in memory change, for caches of derived views. */
+  get revision(): number {
+    return this.#revision;
   }
 
   /** Frames in the file whose key has since been written again or deleted. */
@@ -282,8 +364,9 @@ export class Box {
     if (keys[at] === key) keys.splice(at, 1);
   }
 
-  /** Sets or removes one entry in memory, keeping the key order and the dead count. */
+  /** Sets or removes one entry in memory, keeping the key order. */
   #apply(key: BoxKey, entry: Entry | undefined): Entry | undefined {
+    this.#revision++;
     const old = this.#entries.get(key);
     if (entry === undefined) {
       if (old !== undefined) {
@@ -326,29 +409,31 @@ export class Box {
     } catch (error) {
       return Promise.reject(error);
     }
-    if (planned.length === 0) return Promise.resolve();
+    // A write with nothing to append (deleting absent keys) still resolves only after the
+    // writes before it: resolving is the promise that everything issued so far is in the file.
+    if (planned.length === 0) return this.#enqueue(async () => {});
 
-    const undo: { key: BoxKey; entry: Entry | undefined; old: Entry | undefined }[] = [];
-    for (const { key, entry } of planned) {
-      const old = this.#apply(key, entry);
-      if (old !== undefined) this.#dead++;
-      undo.push({ key, entry, old });
-    }
+    for (const { key, entry } of planned) this.#apply(key, entry);
 
     return this.#enqueue(async () => {
-      const start = this.#end;
       try {
-        await this.#file.append(bytes);
-        await this.#file.flush();
+        await this.#appendOrCompactFirst(bytes);
       } catch (error) {
-        await this.#file.truncate(start).catch(() => {});
-        this.#rollBack(undo);
+        this.#rollBack(planned);
         throw error;
       }
-      this.#end = start + bytes.length;
-      for (const { entry, frameOffset } of planned)
-        if (entry !== undefined) entry.offset = start + frameOffset;
-      if (this.#dead > compactDeadAbove && this.#dead / this.#entries.size > compactRatioAbove) {
+      const start = this.#end - bytes.length;
+      for (const { key, entry, frameOffset } of planned) {
+        const old = this.#onFile.get(key);
+        if (old !== undefined) this.#dead++;
+        if (entry === undefined) {
+          this.#onFile.delete(key);
+        } else {
+          entry.offset = start + frameOffset;
+          this.#onFile.set(key, entry);
+        }
+      }
+      if (this.#dead > compactDeadAbove && this.#dead / this.#onFile.size > compactRatioAbove) {
         await this.#compactNow().catch((error) =>
           debugLog("compact", `${this.name}: ${describeError(error)}`),
         );
@@ -356,20 +441,56 @@ export class Box {
     });
   }
 
-  /** Restores the entries a failed write replaced, unless a later write has replaced them since. */
-  #rollBack(undo: readonly { key: BoxKey; entry: Entry | undefined; old: Entry | undefined }[]): void {
-    for (let i = undo.length - 1; i >= 0; i--) {
-      const { key, entry, old } = undo[i];
-      const current = this.#entries.get(key);
-      if (current !== entry) continue;
-      this.#apply(key, old);
-      if (old !== undefined) this.#dead--;
+  /**
+   * Appends and flushes one write. When that fails (a full disk or quota) and the file has
+   * dead frames, the file is compacted to make room and the append tried once more before the
+   * write is given up. A failed append is cut off again, so the file ends with a whole frame.
+   */
+  async #appendOrCompactFirst(bytes: Uint8Array): Promise<void> {
+    try {
+      await this.#appendAtEnd(bytes);
+      return;
+    } catch (error) {
+      if (this.#dead === 0) throw error;
+      try {
+        await this.#compactNow();
+      } catch (compactError) {
+        debugLog("compact", `${this.name}: no room made: ${describeError(compactError)}`);
+        throw error;
+      }
+      await this.#appendAtEnd(bytes);
+    }
+  }
+
+  async #appendAtEnd(bytes: Uint8Array): Promise<void> {
+    const start = this.#end;
+    try {
+      await this.#file.append(bytes);
+      await this.#file.flush();
+    } catch (error) {
+      await this.#file.truncate(start).catch(() => {});
+      throw error;
+    }
+    this.#end = start + bytes.length;
+  }
+
+  /**
+   * Undoes a failed write in memory: each key it set goes back to what the file holds now,
+   * unless a later write has replaced it since. Writes run one after another, so when this
+   * write failed every earlier one had already reached the file or been undone.
+   */
+  #rollBack(planned: readonly { key: BoxKey; entry: Entry | undefined }[]): void {
+    for (const { key, entry } of planned) {
+      if (this.#entries.get(key) !== entry) continue;
+      this.#apply(key, this.#onFile.get(key));
     }
   }
 
   async #compactNow(): Promise<void> {
     const files = boxFileNames(this.name);
-    const live = [...this.#entries.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);
+    // What the file holds, not what memory shows: a key whose newer value is still queued keeps
+    // its last written frame, which the queued append will replace.
+    const live = [...this.#onFile.values()].sort((a, b) => a.offset - b.offset);
     const out = await this.backend.open(files.compaction, { create: true, truncate: true });
     const newOffsets: number[] = [];
     try {
@@ -420,8 +541,7 @@ export class Box {
     live.forEach((entry, i) => {
       entry.offset = newOffsets[i];
     });
-    // Writes made while the copy ran may already have replaced or deleted some copied frames.
-    this.#dead = live.filter((entry) => this.#entries.get(entry.key) !== entry).length;
+    this.#dead = 0;
   }
 }
 

@@ -106,3 +106,57 @@ export function scanFrames(bytes: Uint8Array, visit: (frame: DecodedFrame) => vo
   }
   return { goodEnd: offset };
 }
+
+/** The smallest frame that carries a key: length, kind, an empty text key's length byte, checksum. */
+const minKeyedFrameLength = 10;
+
+/**
+ * The first offset at or after `from` where a whole frame checks out (a plausible length, a
+ * known key kind and a matching checksum), or -1. A torn final write never leaves one behind
+ * its damage; a damaged byte inside an older part of the file does.
+ */
+function findNextFrame(bytes: Uint8Array, from: number): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const last = bytes.length - minFrameLength;
+  for (let offset = from; offset <= last; offset++) {
+    const length = view.getUint32(offset, true);
+    if (length < minKeyedFrameLength || length > bytes.length - offset) continue;
+    // The key kind is checked before the checksum: it rules out most offsets for one byte.
+    const kind = bytes[offset + 4];
+    if (kind > 1) continue;
+    if (typeof checkFrame(bytes, view, offset) === "number") return offset;
+  }
+  return -1;
+}
+
+/** The byte ranges of a data file that hold frames which check out, in file order. */
+export interface SalvagedRanges {
+  readonly ranges: readonly (readonly [start: number, end: number])[];
+  /** How many bytes lie outside the ranges. */
+  readonly skippedBytes: number;
+}
+
+/**
+ * Where a damaged data file still holds good frames: the frames before the first bad one, and
+ * every run of frames found by searching forward, byte by byte, past each damaged part. Null
+ * when nothing that checks out follows the first bad frame: then the damage is a torn tail,
+ * which is simply cut off.
+ */
+export function salvageRanges(bytes: Uint8Array, firstBad: number): SalvagedRanges | null {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let resume = findNextFrame(bytes, firstBad + 1);
+  if (resume < 0) return null;
+  const ranges: [number, number][] = firstBad > 0 ? [[0, firstBad]] : [];
+  while (resume >= 0) {
+    let offset = resume;
+    while (offset < bytes.length) {
+      const checked = checkFrame(bytes, view, offset);
+      if (typeof checked !== "number") break;
+      offset += checked;
+    }
+    ranges.push([resume, offset]);
+    resume = offset < bytes.length ? findNextFrame(bytes, offset + 1) : -1;
+  }
+  const kept = ranges.reduce((sum, [start, end]) => sum + end - start, 0);
+  return { ranges, skippedBytes: bytes.length - kept };
+}

@@ -7,7 +7,7 @@ export {
   type TypeAdapter,
 } from "./adapters.ts";
 export type { BoxBackend, BoxFile, BoxLock } from "./backend.ts";
-export { Box, boxFileNames, dataExtension, openBox } from "./box.ts";
+export { Box, boxFileNames, dataExtension, openBox, type SalvagedFile } from "./box.ts";
 export { crc32 } from "./crc32.ts";
 export {
   BoxDecodeError,

@@ -1,5 +1,6 @@
-// Damaged tails: a torn append cut at every byte, and a flipped bit in every byte of the last frame.
-import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+// Damaged files: a torn append cut at every byte, a flipped bit in every byte of the last frame,
+// and damage in earlier frames, after which the good frames are kept.
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,6 +9,7 @@ import { CharacterItem, CharacterType, GameData, PlayerInfo, WinnerType } from "
 import { registerRecordAdapters } from "../record_adapters.ts";
 import { boxFileNames, openBox } from "./box.ts";
 import { float } from "./float.ts";
+import { type DecodedFrame, scanFrames } from "./frames.ts";
 
 let folder: string;
 let backend: NodeBoxBackend;
@@ -104,5 +106,89 @@ describe("a damaged tail", () => {
     expect(again.get("soundMode")).toBe(false);
     expect(again.get("language")).toBeUndefined();
     await again.close();
+  });
+});
+
+describe("a damaged frame followed by good ones", () => {
+  let frames: DecodedFrame[];
+  beforeAll(() => {
+    frames = [];
+    scanFrames(file, (frame) => frames.push(frame));
+  });
+
+  /** What the store holds when the frames at `skipped` never reached the file. */
+  function stateWithout(skipped: readonly number[]): [unknown, unknown][] {
+    const live = new Map<unknown, unknown>();
+    frames.forEach((frame, i) => {
+      if (skipped.includes(i)) return;
+      if (frame.isDeletion) live.delete(frame.key);
+      else live.set(frame.key, frame.value);
+    });
+    const ints = [...live.keys()].filter((k) => typeof k === "number").sort((a, b) => a - b);
+    const texts = [...live.keys()].filter((k) => typeof k === "string").sort();
+    return [...ints, ...texts].map((k) => [k, live.get(k)]);
+  }
+
+  /** The file without the frames at `skipped`. */
+  function fileWithout(skipped: readonly number[]): Uint8Array {
+    const parts = frames.filter((_, i) => !skipped.includes(i));
+    return new Uint8Array(parts.flatMap((f) => [...file.subarray(f.offset, f.offset + f.length)]));
+  }
+
+  async function openDamaged(damaged: Uint8Array, name: string) {
+    const path = join(folder, boxFileNames(name).data);
+    await writeFile(path, damaged);
+    const box = await openBox(name, backend);
+    const opened = {
+      contents: box.keys().map((k) => [k, box.get(k)]),
+      kept: box.salvaged?.keptEntries,
+      file: new Uint8Array(await readFile(path)),
+      aside:
+        box.salvaged === null ? null : new Uint8Array(await readFile(join(folder, box.salvaged.setAsideAs))),
+    };
+    await box.close();
+    await rm(join(folder, box.salvaged?.setAsideAs ?? "none"), { force: true });
+    return opened;
+  }
+
+  it("with a bit flipped in an earlier frame keeps every other frame and sets the file aside", async () => {
+    // In each frame but the last: the length's low and high byte, the key kind, the middle
+    // and the checksum's last byte.
+    const flips: [frame: number, at: number][] = frames
+      .slice(0, -1)
+      .flatMap((frame, i) =>
+        [0, 3, 4, frame.length >> 1, frame.length - 1].map((j): [number, number] => [i, frame.offset + j]),
+      );
+    await forEvery(flips, async ([frame, at], name) => {
+      const damaged = file.slice();
+      damaged[at] ^= 1 << (at & 7);
+      const opened = await openDamaged(damaged, name);
+      const expected = stateWithout([frame]);
+      expect(opened, `byte ${at} of frame ${frame}`).toEqual({
+        contents: expected,
+        kept: expected.length,
+        file: fileWithout([frame]),
+        aside: damaged,
+      });
+    });
+  });
+
+  it("in two places keeps the frames between and after them, and later writes append to the new file", async () => {
+    const damaged = file.slice();
+    damaged[frames[0].offset + 6] ^= 0x40;
+    damaged[frames[2].offset] = 0xff;
+    const opened = await openDamaged(damaged, "twice");
+    expect(opened.contents).toEqual(stateWithout([0, 2]));
+    expect(opened.file).toEqual(fileWithout([0, 2]));
+
+    const box = await openBox("twice", backend);
+    expect(box.salvaged).toBeNull();
+    await box.put("after", 1);
+    await box.close();
+    const again = await openBox("twice", backend);
+    expect(again.get("after")).toBe(1);
+    expect(again.length).toBe(stateWithout([0, 2]).length + 1);
+    await again.close();
+    expect((await readdir(folder)).filter((n) => n.startsWith("twice"))).toEqual(["twice.nbox"]);
   });
 });

@@ -238,11 +238,14 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
       return { result: null };
     case "rename": {
       // The caller has closed its handles; the target, if any, is replaced.
-      await remove(request.to);
       const source = await fileHandle(request.from, false);
       if (typeof source.move === "function") {
+        await remove(request.to);
         await source.move(request.to);
       } else {
+        // Never without a whole copy: the source is deleted only once the target holds all of
+        // it and is flushed. Cut short, the source is still there whole, and opening prefers a
+        // complete compaction file over an empty or shorter data file.
         await copyFile(request.from, request.to);
         await remove(request.from);
       }

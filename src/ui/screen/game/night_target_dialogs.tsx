@@ -1,6 +1,13 @@
 import { useState } from "react";
 import type { DataController } from "../../../core/controller/index.ts";
-import { getTitleForCharacterAction, isTargetAllowed, type TextLine } from "../../../core/engine/index.ts";
+import {
+  getTitleForCharacterAction,
+  isTargetAllowed,
+  mayConfirm,
+  oneTargetCandidates,
+  rolesThatMayChooseNobody,
+  type TextLine,
+} from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { type CharacterItem, CharacterType, type PlayerInfo } from "../../../core/model/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
@@ -15,13 +22,6 @@ import {
   witchHasNoDrug,
 } from "./night_info_dialogs.tsx";
 
-/** Roles whose one-target dialog offers "Not select" instead of "Cancel": choosing nobody is a choice. */
-const rolesThatMayChooseNobody: ReadonlySet<CharacterType> = new Set([
-  CharacterType.Witch,
-  CharacterType.Hunter,
-  CharacterType.BigBadWolf,
-]);
-
 /** Roles whose one-target choice is answered at once, silently, to the player. */
 const rolesWithAnswer: ReadonlySet<CharacterType> = new Set([
   CharacterType.Seer,
@@ -33,22 +33,6 @@ type OneTargetOutcome = { kind: "confirm"; playerIndex: number } | { kind: "notS
 
 function refuseSelf(): void {
   showSnackBar(t("snackBarCanNotSelectTitle"), t("snackBarCanNotSelectSelfContent"));
-}
-
-/** Who may be chosen: the werewolves' victims' neighbours for the big bad wolf, else the living. */
-function oneTargetCandidates(
-  game: DataController,
-  item: CharacterItem,
-  isSecondAction: boolean,
-): PlayerInfo[] {
-  const candidates =
-    item.name === CharacterType.BigBadWolf
-      ? game.getWolfTargetNeighbors()
-      : game.survivorList.map((player) => player.clone());
-  // The witch does not poison the player she has just healed.
-  return isSecondAction
-    ? candidates.filter((player) => player.playerIndex !== item.target1Index)
-    : candidates;
 }
 
 interface OneTargetDialogProps {
@@ -66,12 +50,7 @@ function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDial
   const confirm = () => {
     const candidate = candidates[selected];
     if (candidate === undefined) return;
-    if (item.name === CharacterType.Hunter) {
-      const hunter = game.getPlayerByCharacter(CharacterType.Hunter);
-      if (hunter?.playerIndex === candidate.playerIndex) return refuseSelf();
-    } else if (!mayChooseNobody && !isTargetAllowed(item.name, candidate.character)) {
-      return refuseSelf();
-    }
+    if (!mayConfirm(game, item, candidate)) return refuseSelf();
     close({ kind: "confirm", playerIndex: candidate.playerIndex });
   };
   return (
@@ -111,7 +90,8 @@ export async function actionDialogWithRadio(
   item: CharacterItem,
   { isSecondAction = false }: { isSecondAction?: boolean } = {},
 ): Promise<void> {
-  const candidates = oneTargetCandidates(game, item, isSecondAction);
+  // Copies, so that nothing the night changes shows in the open list.
+  const candidates = oneTargetCandidates(game, item, isSecondAction).map((player) => player.clone());
   const title = getTitleForCharacterAction(item.name, { isSecondAction, game });
   const outcome = await showDialog<OneTargetOutcome>(
     (close) => (

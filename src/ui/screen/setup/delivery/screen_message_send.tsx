@@ -137,8 +137,12 @@ function ContactCard({
 
   const send = async (how: (player: PlayerInfo) => Promise<boolean>) => {
     setBusy(true);
-    await how(player);
-    onClose();
+    try {
+      await how(player);
+    } finally {
+      // Whatever became of the send (the controller has told the moderator), the card goes.
+      onClose();
+    }
   };
 
   const button = { width: "20cqw", height: "6cqh", fillColor: "transparent", labelStyle: { fontSize: 16 } };
@@ -209,7 +213,7 @@ function KakaoConfirm({
             if (!yes) return close(false);
             // The dialog stays until the messenger has answered.
             setSending(true);
-            close(await controller.sendMessage(player, players));
+            close(await controller.sendMessage(player, players).catch(() => false));
           }}
         />
       }

@@ -11,6 +11,8 @@ describe("splitPlayerNames", () => {
     { input: " ; ;", names: [] },
     { input: "   ", names: [] },
     { input: "", names: [] },
+    { input: "Ann\u200b;An\u00adn;\u200b;Kim\nMinji", names: ["Ann", "Ann", "Kim Minji"] },
+    { input: "Bo\uD83D;Cy", names: ["Bo\uFFFD", "Cy"] },
   ])("$input gives $names", ({ input, names }) => {
     expect(splitPlayerNames(input)).toEqual(names);
   });
@@ -25,6 +27,15 @@ describe("getDuplicateNameList", () => {
     );
     expect(getDuplicateNameList(players)).toEqual(["A", "B", "A"]);
     expect(getDuplicateNameList(createPlayerInfoList([], [], ["A", "B", "C"]))).toEqual([]);
+  });
+
+  it("finds names that only look alike, as kept in an archive from before names were normalised", () => {
+    const players = createPlayerInfoList(
+      [new ContactInfo("Ann", "010")],
+      [new FriendInfo("Ann\u200b", "u1")],
+      ["An\u00adn", "Bo"],
+    );
+    expect(getDuplicateNameList(players)).toEqual(["Ann", "Ann"]);
   });
 });
 

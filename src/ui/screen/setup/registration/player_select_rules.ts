@@ -1,30 +1,49 @@
 import { t } from "../../../../core/i18n/index.ts";
-import { ContactInfo, FriendInfo, KakaoResultCode, type PlayerInfo } from "../../../../core/model/index.ts";
+import {
+  ContactInfo,
+  FriendInfo,
+  KakaoResultCode,
+  normalizePlayerName,
+  type PlayerInfo,
+} from "../../../../core/model/index.ts";
 import { getKakaoMode } from "../../../../core/store/index.ts";
 
 // The rules of player registration that need no screen: how earlier players are sorted back
-// into their sources, how typed names are split, and which names repeat.
+// into their sources, how typed names are split, and which names repeat. Every name enters in
+// the app's normal form (normalizePlayerName), also the names of an archived game, which may
+// have been kept before names were normalised.
 
 /** The contact number of a typed-in player. */
 export const noContact = "None";
 
+/** The players of `players` that pass `keep`, with their names in the normal form; nameless ones are left out. */
+function namedPlayers(
+  players: readonly PlayerInfo[],
+  keep: (player: PlayerInfo) => boolean,
+): { name: string; player: PlayerInfo }[] {
+  return players.flatMap((player) => {
+    const name = keep(player) ? normalizePlayerName(player.name) : "";
+    return name === "" ? [] : [{ name, player }];
+  });
+}
+
 /** The contacts among `players`: not messenger friends, with a phone number. */
 export function getSelectedContacts(players: readonly PlayerInfo[]): ContactInfo[] {
-  return players
-    .filter((player) => !player.isKakao && player.contactNumber !== noContact)
-    .map((player) => new ContactInfo(player.name, player.contactNumber));
+  return namedPlayers(players, (player) => !player.isKakao && player.contactNumber !== noContact).map(
+    ({ name, player }) => new ContactInfo(name, player.contactNumber),
+  );
 }
 
 /** The messenger friends among `players` (nickname and uuid). */
 export function getSelectedFriends(players: readonly PlayerInfo[]): FriendInfo[] {
-  return players
-    .filter((player) => player.isKakao && player.contactNumber !== noContact)
-    .map((player) => new FriendInfo(player.name, player.contactNumber));
+  return namedPlayers(players, (player) => player.isKakao && player.contactNumber !== noContact).map(
+    ({ name, player }) => new FriendInfo(name, player.contactNumber),
+  );
 }
 
 /** The names of the players without contact, in list order. */
 export function getNoContactPlayers(players: readonly PlayerInfo[]): string[] {
-  return players.filter((player) => player.contactNumber === noContact).map((player) => player.name);
+  return namedPlayers(players, (player) => player.contactNumber === noContact).map(({ name }) => name);
 }
 
 /** The chosen contacts whose name is no longer among the phone's contacts. */
@@ -47,13 +66,17 @@ export function getOutDatedFriends(
   return selected.filter((friend) => !names.has(friend.profileNickname));
 }
 
-/** Every name that already occurred earlier in the list, once per repeat, in list order. */
+/**
+ * Every name that already occurred earlier in the list, once per repeat, in list order. Names
+ * are compared in their normal form, so that names which look the same are the same.
+ */
 export function getDuplicateNameList(players: readonly PlayerInfo[]): string[] {
   const seen = new Set<string>();
   const repeats: string[] = [];
   for (const player of players) {
-    if (seen.has(player.name)) repeats.push(player.name);
-    seen.add(player.name);
+    const name = normalizePlayerName(player.name);
+    if (seen.has(name)) repeats.push(name);
+    seen.add(name);
   }
   return repeats;
 }
@@ -73,16 +96,16 @@ export function getKakaoButtonTest(code: KakaoResultCode): string {
 }
 
 /**
- * The names in a direct input: split at every ";", trimmed, and pieces that are empty after
- * trimming (after a final ";", between two ";") dropped. An empty answer means nothing usable
- * was typed.
+ * The names in a direct input: split at every ";", each in the normal form (trimmed, invisible
+ * characters removed, cut to the longest name), and pieces left empty (after a final ";",
+ * between two ";", of nothing visible) dropped. An empty answer means nothing usable was typed.
  *
- * @example splitPlayerNames(" Ann ;Bo; ") // ["Ann", "Bo"]
+ * @example splitPlayerNames(" Ann ;Bo\u200b; ") // ["Ann", "Bo"]
  */
 export function splitPlayerNames(input: string): string[] {
   return input
     .split(";")
-    .map((piece) => piece.trim())
+    .map(normalizePlayerName)
     .filter((piece) => piece !== "");
 }
 

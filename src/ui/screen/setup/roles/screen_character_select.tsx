@@ -8,6 +8,7 @@ import {
   getRecommendTableRows,
   isCategoryInTab,
   recommendTableHeaderKeys,
+  type SelectionNotice,
 } from "../../../../core/controller/index.ts";
 import { getBalancePointString } from "../../../../core/engine/texts/balance_text.ts";
 import { t } from "../../../../core/i18n/index.ts";
@@ -31,6 +32,7 @@ import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
+import { WinOddsPanel } from "./win_odds_panel.tsx";
 
 export interface CharacterSelectScreenProps {
   /** The players in seat order. */
@@ -67,7 +69,7 @@ export function getIndexColor(column: number): string {
   return "#ffffff";
 }
 
-/** The header row: the eight column names, each turned a quarter to the left. */
+/** The header row: the eight column names and the villagers' share, each turned a quarter to the left. */
 export function getRecommendTableHeader(width: string) {
   return (
     <thead>
@@ -82,8 +84,27 @@ export function getRecommendTableHeader(width: string) {
             <span className="recommend-header-label">{t(key)}</span>
           </th>
         ))}
+        <th
+          scope="col"
+          className="recommend-cell recommend-header-cell recommend-share-cell"
+          style={{ width: `calc(${width} / 6)`, background: getIndexColor(6) }}
+        >
+          <span className="recommend-header-label">{t("recommendVillagerShare")}</span>
+        </th>
       </tr>
     </thead>
+  );
+}
+
+/** The villagers' share of a row's simulated games: a small bar and its percentage. */
+function VillagerShare({ share }: { share: number }) {
+  return (
+    <span className="recommend-share">
+      <span className="recommend-share-track" aria-hidden="true">
+        <span className="recommend-share-bar" style={{ width: `${share * 100}%` }} />
+      </span>
+      {Math.round(share * 100)}%
+    </span>
   );
 }
 
@@ -111,6 +132,9 @@ export function getRecommendTableBodyRow(
           {cell}
         </td>
       ))}
+      <td className="recommend-cell recommend-share-cell" style={{ width: `calc(${width} / 6)` }}>
+        <VillagerShare share={row.villagerShare} />
+      </td>
     </tr>
   );
 }
@@ -162,14 +186,15 @@ function showTab(controller: CharacterController, tab: CategoryTab): void {
   controller.setCharacterList(tab);
 }
 
+function showNotice({ titleKey, messageKey, args }: SelectionNotice): void {
+  showSnackBar(t(titleKey), t(messageKey, args));
+}
+
 /** A tap on a tile runs the selection checks; a refusal says why in a notice. */
 function tapTile(controller: CharacterController, tab: CategoryTab, index: number): void {
   showTab(controller, tab);
   const outcome = controller.tapCharacter(index);
-  if (outcome.kind === "notice") {
-    const { titleKey, messageKey, args } = outcome.notice;
-    showSnackBar(t(titleKey), t(messageKey, args));
-  }
+  if (outcome.kind === "notice") showNotice(outcome.notice);
 }
 
 function TabButton({
@@ -234,6 +259,8 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
   };
 
   const confirm = () => {
+    const refusal = controller.confirmRefusal();
+    if (refusal !== undefined) return showNotice(refusal);
     buzz();
     characterAssign(playerList, controller.characterList.list);
     controller.selectWerewolf();
@@ -295,6 +322,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
         <p className={balance < 0 ? "balance-line negative" : "balance-line"}>
           {getBalancePointString(balance)}
         </p>
+        <WinOddsPanel controller={controller} />
         <div className="setup-buttons">
           <BouncingButton
             label={t("autoSelect")}
