@@ -41,14 +41,7 @@ interface Progress {
 function showWinOddsHelp(): Promise<unknown> {
   return showDialog(
     (close) => (
-      <AppDialog
-        title={t("winOdds")}
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={30} />
-          </DialogCloseButton>
-        }
-      >
+      <AppDialog title={t("winOdds")} actions={<DialogCloseButton onTap={() => close()} />}>
         <p className="win-odds-help">{t("winOddsHelp")}</p>
       </AppDialog>
     ),
