@@ -134,7 +134,9 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
         </>
       }
     >
-      <p className="import-text">{uiText(isContactPickerAvailable() ? "importContactsBody" : "importContactsBodyFileOnly")}</p>
+      <p className="import-text">
+        {uiText(isContactPickerAvailable() ? "importContactsBody" : "importContactsBodyFileOnly")}
+      </p>
       {reading !== null && <ReadingProgress share={reading} />}
       <input
         ref={fileInput}

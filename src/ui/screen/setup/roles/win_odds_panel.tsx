@@ -9,7 +9,6 @@ import { showDialog } from "../../../app/dialog_host.tsx";
 import { showSnackBar } from "../../../app/notifier.tsx";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
-import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
 import { WinOddsChart } from "../../../widget/win_odds_chart.tsx";
 import "./win_odds_panel.css";
