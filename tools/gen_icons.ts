@@ -62,6 +62,12 @@ export const usedGlyphs = [
   "pointing",
   "executioner-hood",
   "share",
+  // guided night: its switch, pause, resume and back one role; its pacing and night sounds
+  "play-button",
+  "pause-button",
+  "previous-button",
+  "hourglass",
+  "cricket",
   // archive
   "backward-time",
   "three-friends",

@@ -65,7 +65,7 @@ describe("every control can be named and touched", () => {
       async (page: Page) => {
         await page.getByRole("button", { name: koKR.setting }).click();
         await page.getByRole("button", { name: new RegExp(`^${koKR.discussionTimeTitle}`) }).click();
-        await page.getByRole("slider").waitFor();
+        await page.getByRole("dialog").getByRole("slider").waitFor();
       },
     ],
     [

@@ -28,7 +28,7 @@ describe("home screen", () => {
     const page = await openHome(context, opened.server.url);
     expect(await page.title()).toBe("Noctova");
     const buttons = await page.locator(".screen-home button").allInnerTexts();
-    expect(buttons).toEqual([koKR.ModeratorMode, koKR.setting, koKR.archive]);
+    expect(buttons).toEqual([koKR.ModeratorMode, koKR.setting, koKR.archive, "통계"]);
 
     const second = await context.newPage();
     await second.goto(opened.server.url);
@@ -66,16 +66,16 @@ describe("home screen", () => {
   });
 
   it.each([
-    ["日本語(JPN)", "en-US", jaJP],
-    ["an unknown name", "fr-FR", enUS],
+    ["日本語(JPN)", "en-US", jaJP, "統計"],
+    ["an unknown name", "fr-FR", enUS, "Statistics"],
   ])(
     "starts with a stored language of %s on a %s device in the matching texts",
-    async (stored, device, table) => {
+    async (stored, device, table, statistics) => {
       const context = await phoneContext(opened.browser, device);
       await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
       const page = await openHome(context, opened.server.url);
       const buttons = await page.locator(".screen-home button").allInnerTexts();
-      expect(buttons).toEqual([table.ModeratorMode, table.setting, table.archive]);
+      expect(buttons).toEqual([table.ModeratorMode, table.setting, table.archive, statistics]);
       await context.close();
     },
   );

@@ -57,7 +57,7 @@ describe("settings screen", () => {
     await expect.poll(() => row.innerText()).toContain(`3 ${koKR.minute}`);
 
     await row.click();
-    const slider = page.getByRole("slider");
+    const slider = page.getByRole("dialog").getByRole("slider");
     await slider.focus();
     for (let i = 0; i < 4; i++) await slider.press("ArrowRight");
     await page.getByRole("button", { name: koKR.decision }).click();
@@ -79,7 +79,7 @@ describe("settings screen", () => {
     await page.getByRole("button", { name: koKR.setting }).click();
     await expect.poll(() => row.innerText()).toContain(`7 ${koKR.minute}`);
     await row.click();
-    expect(await page.getByRole("slider").inputValue()).toBe("7");
+    expect(await page.getByRole("dialog").getByRole("slider").inputValue()).toBe("7");
     await context.close();
   });
 

@@ -112,6 +112,7 @@ describe("seat order", () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);
     const names = [
+      // The longest a name may be (20 code units), as registration keeps it.
       "Alexandra Fitzgerald",
       "김수한무거북이와두루미삼천갑자",
       "Bo",

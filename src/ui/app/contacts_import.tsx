@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import {
+  ContactsNotKeptError,
   importVCardFile,
   isContactPickerAvailable,
   pickContacts,
@@ -94,6 +95,8 @@ async function readVCardFile(
         uiText("importTooLargeTitle"),
         uiText("importTooLargeBody", [vCardSizeLimit / (1024 * 1024)]),
       );
+    } else if (error instanceof ContactsNotKeptError) {
+      showSnackBar(uiText("importNotKeptTitle"), uiText("importNotKeptBody", [error.count]));
     } else {
       showSnackBar(uiText("importFailedTitle"), uiText("importFailedBody"));
     }

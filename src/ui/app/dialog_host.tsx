@@ -81,6 +81,11 @@ export function showBottomSheet<T>(
   return showDialog(build, { barrierDismissible: true, ...options, kind: "sheet" });
 }
 
+/** Closes every open dialog without a value, newest first, as if each were dismissed. */
+export function dismissAllDialogs(): void {
+  for (const entry of [...dialogs].reverse()) entry.close(undefined);
+}
+
 export function openDialogCount(): number {
   return dialogs.length;
 }

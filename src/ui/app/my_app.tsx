@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
+import { wasOpenedByShare } from "../../platform/browser/shared_backup.ts";
 import { HomeScreen } from "../screen/home/index.ts";
 import { Captions } from "../widget/captions.tsx";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
@@ -60,6 +61,10 @@ export function MyApp() {
     document.documentElement.lang = langAttribute(locale);
   }, [locale]);
   useEffect(() => bindHistory(() => backOnDialogs() || backOnScreens()), []);
+  useEffect(() => {
+    // Opened by another app sharing a backup file: import it (the import's code loads only then).
+    if (wasOpenedByShare()) void import("./archive_backup.tsx").then((backup) => backup.importSharedBackup());
+  }, []);
   useEffect(() => {
     // The other languages load once the first screen is up, so a switch is instant.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));

@@ -4,11 +4,13 @@ import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "..
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { openRoute } from "../../app/navigate.ts";
 import { uiText } from "../../app/ui_texts.ts";
 import { showGameLog } from "../../widget/game_log.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { HelpButton } from "../../widget/help_button.tsx";
 import { SetupBackButton } from "../../widget/setup_back_button.tsx";
+import { BarChartIcon } from "../../widget/stat_bars.tsx";
 import { deleteGameData, editGameData, renameGameData } from "./archive_edit_dialogs.tsx";
 import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
 import { SortIcon } from "./archive_sort_icon.tsx";
@@ -90,6 +92,14 @@ export function DataScreen({
           onClick={() => setState((previous) => ({ ...previous, isNewestFirst: !previous.isNewestFirst }))}
         >
           <SortIcon isNewestFirst={state.isNewestFirst} />
+        </button>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={uiText("statistics")}
+          onClick={() => void openRoute("stats", { contactList })}
+        >
+          <BarChartIcon />
         </button>
         <HelpButton onTap={() => void showArchiveHelp("10cqw")} size={26} color="#fff" />
       </header>

@@ -4,6 +4,7 @@ import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../co
 import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { vibrate } from "../../../platform/browser/vibration.ts";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
@@ -28,6 +29,9 @@ export function nightResult(game: DataController, nightTurn: number): string {
   return t("lastNightDead", [toListForm(victims.map((player) => player.name))]);
 }
 
+/** A long double buzz: the discussion time is up. */
+const timeUpVibration = [400, 150, 400];
+
 /** Starts the countdown unless it already runs; the time running out ends the discussion. */
 function startDiscussion(state: DayNightScreenState): void {
   const { game, discussionTimerControl } = state;
@@ -35,6 +39,7 @@ function startDiscussion(state: DayNightScreenState): void {
   discussionTimerControl.start(state.discussionSeconds(), () => {
     if (state.isDisposed) return;
     void audioPlay(AudioType.Bell);
+    vibrate(timeUpVibration);
     game.unsetTimerRunning();
     state.setCrossFadeState("vote");
   });

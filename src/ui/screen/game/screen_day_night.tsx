@@ -11,9 +11,15 @@ import {
   type PlayerInfo,
   WinnerType,
 } from "../../../core/model/index.ts";
-import { clearUndoSnapshots, getDayNightNumber, getDiscussionTimer } from "../../../core/store/index.ts";
+import {
+  clearUndoSnapshots,
+  getDayNightNumber,
+  getDiscussionTimer,
+  getGuidedNight,
+} from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { vibrate } from "../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute } from "../../app/navigate.ts";
@@ -29,11 +35,16 @@ import { DayNightTopBar } from "./day_night_top_bar.tsx";
 import { UndoLastPhaseButton } from "./day_night_undo.tsx";
 import { morningAnnouncement } from "./morning_announcement.tsx";
 import { NightContents } from "./night_contents.tsx";
+import { NightGuide } from "./night_guide.ts";
+import { GuideControls, GuidedNightSwitch } from "./night_guide_bar.tsx";
+import { nightGuideStage } from "./night_guide_stage.ts";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
 import "../../widget/game_dialog.css";
 import "./day_night_screen.css";
 
 const nextPhaseDelayMs = 1000;
+/** Two short buzzes: the phase has changed, for a moderator who is not looking at the phone. */
+const phaseChangeVibration = [120, 80, 120];
 
 function isNightTurn(turn: number): boolean {
   return turn % 2 === 1;
@@ -60,7 +71,16 @@ export function openDayNightScreen(
   controllers.put(game);
   game.startTime = currentTime();
   game.discussionTime = getDiscussionTimer();
-  const state = new DayNightScreenState(game, [...contactList]);
+  const state = new DayNightScreenState(
+    game,
+    [...contactList],
+    (owner) =>
+      new NightGuide(
+        game,
+        nightGuideStage(game, () => confirmForDayNight(owner)),
+      ),
+  );
+  state.guide.enabled = getGuidedNight();
   state.discussionTimerControl.reset(state.discussionSeconds());
   void audioPlay(isNightTurn(game.turn) ? AudioType.Wolf : AudioType.Morning);
   return state;
@@ -90,6 +110,7 @@ function startNextPhase(state: DayNightScreenState): void {
     resetData(state);
     state.setBodyOpacity(1);
     playPhaseSound(game);
+    vibrate(phaseChangeVibration);
   }, nextPhaseDelayMs);
 }
 
@@ -101,6 +122,7 @@ function startNextPhase(state: DayNightScreenState): void {
 async function endDayNight(state: DayNightScreenState, closeConfirmation: () => void): Promise<void> {
   const { game } = state;
   const wasDay = !isNightTurn(game.turn);
+  state.guide.stop();
   state.isPhaseEnding = true;
   state.discussionTimerControl.reset();
   state.setBodyOpacity(0);
@@ -190,6 +212,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
   }, [game, state, version]);
   useEffect(() => {
     state.isDisposed = false;
+    controllers.put(state.guide);
     return () => state.dispose();
   }, [state]);
   const isNight = isNightTurn(game.turn);
@@ -203,7 +226,9 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
       />
       <DayNightTopBar game={game} contactList={state.contactList}>
         <UndoLastPhaseButton state={state} />
+        {isNight && <GuidedNightSwitch guide={state.guide} />}
       </DayNightTopBar>
+      {isNight && <GuideControls guide={state.guide} />}
       <div
         className="phase-body-frame"
         style={{ opacity: state.bodyOpacity }}
@@ -211,7 +236,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         data-phase-ending={state.isPhaseEnding ? "true" : undefined}
       >
         {isNight ? (
-          <NightContents key={game.turn} game={game} onConfirm={onConfirm} />
+          <NightContents key={game.turn} game={game} guide={state.guide} onConfirm={onConfirm} />
         ) : (
           <DayContents key={game.turn} state={state} onConfirm={onConfirm} />
         )}

@@ -18,6 +18,7 @@ import { showSnackBar } from "../../app/notifier.tsx";
 import { uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
 import { ScrollWithBar } from "../../widget/scroll_with_bar.tsx";
+import { BarChartIcon } from "../../widget/stat_bars.tsx";
 
 // The screens behind the home screen load on demand, so the first start only loads the menu.
 /** Starts loading the later screens once the menu is up, so the first tap does not wait. */
@@ -224,6 +225,20 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
             onTap={() =>
               void openRoute("archive", { contactList: state.contactList, friendList: state.friendList })
             }
+          />
+        </div>
+        <div className="home-menu-row end">
+          <BouncingButton
+            label={
+              <span className="home-stats-label">
+                <BarChartIcon size={20} />
+                {uiText("statistics")}
+              </span>
+            }
+            ariaLabel={uiText("statistics")}
+            width="38cqw"
+            height="5cqh"
+            onTap={() => void openRoute("stats", { contactList: state.contactList })}
           />
         </div>
       </div>

@@ -38,6 +38,7 @@ import { HelpButton } from "../../widget/help_button.tsx";
 import { LanguageDropdown } from "../../widget/language_dropdown.tsx";
 import { Switch } from "../../widget/switch.tsx";
 import { SettingRow } from "./setting_row.tsx";
+import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
@@ -257,6 +258,7 @@ export function SettingScreen() {
             }
           />
           <NarrationRows />
+          <GuidedNightRows />
           <SettingRow
             icon={<LanguageIcon language={state.language} />}
             title={t("languageTitle")}
