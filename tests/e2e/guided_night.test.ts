@@ -98,7 +98,7 @@ async function openGuidedNight(
   browser: import("../support/browser.ts").Browser,
   url: string,
   texts: Texts,
-  { narration = true, speakingMs = 5, locale = "en-US", language = "English(ENG)" } = {},
+  { narration = true, speakingMs = 5, locale = "en-US", language = "English(ENG)", settingsShot = "" } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await gameContext(await phoneContext(browser, locale));
   await recordSpeech(context, undefined, { speakingMs });
@@ -111,6 +111,10 @@ async function openGuidedNight(
   await page.getByRole("button", { name: texts.setting }).tap();
   if (narration) await switchOn(page, texts.voiceNarration);
   await switchOn(page, texts.guidedNight);
+  if (settingsShot) {
+    await page.getByRole("slider", { name: texts.ambienceVolumeTitle }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: settingsShot });
+  }
   await page.getByRole("button", { name: texts.backToHome }).tap();
   await page.locator(".screen-home .home-menu").waitFor();
   await storeGame(page, seats);
@@ -252,6 +256,7 @@ describe("the guided night's captions", () => {
       speakingMs: 4000,
       locale,
       language,
+      settingsShot: `test-results/guided_night_settings_${code}.png`,
     });
     const caption = page.locator(".captions .caption-line");
     // Cupid's line being read, with the role named in the guide's bar.
@@ -263,6 +268,11 @@ describe("the guided night's captions", () => {
       .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
     expect(size).toBeGreaterThanOrEqual(28);
     await page.screenshot({ path: `test-results/guided_night_${code}.png` });
+    // Then cupid's dialog, with the guide's bar over it still taking taps.
+    await runUntil(page, targetDialogOpen, "cupid's dialog");
+    await page.screenshot({ path: `test-results/guided_night_dialog_${code}.png` });
+    await page.getByRole("button", { name: texts.directorPause }).tap();
+    await page.getByRole("button", { name: texts.directorResume }).waitFor();
     await context.close();
   });
 });

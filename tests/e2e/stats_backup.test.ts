@@ -5,7 +5,7 @@ import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { startPreviewOfBuild } from "../support/setup_flow.ts";
+import { seriousAccessibilityFindings, startPreviewOfBuild } from "../support/setup_flow.ts";
 import {
   addGames,
   openFinishedGame,
@@ -91,6 +91,8 @@ describe("statistics and backups", () => {
         .evaluate((bar) => bar.style.width),
     ).toBe("50%");
 
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
+
     await page.getByRole("button", { name: "Sort by Player" }).tap();
     expect((await playerRows(page)).map(([name]) => name)).toEqual(players.map((p) => p.name).sort());
     await page.getByRole("button", { name: "Sort by Player" }).tap();
@@ -107,6 +109,7 @@ describe("statistics and backups", () => {
     // The game played here is titled by the date and time it ended.
     const titles = await dialog.locator(".stats-game-title").allInnerTexts();
     expect(titles).toEqual(["한국어 제목", expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)]);
+    expect(await seriousAccessibilityFindings(page)).toEqual([]);
     await dialog.getByRole("button", { name: `Game Log ${titles[1]}` }).tap();
     await page.getByRole("dialog", { name: /Game Log/ }).waitFor();
     await page.context().close();
@@ -124,8 +127,11 @@ describe("statistics and backups", () => {
     // Another context has an empty origin storage: the new phone.
     const target = await openHomeWithEntry(await freshPhone(), opened.server.url);
     expect(await readArchive(target)).toEqual([]);
-    await openStats(target);
-    expect(await target.locator(".archive-no-data").count()).toBe(1);
+    // From the archive's title bar this time; the empty archive waits under the statistics.
+    await target.getByRole("button", { name: "Archive" }).tap();
+    await target.locator(".archive-screen .archive-no-data").waitFor();
+    await target.locator(".archive-bar").getByRole("button", { name: "Statistics" }).tap();
+    await target.locator(".stats-screen .archive-no-data").waitFor();
     expect(await importFile(target, backup.name, backup.bytes)).toMatch(
       /Added\s*2\s*Already there\s*0\s*Refused\s*0/,
     );
@@ -134,10 +140,9 @@ describe("statistics and backups", () => {
     expect(await importFile(target, backup.name, backup.bytes)).toMatch(/Added\s*0\s*Already there\s*2/);
     expect(await readArchive(target)).toEqual(games);
 
-    // The archive screen lists them too.
-    await target.getByRole("button", { name: "Back" }).tap();
-    await target.getByRole("button", { name: "Archive" }).tap();
-    await target.locator(".archive-entry").first().waitFor();
+    // The archive screen beneath lists them too.
+    await target.locator(".stats-screen").getByRole("button", { name: "Back" }).tap();
+    await target.locator(".stats-screen").waitFor({ state: "detached" });
     expect(await target.locator(".archive-entry-title").allInnerTexts()).toEqual(["한국어 제목", "Friday"]);
     await target.context().close();
   });

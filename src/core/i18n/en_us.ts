@@ -628,7 +628,7 @@ export const enUS: Translations = {
     "The app calls the night's roles one after another by itself; switch it on the night screen's top bar too.",
   guidedNightCaption: "Auto",
   closeEyesPauseTitle: "Pause after closing eyes",
-  closeEyesPauseSub: 'Silence after each "close your eyes" before the next role is called.',
+  closeEyesPauseSub: "Silence after each “close your eyes” before the next role is called.",
   fakeChoiceTimeTitle: "Time for a role with nothing to do",
   fakeChoiceTimeSub:
     "A dead role or one that only looks is held this long, give or take 2 seconds at random, so the table cannot tell.",

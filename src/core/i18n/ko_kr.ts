@@ -638,7 +638,7 @@ export const koKR: Translations = {
   guidedNightSub: "앱이 밤의 역할을 차례로 직접 부릅니다. 밤 화면 위쪽 막대에서도 켜고 끌 수 있습니다.",
   guidedNightCaption: "자동",
   closeEyesPauseTitle: "눈 감은 뒤 쉬는 시간",
-  closeEyesPauseSub: '"눈을 감으세요" 다음, 다음 역할을 부르기 전까지 쉬는 시간입니다.',
+  closeEyesPauseSub: "“눈을 감으세요” 다음, 다음 역할을 부르기 전까지 쉬는 시간입니다.",
   fakeChoiceTimeTitle: "할 일 없는 역할의 시간",
   fakeChoiceTimeSub:
     "죽은 역할이나 보기만 하는 역할도 이만큼(무작위로 2초 안팎) 기다려, 다른 사람이 눈치채지 못하게 합니다.",

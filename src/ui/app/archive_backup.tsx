@@ -21,6 +21,7 @@ import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { StackedBar } from "../widget/stat_bars.tsx";
 import { AppDialog } from "./app_dialog.tsx";
+import { archiveChanged } from "./archive_changes.ts";
 import { showDialog } from "./dialog_host.tsx";
 import { showSnackBar } from "./notifier.tsx";
 import { uiText } from "./ui_texts.ts";
@@ -177,7 +178,7 @@ async function applyStoredLanguage(): Promise<void> {
  * Imports backup bytes into the archive and shows what happened: the summary, or why the file
  * was refused. Resolves to whether the archive or the settings changed.
  */
-export async function importArchiveBytes(bytes: Uint8Array): Promise<boolean> {
+async function importArchiveBytes(bytes: Uint8Array): Promise<boolean> {
   let result: Awaited<ReturnType<typeof importBackup>>;
   try {
     result = await importBackup(bytes);
@@ -190,6 +191,7 @@ export async function importArchiveBytes(bytes: Uint8Array): Promise<boolean> {
     await showRefusal(refusalText(result.refusal));
     return false;
   }
+  if (result.summary.added > 0) archiveChanged();
   if (result.summary.settingsRestored > 0) await applyStoredLanguage();
   await showSummary(result.summary);
   return result.summary.added > 0 || result.summary.settingsRestored > 0;

@@ -73,6 +73,47 @@ const texts = {
     ja: "読めないファイル(%s)は消さずにそのまま残し、新しい保存先で始めます。",
     en: "The unreadable file (%s) was kept untouched beside the others; Noctova starts with a fresh store.",
   },
+  // The stores' notices: a damaged part left out, a browser that keeps nothing, and saves of
+  // the game in progress that fail.
+  storeDamagedPartTitle: {
+    ko: "저장된 데이터의 손상된 부분을 건너뛰었습니다",
+    ja: "保存データの壊れた部分を飛ばしました",
+    en: "A damaged part of the saved data was skipped",
+  },
+  storeDamagedPartBody: {
+    ko: "%s에서 읽을 수 있는 항목 %s개를 살렸습니다.",
+    ja: "%sの読める項目%s件を残しました。",
+    en: "The %s kept %s readable entries.",
+  },
+  storeNameConfigBox: { ko: "설정", ja: "設定", en: "settings" },
+  storeNameGameDataBox: { ko: "보관함", ja: "アーカイブ", en: "archive" },
+  storeNameContinueDataBox: { ko: "진행 중인 게임", ja: "進行中のゲーム", en: "game in progress" },
+  storesInMemoryTitle: {
+    ko: "앱을 닫으면 아무것도 남지 않습니다",
+    ja: "アプリを閉じると何も残りません",
+    en: "Nothing is kept after closing",
+  },
+  storesInMemoryBody: {
+    ko: "이 브라우저는 Noctova가 기기에 데이터를 저장하지 못하게 합니다(시크릿 창이거나 저장이 꺼져 있음). 설정, 보관함, 진행 중인 게임은 앱을 닫을 때까지만 남습니다.",
+    ja: "このブラウザではNoctovaが端末にデータを保存できません（プライベートウィンドウか、保存がオフ）。設定、アーカイブ、進行中のゲームはアプリを閉じるまでしか残りません。",
+    en: "This browser does not let Noctova store data on this device (a private window, or storage turned off). Settings, the archive and the game in progress last only until the app is closed.",
+  },
+  gameNotSavedTitle: {
+    ko: "이 게임은 저장되지 않고 있습니다",
+    ja: "このゲームは保存されていません",
+    en: "This game is not being saved",
+  },
+  gameNotSavedFullBody: {
+    ko: "기기의 저장 공간이 가득 찼습니다. 공간을 비운 뒤 다시 시도를 눌러 주세요.",
+    ja: "端末の保存容量がいっぱいです。空きを作ってから「再試行」を押してください。",
+    en: "The device's storage is full. Free some space, then tap Retry.",
+  },
+  gameNotSavedBody: {
+    ko: "저장소에 쓰지 못했습니다. 다시 시도를 눌러 주세요.",
+    ja: "保存先に書き込めませんでした。「再試行」を押してください。",
+    en: "The game could not be written to storage. Tap Retry.",
+  },
+  retry: { ko: "다시 시도", ja: "再試行", en: "Retry" },
   // The archive's: what the moderator is told when a write to the archive fails or a log could
   // only be copied, and the accessible names of its icon buttons.
   saveFailedTitle: { ko: "저장 실패!", ja: "保存できませんでした！", en: "Not saved!" },

@@ -4,6 +4,7 @@ import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "..
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { useArchiveChanges } from "../../app/archive_changes.ts";
 import { openRoute } from "../../app/navigate.ts";
 import { uiText } from "../../app/ui_texts.ts";
 import { showGameLog } from "../../widget/game_log.tsx";
@@ -25,9 +26,7 @@ interface DataScreenState {
 }
 
 /** The archived games with their positions, in the order the list shows them. */
-export function archiveEntries(
-  isNewestFirst: boolean,
-): { position: number; number: number; game: GameData }[] {
+function archiveEntries(isNewestFirst: boolean): { position: number; number: number; game: GameData }[] {
   const count = getGameDataCount();
   const entries = Array.from({ length: count }, (_, position) => ({
     position,
@@ -74,6 +73,8 @@ export function DataScreen({
     rebuild();
   }
 
+  // An import from the statistics, opened over this screen, adds games while it waits here.
+  useArchiveChanges();
   const entries = archiveEntries(state.isNewestFirst);
   const sortLabel = state.isNewestFirst ? uiText("sortNewestFirst") : uiText("sortOldestFirst");
   return (

@@ -19,6 +19,7 @@ import {
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { askForPersistentStorage } from "../../../platform/browser/persistent_storage.ts";
 import { vibrate } from "../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
@@ -33,6 +34,7 @@ import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
 import { DayNightScreenState } from "./day_night_state.ts";
 import { DayNightTopBar } from "./day_night_top_bar.tsx";
 import { UndoLastPhaseButton } from "./day_night_undo.tsx";
+import { GameNotSavedNotice } from "./game_not_saved_notice.tsx";
 import { morningAnnouncement } from "./morning_announcement.tsx";
 import { NightContents } from "./night_contents.tsx";
 import { NightGuide } from "./night_guide.ts";
@@ -153,7 +155,7 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
 }
 
 /** Asks to end the phase; by day it first says who will be lynched. */
-export function confirmForDayNight(state: DayNightScreenState): void {
+function confirmForDayNight(state: DayNightScreenState): void {
   const { game } = state;
   const isNight = isNightTurn(game.turn);
   void showDialog<void>(
@@ -206,10 +208,12 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
   useEffect(() => {
     // While a phase ends its state is half resolved; the end screen owns the record of a finished game.
     if (version >= 0 && !state.isPhaseEnding && !state.isGameOver) {
-      saveGameInProgress(game);
+      void saveGameInProgress(game);
       takeSnapshot(game);
     }
   }, [game, state, version]);
+  // The first game of a visit asks the browser to keep the stores from eviction.
+  useEffect(() => askForPersistentStorage(), []);
   useEffect(() => {
     state.isDisposed = false;
     controllers.put(state.guide);
@@ -229,6 +233,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         {isNight && <GuidedNightSwitch guide={state.guide} />}
       </DayNightTopBar>
       {isNight && <GuideControls guide={state.guide} />}
+      <GameNotSavedNotice game={game} />
       <div
         className="phase-body-frame"
         style={{ opacity: state.bodyOpacity }}

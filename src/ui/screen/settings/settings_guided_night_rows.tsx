@@ -95,6 +95,7 @@ export function GuidedNightRows() {
         on={guided}
         title={t("closeEyesPauseTitle")}
         subtitle={t("closeEyesPauseSub")}
+        stacked
         control={
           <SecondsStepper
             value={pause}
@@ -112,6 +113,7 @@ export function GuidedNightRows() {
         on={guided}
         title={t("fakeChoiceTimeTitle")}
         subtitle={t("fakeChoiceTimeSub")}
+        stacked
         control={
           <SecondsStepper
             value={fakeChoice}
@@ -145,6 +147,7 @@ export function GuidedNightRows() {
         on={ambience}
         title={t("ambienceVolumeTitle")}
         subtitle={`${percent} %`}
+        stacked
         control={
           <input
             type="range"
