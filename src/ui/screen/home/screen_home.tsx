@@ -266,7 +266,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
             }
             ariaLabel={uiText("statistics")}
             width="38cqw"
-            height="5cqh"
+            height="6cqh"
             onTap={() => void openRoute("stats", { contactList: state.contactList })}
           />
         </div>
