@@ -1,9 +1,12 @@
 // The simulator's benchmark: games per second of the win-odds simulation for 8, 15 and 30
-// players, in Node and in headless Chromium's worker with the CPU slowed down four times, each
-// beside a bare loop that only deals and shuffles the same players (the floor). The ratio says
-// how many deals one whole game costs. Each figure is the fastest of a few alternating runs of
-// the two, since a busy machine slows a run down and never speeds it up. Run with
-// `npm run bench:sim` (BENCH_GAMES and BENCH_ROUNDS change the amounts).
+// players, in Node, in headless Chromium's worker (as the app runs it) and, with the CPU slowed
+// down four times, on Chromium's page (its throttling does not reach workers), each beside a
+// bare loop that only deals and shuffles the same players (the floor). The ratio says
+// how many deals one whole game costs. Each figure is the median of a few alternating runs of
+// the two (the fastest would flatter the throttled runs: Chromium's throttling lets a short
+// stretch through at full speed now and then). A busy loop on the page at full and at reduced
+// speed shows the slowdown the throttling gave. Run with `npm run bench:sim` (BENCH_GAMES and
+// BENCH_ROUNDS change the amounts).
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -38,23 +41,27 @@ function line(
 
 type Timing = { first500: number; total: number };
 
-/** The fastest simulation, first 500 games and floor of `rounds` runs, taken in turn. */
-async function fastest(
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median simulation, first 500 games and floor of `rounds` runs, taken in turn. */
+async function typical(
   simulate: () => Promise<Timing>,
   floor: () => Promise<number>,
 ): Promise<Timing & { floor: number }> {
-  const best = {
-    first500: Number.POSITIVE_INFINITY,
-    total: Number.POSITIVE_INFINITY,
-    floor: Number.POSITIVE_INFINITY,
-  };
+  const runs: (Timing & { floor: number })[] = [];
   for (let round = 0; round < rounds; round++) {
     const timed = await simulate();
-    best.first500 = Math.min(best.first500, timed.first500);
-    best.total = Math.min(best.total, timed.total);
-    best.floor = Math.min(best.floor, await floor());
+    runs.push({ ...timed, floor: await floor() });
   }
-  return best;
+  return {
+    first500: median(runs.map((run) => run.first500)),
+    total: median(runs.map((run) => run.total)),
+    floor: median(runs.map((run) => run.floor)),
+  };
 }
 
 async function benchNode(): Promise<void> {
@@ -63,7 +70,7 @@ async function benchNode(): Promise<void> {
     // Warm up the engine's code before anything is timed.
     await simulateGames({ playerCount: players, characterList, games: 300, seed: 2 });
     dealAndShuffle(players, characterList, 3000, 2);
-    const best = await fastest(
+    const best = await typical(
       async () => {
         const start = performance.now();
         await simulateGames({ playerCount: players, characterList, games, seed: 1 });
@@ -134,23 +141,40 @@ async function benchBrowser(): Promise<void> {
         [name, players, count] as const,
       ) as Promise<T>;
     for (const players of tables) {
-      const best = await fastest(
+      const best = await typical(
         () => run<Timing>("benchSimulate", players, games),
         () => run<number>("benchFloor", players, floorGames),
       );
+      const simulated = games / (best.total / 1000);
+      // The throttling cannot slow a worker down, so a phone four times slower is this over four.
+      const quarter = simulated / cpuSlowdown;
+      const verdict = players === 15 && quarter < target15 ? `  BELOW ${target15} games/s` : "";
       line(
         "Chromium worker",
         players,
-        games / (best.total / 1000),
+        simulated,
         floorGames / (best.floor / 1000),
-        `, first 500 games in ${best.first500.toFixed(0)} ms`,
+        `, first 500 games in ${best.first500.toFixed(0)} ms; at 1/${cpuSlowdown} of the speed ${quarter.toFixed(0)} games/s${verdict}`,
       );
     }
+    const busyLoop = () =>
+      page.evaluate(() => {
+        const start = performance.now();
+        let sum = 0;
+        for (let i = 0; i < 1e8; i++) sum += i % 7;
+        return sum > 0 ? performance.now() - start : 0;
+      });
+    const loopMs = async () => median([await busyLoop(), await busyLoop(), await busyLoop()]);
+    const fullSpeed = await loopMs();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const slowed = await loopMs();
+    console.log(
+      `Chromium page busy loop: ${fullSpeed.toFixed(0)} ms at full speed, ${slowed.toFixed(0)} ms throttled, slowdown ${(slowed / fullSpeed).toFixed(1)}x`,
+    );
     const slowGames = Math.ceil(games / 2);
     for (const players of tables) {
-      const best = await fastest(
+      const best = await typical(
         () => run<Timing>("benchSimulateOnPage", players, slowGames),
         () => run<number>("benchFloorOnPage", players, floorGames / 2),
       );
@@ -171,7 +195,7 @@ async function benchBrowser(): Promise<void> {
   }
 }
 
-console.log(`${games} simulated games and ${floorGames} bare deals per table, fastest of ${rounds} runs`);
+console.log(`${games} simulated games and ${floorGames} bare deals per table, median of ${rounds} runs`);
 await benchNode();
 await benchMemory();
 await benchBrowser();

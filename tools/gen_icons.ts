@@ -1,6 +1,7 @@
 // Writes src/ui/widget/icon_glyphs.ts: only the glyphs the app draws, taken from the
 // game-icons set (CC BY 3.0). Run after changing the list: `npx tsx tools/gen_icons.ts`.
 import { readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 
 /** Every glyph the app uses, by its name in the set. */
@@ -85,8 +86,9 @@ interface IconSet {
 }
 
 const root = process.cwd();
+const require = createRequire(import.meta.url);
 const set = JSON.parse(
-  readFileSync(join(root, "node_modules/@iconify-json/game-icons/icons.json"), "utf8"),
+  readFileSync(require.resolve("@iconify-json/game-icons/icons.json"), "utf8"),
 ) as IconSet;
 
 const lines: string[] = [];

@@ -18,7 +18,6 @@ import {
   type Texts,
   tapButton,
   topDialog,
-  toVote,
 } from "./game_support.ts";
 import { recordSpeech, regroup, spokenSoFar } from "./narration_support.ts";
 
@@ -37,10 +36,22 @@ const seats: [string, string][] = [
   ["Hal", "Villager"],
 ];
 
-/** Notes every looping sound the page starts and whether it has been stopped since. */
+/**
+ * Notes every looping sound the page starts and whether it has been stopped since, the short
+ * sounds (ticks) it starts, and the vibrations it asks for.
+ */
 async function watchLoops(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const loops: { stopped: boolean }[] = [];
+    let ticks = 0;
+    const vibrations: number[][] = [];
+    Object.defineProperty(navigator, "vibrate", {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        vibrations.push(Array.isArray(pattern) ? [...pattern] : [pattern]);
+        return true;
+      },
+    });
     const sources = new WeakMap<AudioScheduledSourceNode, { stopped: boolean }>();
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
@@ -48,6 +59,8 @@ async function watchLoops(context: BrowserContext): Promise<void> {
         const entry = { stopped: false };
         loops.push(entry);
         sources.set(this, entry);
+      } else if ((this.buffer?.duration ?? 1) < 0.5) {
+        ticks++;
       }
       return start.apply(this, args as [number, number, number]);
     };
@@ -59,9 +72,15 @@ async function watchLoops(context: BrowserContext): Promise<void> {
     };
     Object.assign(window, {
       loopingSounds: () => loops.map((each) => (each.stopped ? "stopped" : "playing")),
+      cues: () => ({ ticks, vibrations }),
     });
   });
 }
+
+const cues = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { cues: () => { ticks: number; vibrations: number[][] } }).cues(),
+  );
 
 const loopingSounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { loopingSounds: () => string[] }).loopingSounds());
@@ -173,8 +192,35 @@ describe("the guided night", () => {
       () => document.querySelector(".day-night-screen.day .phase-body") !== null,
       "the day",
     );
-    // The day has no masking sound.
+    // The day has no masking sound; the phone buzzed twice at the change.
     expect(await loopingSounds(page)).toEqual(["stopped"]);
+    expect((await cues(page)).vibrations).toEqual([[120, 80, 120]]);
+    await context.close();
+  });
+
+  it("without narration shows each line in large type for the moderator to read, and speaks nothing", async () => {
+    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, enUS, {
+      narration: false,
+    });
+    const shown = page.locator('.captions[data-caption="shown"] .caption-line');
+    await runUntil(
+      page,
+      () => document.querySelector('.captions[data-caption="shown"]') !== null,
+      "a caption",
+    );
+    expect(await shown.allInnerTexts()).toEqual([enUS.cupidActionTitle]);
+    // Cupid's dialog opens once the moderator has had time to read the line out.
+    expect(await page.evaluate(targetDialogOpen)).toBe(false);
+    await runUntil(page, targetDialogOpen, "cupid's dialog");
+    await row(page, "Gus").tap();
+    await row(page, "Hal").tap();
+    await tapButton(page, enUS.confirm);
+    await runUntil(page, targetDialogOpen, "the werewolves' dialog");
+    await chooseOne(page, "Cat", enUS);
+    await runUntil(page, confirmationOpen, "the phase confirmation");
+    expect(
+      await page.evaluate(() => (window as unknown as { spokenUtterances: object[] }).spokenUtterances),
+    ).toEqual([]);
     await context.close();
   });
 
@@ -193,7 +239,21 @@ describe("the guided night", () => {
       () => document.querySelector(".day-night-screen.day .phase-body") !== null,
       "the day",
     );
-    await toVote(page, enUS);
+    // The discussion runs out: its last ten seconds tick, and the phone buzzes at the end.
+    await page.getByRole("button", { name: enUS.startDiscussion }).tap();
+    await runUntil(
+      page,
+      () => document.querySelector('.day-controls[data-view="vote"]') !== null,
+      "the end of the discussion",
+      200_000,
+    );
+    expect(await cues(page)).toEqual({
+      ticks: 10,
+      vibrations: [
+        [120, 80, 120],
+        [400, 150, 400],
+      ],
+    });
     await fillSlot(page, enUS.selectFirstCandidate, "Dan", enUS);
     await fillSlot(page, enUS.selectFinalVictim, "Dan", enUS);
     await page.locator(".phase-body-frame .phase-confirm").tap();

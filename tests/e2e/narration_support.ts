@@ -10,7 +10,7 @@ export interface SpokenUtterance {
   rate: number;
 }
 
-export const stubVoices = [
+const stubVoices = [
   { name: "Stub Korean", lang: "ko-KR" },
   { name: "Stub Japanese", lang: "ja-JP" },
   { name: "Stub English", lang: "en-US" },

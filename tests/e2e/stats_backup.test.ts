@@ -92,6 +92,16 @@ describe("statistics and backups", () => {
     ).toBe("50%");
 
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    const tooSmall = (selector: string) =>
+      page.locator(selector).evaluateAll((buttons) =>
+        buttons
+          .filter((button) => {
+            const box = button.getBoundingClientRect();
+            return box.width < 44 || box.height < 44;
+          })
+          .map((button) => button.getAttribute("aria-label") ?? button.textContent),
+      );
+    expect(await tooSmall(".stats-screen button")).toEqual([]);
 
     await page.getByRole("button", { name: "Sort by Player" }).tap();
     expect((await playerRows(page)).map(([name]) => name)).toEqual(players.map((p) => p.name).sort());
@@ -108,6 +118,7 @@ describe("statistics and backups", () => {
     const dialog = page.getByRole("dialog", { name: "Ben's games" });
     expect(await dialog.locator(".stats-game-title").allInnerTexts()).toEqual(["한국어 제목", "auto_save"]);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
+    expect(await tooSmall("[role=dialog] button")).toEqual([]);
     await dialog.getByRole("button", { name: /^Game Log auto_save/ }).tap();
     await page.getByRole("dialog", { name: /Game Log/ }).waitFor();
     await page.context().close();

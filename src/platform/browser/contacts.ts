@@ -86,7 +86,7 @@ function keptForms(contacts: readonly AddressBookContact[]): AddressBookContact[
 }
 
 /** Whether the moderator has granted contacts on this device (possibly an empty set). */
-export function hasContactsGrant(): boolean {
+function hasContactsGrant(): boolean {
   return readGrant() !== null;
 }
 
@@ -129,11 +129,6 @@ function grantKept(contacts: readonly AddressBookContact[]): AddressBookContact[
   }
   writeGrant(kept);
   return unique;
-}
-
-/** Withdraws the grant and forgets every granted contact. */
-export function revokeContacts(): void {
-  localStorage.removeItem(storageKey);
 }
 
 /** The largest vCard file the import reads: a whole address book with photos stays well below it. */

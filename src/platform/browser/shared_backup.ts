@@ -3,8 +3,8 @@
 // "?import=shared"; the app takes the file from there once.
 
 /** The cache and the entry the service worker keeps a shared file under. */
-export const sharedFileCache = "noctova-shared-file";
-export const sharedFileEntry = "shared-backup";
+const sharedFileCache = "noctova-shared-file";
+const sharedFileEntry = "shared-backup";
 const marker = "import";
 
 /** Whether the app was opened by a share to it. */

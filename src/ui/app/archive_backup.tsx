@@ -178,7 +178,7 @@ async function applyStoredLanguage(): Promise<void> {
  * Imports backup bytes into the archive and shows what happened: the summary, or why the file
  * was refused. Resolves to whether the archive or the settings changed.
  */
-export async function importArchiveBytes(bytes: Uint8Array): Promise<boolean> {
+async function importArchiveBytes(bytes: Uint8Array): Promise<boolean> {
   let result: Awaited<ReturnType<typeof importBackup>>;
   try {
     result = await importBackup(bytes);

@@ -11,7 +11,7 @@ import { changeSignal } from "./change_signal.ts";
 import { ensureHistoryBuffer } from "./navigator.tsx";
 import { useLocale } from "./use_locale.ts";
 
-export type DialogKind = "dialog" | "sheet" | "fullscreen";
+type DialogKind = "dialog" | "sheet" | "fullscreen";
 
 export interface DialogOptions {
   /** A tap on the ground around the dialog closes it without a value. */
@@ -84,10 +84,6 @@ export function showBottomSheet<T>(
 /** Closes every open dialog without a value, newest first, as if each were dismissed. */
 export function dismissAllDialogs(): void {
   for (const entry of [...dialogs].reverse()) entry.close(undefined);
-}
-
-export function openDialogCount(): number {
-  return dialogs.length;
 }
 
 /** The back gesture on the dialogs: closes the top one when it allows it. */

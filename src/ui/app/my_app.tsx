@@ -11,7 +11,7 @@ import { NoticeArea } from "./notifier.tsx";
 import { createRouteTable } from "./routes.tsx";
 import { useLocale } from "./use_locale.ts";
 
-export const appTitle = "Noctova";
+const appTitle = "Noctova";
 
 // Screens open one another by route name; the table that loads them is the app's to install.
 // The home screen comes with the frame, so the start draws it without waiting for a load.

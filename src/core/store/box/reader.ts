@@ -1,5 +1,4 @@
 // Decodes tagged values from a byte range. Every failure is one of the format's own errors.
-import { adapterForTypeId } from "./adapters.ts";
 import { BoxEndOfDataError, BoxFormatError, BoxTypeError } from "./errors.ts";
 import { refusedTagNames, Tag } from "./tags.ts";
 
@@ -48,8 +47,24 @@ function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string 
   return String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
 }
 
+/** What a reader needs of a record type's adapter. */
+interface RecordReading {
+  read(reader: BoxReader): unknown;
+}
+
+/** Finds the adapter registered under a stored type id. */
+export type TypeIdLookup = (typeId: number) => RecordReading | undefined;
+
+// The adapter registry (adapters.ts) passes its look-up in when it loads, so this module needs
+// nothing of it; until then no record type is known.
+let adapterForTypeId: TypeIdLookup = () => undefined;
+
+export function setTypeIdLookup(lookup: TypeIdLookup): void {
+  adapterForTypeId = lookup;
+}
+
 /** How deeply lists, maps and records may nest: far beyond any stored record, far below the stack's limit. */
-export const maxNesting = 64;
+const maxNesting = 64;
 
 export class BoxReader {
   readonly view: DataView;

@@ -8,7 +8,7 @@ import type { SpeechEngine } from "./speech_engine.ts";
 import { pickVoice } from "./voice_choice.ts";
 import { webSpeechEngine } from "./web_speech_engine.ts";
 
-export const speechRates: Readonly<Record<NarrationRate, number>> = { slow: 0.8, normal: 1, fast: 1.25 };
+const speechRates: Readonly<Record<NarrationRate, number>> = { slow: 0.8, normal: 1, fast: 1.25 };
 
 /** Whether lines can be read aloud here, and if not, why. */
 export type NarrationSupport = "available" | "noSpeech" | "noVoice";

@@ -6,7 +6,7 @@
 const charactersPerSecond: Readonly<Record<string, number>> = { en: 15, ko: 7, ja: 7 };
 
 /** Seconds one utterance may last. */
-export const utteranceSeconds = 10;
+const utteranceSeconds = 10;
 
 /**
  * About how long reading the lines takes, in milliseconds, for a language tag and a rate: how

@@ -10,7 +10,7 @@ import { uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
 
 /** The longest file name, in UTF-16 code units. */
-export const maxFileNameLength = 20;
+const maxFileNameLength = 20;
 
 /** What the rename dialog's text field holds; it lives as long as the archive screen. */
 export interface RenameField {
@@ -70,7 +70,7 @@ function renamed(gameData: GameData, title: string): GameData {
 }
 
 /** The title as typed, checked: too long, empty, or good (blanks count as a name). */
-export function checkFileName(text: string): ResultCode {
+function checkFileName(text: string): ResultCode {
   if (text.length > maxFileNameLength) return ResultCode.TooLongName;
   if (text === "") return ResultCode.EmptyName;
   return ResultCode.Success;

@@ -26,9 +26,7 @@ interface DataScreenState {
 }
 
 /** The archived games with their positions, in the order the list shows them. */
-export function archiveEntries(
-  isNewestFirst: boolean,
-): { position: number; number: number; game: GameData }[] {
+function archiveEntries(isNewestFirst: boolean): { position: number; number: number; game: GameData }[] {
   const count = getGameDataCount();
   const entries = Array.from({ length: count }, (_, position) => ({
     position,

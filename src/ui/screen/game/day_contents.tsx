@@ -18,7 +18,7 @@ import type { DayNightScreenState } from "./day_night_state.ts";
 import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_candidates.tsx";
 
 /** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
-export function lastNightResult(state: DayNightScreenState): string {
+function lastNightResult(state: DayNightScreenState): string {
   const { game } = state;
   const victims = game.getVictimList(game.turn - 1);
   if (victims.length === 0) return t("lastNightNoDead");

@@ -12,7 +12,7 @@ import { getSpeakingIcon, getSpeakingOffIcon } from "../../widget/speaking_icons
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 
 /** Event lines as one text: "1. first", "2. second", ... one a line. */
-export function numberedText(lines: readonly string[]): string {
+function numberedText(lines: readonly string[]): string {
   return lines.map((line, index) => `${index + 1}. ${line}`).join("\n");
 }
 
@@ -76,7 +76,7 @@ export function hasEvents(result: PhaseEndResult): boolean {
 }
 
 /** The dead players, earliest death first, with their roles, when and by whom. */
-export function showVictimInfo(game: DataController) {
+function showVictimInfo(game: DataController) {
   const dead = [...game.getVictimList(0)].sort((a, b) => a.deadTurn - b.deadTurn);
   return playerInfoDialogContainer(dead, game.characterList);
 }

@@ -22,7 +22,7 @@ export function isSlotEmpty(player: PlayerInfo): boolean {
 }
 
 /** Who may fill a slot, by the core's rule (the win-odds simulation votes by it too), as copies for the list. */
-export function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
+function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
   return voteSlotCandidates(game, slot).map((player) => player.clone());
 }
 

@@ -147,7 +147,7 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
 }
 
 /** Asks to end the phase; by day it first says who will be lynched. */
-export function confirmForDayNight(state: DayNightScreenState): void {
+function confirmForDayNight(state: DayNightScreenState): void {
   const { game } = state;
   const isNight = isNightTurn(game.turn);
   void showDialog<void>(

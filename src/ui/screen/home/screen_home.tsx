@@ -80,7 +80,7 @@ const choiceButton = {
 } as const;
 
 /** The summary of a stored game; `yes` resolves true. */
-export function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
+function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
       <AppDialog
@@ -125,7 +125,7 @@ export function confirmContinue(gameData: GameData): Promise<boolean | undefined
  * The choice between a new game and, when one is stored, continuing it. Continuing opens the
  * summary on top; its `no` leaves this choice open beneath it.
  */
-export function selectModeratorMode(
+function selectModeratorMode(
   state: HomeScreenState,
   initialContacts: readonly ContactInfo[],
 ): Promise<unknown> {
@@ -265,7 +265,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
             }
             ariaLabel={uiText("statistics")}
             width="38cqw"
-            height="5cqh"
+            height="6cqh"
             onTap={() => void openRoute("stats", { contactList: state.contactList })}
           />
         </div>

@@ -41,7 +41,7 @@ import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
-export function flagOf(languageName: string): string {
+function flagOf(languageName: string): string {
   if (languageName === languageNames.english) return "usa.png";
   if (languageName === languageNames.japanese) return "japan.png";
   return "korea.png";
@@ -64,7 +64,7 @@ interface SettingScreenState {
   flag: string;
 }
 
-export const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
+const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
 
 function loadSettings(): SettingScreenState {
   const language = getLanguage();
@@ -80,7 +80,7 @@ function loadSettings(): SettingScreenState {
 }
 
 /** The about dialog of the app. */
-export function showAboutThisApp(): Promise<unknown> {
+function showAboutThisApp(): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog

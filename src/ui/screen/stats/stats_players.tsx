@@ -69,6 +69,21 @@ export function PlayersTable({
         <SortHeading column="winShare" label={uiText("statsWinShare")} sort={sort} onTap={tap} />
         <SortHeading column="survival" label={uiText("statsSurvival")} sort={sort} onTap={tap} />
       </div>
+      <p className="stats-legend">
+        <span>{uiText("statsWinsBySide")}:</span>
+        {(
+          [
+            ["village", "sideVillage"],
+            ["werewolves", "sideWerewolves"],
+            ["thirdParty", "sideThirdParty"],
+          ] as const
+        ).map(([side, key]) => (
+          <span key={side} className="stats-legend-item">
+            <span className="stats-legend-dot" style={{ background: sideColors[side] }} aria-hidden="true" />
+            {uiText(key)}
+          </span>
+        ))}
+      </p>
       <ol className="stats-rows">
         {rows.map((player) => (
           <li key={`${player.name}-${player.games[0]}`}>

@@ -61,7 +61,7 @@ function buzz(): void {
 }
 
 /** The send icon of a row: a card for players without contact, the messenger's bubble, an envelope. */
-export function getShareIcon(player: PlayerInfo) {
+function getShareIcon(player: PlayerInfo) {
   switch (kindOf(player)) {
     case "noContact":
       return <Glyph name="portrait" size={30} color="#9e9e9e" />;
@@ -176,7 +176,7 @@ function ContactCard({
 }
 
 /** The role card of a phone contact with its SMS, MMS and cancel buttons. */
-export function showCharacterCardForContact(
+function showCharacterCardForContact(
   controller: SendMessageController,
   player: PlayerInfo,
   mates: string,
@@ -221,7 +221,7 @@ function KakaoConfirm({
 }
 
 /** Asks before a KakaoTalk message goes out; answers whether it went out. */
-export function confirmForKakaoSend(
+function confirmForKakaoSend(
   controller: SendMessageController,
   player: PlayerInfo,
   players: readonly PlayerInfo[],
@@ -244,17 +244,17 @@ function yesNoDialog(title: string, text: string): Promise<boolean | undefined> 
 }
 
 /** The last question before the first night; the ticks are not consulted. */
-export function finalConfirmForPlay(): Promise<boolean | undefined> {
+function finalConfirmForPlay(): Promise<boolean | undefined> {
   return yesNoDialog(t("finalConfirm"), t("isAllPlayersReady"));
 }
 
 /** Going back to role selection throws the dealt roles away; so it asks first. */
-export function confirmForReturn(): Promise<boolean | undefined> {
+function confirmForReturn(): Promise<boolean | undefined> {
   return yesNoDialog(t("prevScreenTitle"), t("prevScreenConfirm"));
 }
 
 /** How roles are delivered, with an example message in the language of the setting. */
-export function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
+function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog

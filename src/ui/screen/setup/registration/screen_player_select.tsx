@@ -47,7 +47,7 @@ interface PlayerSelectScreenState {
 }
 
 /** The players of all three sources, counted. */
-export function getTotalPlayers(state: PlayerSelectScreenState): number {
+function getTotalPlayers(state: PlayerSelectScreenState): number {
   return state.selectedContacts.length + state.selectedFriends.length + state.directInputNames.length;
 }
 
@@ -55,7 +55,7 @@ const minimumPlayers = 5;
 const confirmVibration = { pattern: [150], intensity: 20 } as const;
 
 /** The help: the three ways of adding players. */
-export function showPlayerSelectHelp(): Promise<unknown> {
+function showPlayerSelectHelp(): Promise<unknown> {
   const sections = [
     [t("selectFromContactsTitle"), t("selectFromContactsDescription")],
     [t("selectFromKakaoTitle"), t("selectFromKakaoDescription")],

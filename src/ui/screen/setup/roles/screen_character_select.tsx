@@ -60,7 +60,7 @@ function buzz(): void {
 }
 
 /** Colour of a column of the recommendation table: players and independents yellow, wolves red… */
-export function getIndexColor(column: number): string {
+function getIndexColor(column: number): string {
   if (column === 0 || column === 7) return "#fff59d";
   if (column >= 1 && column <= 3) return "#ef9a9a";
   if (column === 4) return "#ffcc80";
@@ -69,7 +69,7 @@ export function getIndexColor(column: number): string {
 }
 
 /** The header row: the eight column names and the villagers' share, each turned a quarter to the left. */
-export function getRecommendTableHeader(width: string) {
+function getRecommendTableHeader(width: string) {
   return (
     <thead>
       <tr className="recommend-row recommend-header">
@@ -108,7 +108,7 @@ function VillagerShare({ share }: { share: number }) {
 }
 
 /** One row of recommended counts; the row of this table's size stands out. */
-export function getRecommendTableBodyRow(
+function getRecommendTableBodyRow(
   playerCount: number,
   row: ReturnType<typeof getRecommendTableRows>[number],
   width: string,
@@ -138,7 +138,7 @@ export function getRecommendTableBodyRow(
   );
 }
 
-export function getRecommendTableBody(playerCount: number, width: string, height: string) {
+function getRecommendTableBody(playerCount: number, width: string, height: string) {
   return (
     <tbody className="recommend-body">
       {getRecommendTableRows(playerCount).map((row) =>
@@ -149,11 +149,7 @@ export function getRecommendTableBody(playerCount: number, width: string, height
 }
 
 /** The table of recommended role sets for 5 to 25 players. */
-export function showRecommendTable(
-  playerCount: number,
-  width = "100cqw",
-  height = "100cqh",
-): Promise<unknown> {
+function showRecommendTable(playerCount: number, width = "100cqw", height = "100cqh"): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog
