@@ -18,7 +18,6 @@ import {
   type Texts,
   tapButton,
   topDialog,
-  toVote,
 } from "./game_support.ts";
 import { recordSpeech, regroup, spokenSoFar } from "./narration_support.ts";
 
@@ -37,10 +36,22 @@ const seats: [string, string][] = [
   ["Hal", "Villager"],
 ];
 
-/** Notes every looping sound the page starts and whether it has been stopped since. */
+/**
+ * Notes every looping sound the page starts and whether it has been stopped since, the short
+ * sounds (ticks) it starts, and the vibrations it asks for.
+ */
 async function watchLoops(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const loops: { stopped: boolean }[] = [];
+    let ticks = 0;
+    const vibrations: number[][] = [];
+    Object.defineProperty(navigator, "vibrate", {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        vibrations.push(Array.isArray(pattern) ? [...pattern] : [pattern]);
+        return true;
+      },
+    });
     const sources = new WeakMap<AudioScheduledSourceNode, { stopped: boolean }>();
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
@@ -48,6 +59,8 @@ async function watchLoops(context: BrowserContext): Promise<void> {
         const entry = { stopped: false };
         loops.push(entry);
         sources.set(this, entry);
+      } else if ((this.buffer?.duration ?? 1) < 0.5) {
+        ticks++;
       }
       return start.apply(this, args as [number, number, number]);
     };
@@ -57,11 +70,28 @@ async function watchLoops(context: BrowserContext): Promise<void> {
       if (entry) entry.stopped = true;
       return stop.call(this, when);
     };
+    const gains: GainNode[] = [];
+    const createGain = AudioContext.prototype.createGain;
+    AudioContext.prototype.createGain = function (this: AudioContext) {
+      const gain = createGain.call(this);
+      gains.push(gain);
+      return gain;
+    };
     Object.assign(window, {
+      ambienceGain: () => gains[0]?.gain.value,
       loopingSounds: () => loops.map((each) => (each.stopped ? "stopped" : "playing")),
+      cues: () => ({ ticks, vibrations }),
     });
   });
 }
+
+const cues = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { cues: () => { ticks: number; vibrations: number[][] } }).cues(),
+  );
+
+const ambienceGain = (page: Page) =>
+  page.evaluate(() => (window as unknown as { ambienceGain: () => number | undefined }).ambienceGain());
 
 const loopingSounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { loopingSounds: () => string[] }).loopingSounds());
@@ -173,8 +203,35 @@ describe("the guided night", () => {
       () => document.querySelector(".day-night-screen.day .phase-body") !== null,
       "the day",
     );
-    // The day has no masking sound.
+    // The day has no masking sound; the phone buzzed twice at the change.
     expect(await loopingSounds(page)).toEqual(["stopped"]);
+    expect((await cues(page)).vibrations).toEqual([[120, 80, 120]]);
+    await context.close();
+  });
+
+  it("without narration shows each line in large type for the moderator to read, and speaks nothing", async () => {
+    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, enUS, {
+      narration: false,
+    });
+    const shown = page.locator('.captions[data-caption="shown"] .caption-line');
+    await runUntil(
+      page,
+      () => document.querySelector('.captions[data-caption="shown"]') !== null,
+      "a caption",
+    );
+    expect(await shown.allInnerTexts()).toEqual([enUS.cupidActionTitle]);
+    // Cupid's dialog opens once the moderator has had time to read the line out.
+    expect(await page.evaluate(targetDialogOpen)).toBe(false);
+    await runUntil(page, targetDialogOpen, "cupid's dialog");
+    await row(page, "Gus").tap();
+    await row(page, "Hal").tap();
+    await tapButton(page, enUS.confirm);
+    await runUntil(page, targetDialogOpen, "the werewolves' dialog");
+    await chooseOne(page, "Cat", enUS);
+    await runUntil(page, confirmationOpen, "the phase confirmation");
+    expect(
+      await page.evaluate(() => (window as unknown as { spokenUtterances: object[] }).spokenUtterances),
+    ).toEqual([]);
     await context.close();
   });
 
@@ -193,7 +250,21 @@ describe("the guided night", () => {
       () => document.querySelector(".day-night-screen.day .phase-body") !== null,
       "the day",
     );
-    await toVote(page, enUS);
+    // The discussion runs out: its last ten seconds tick, and the phone buzzes at the end.
+    await page.getByRole("button", { name: enUS.startDiscussion }).tap();
+    await runUntil(
+      page,
+      () => document.querySelector('.day-controls[data-view="vote"]') !== null,
+      "the end of the discussion",
+      200_000,
+    );
+    expect(await cues(page)).toEqual({
+      ticks: 10,
+      vibrations: [
+        [120, 80, 120],
+        [400, 150, 400],
+      ],
+    });
     await fillSlot(page, enUS.selectFirstCandidate, "Dan", enUS);
     await fillSlot(page, enUS.selectFinalVictim, "Dan", enUS);
     await page.locator(".phase-body-frame .phase-confirm").tap();
@@ -251,28 +322,39 @@ describe("the guided night's captions", () => {
     ["ko", koKR, "ko-KR", "한국어(KOR)"],
     ["ja", jaJP, "ja-JP", "日本語(JPN)"],
     ["en", enUS, "en-US", "English(ENG)"],
-  ] as const)("shows the line being read in large type (%s)", async (code, texts, locale, language) => {
-    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, texts, {
-      speakingMs: 4000,
-      locale,
-      language,
-      settingsShot: `test-results/guided_night_settings_${code}.png`,
-    });
-    const caption = page.locator(".captions .caption-line");
-    // Cupid's line being read, with the role named in the guide's bar.
-    await page.clock.fastForward(1000);
-    await caption.filter({ hasText: texts.cupidActionTitle.slice(0, 8) }).waitFor();
-    await page.locator(".guide-status", { hasText: fill(texts.directorNow, [texts.cupid]) }).waitFor();
-    const size = await caption
-      .first()
-      .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-    expect(size).toBeGreaterThanOrEqual(28);
-    await page.screenshot({ path: `test-results/guided_night_${code}.png` });
-    // Then cupid's dialog, with the guide's bar over it still taking taps.
-    await runUntil(page, targetDialogOpen, "cupid's dialog");
-    await page.screenshot({ path: `test-results/guided_night_dialog_${code}.png` });
-    await page.getByRole("button", { name: texts.directorPause }).tap();
-    await page.getByRole("button", { name: texts.directorResume }).waitFor();
-    await context.close();
-  });
+  ] as const)(
+    "shows the line being read in large type and marks it in the read-aloud box, over a ducked masking sound (%s)",
+    async (code, texts, locale, language) => {
+      const { context, page } = await openGuidedNight(opened.browser, opened.server.url, texts, {
+        speakingMs: 4000,
+        locale,
+        language,
+        settingsShot: `test-results/guided_night_settings_${code}.png`,
+      });
+      const caption = page.locator(".captions .caption-line");
+      // The night's first sentence is being read: the read-aloud box marks it, the caption shows
+      // it, and the masking sound has sunk under the voice (to 30 % of its half volume).
+      const marked = page.locator(".read-aloud-box mark.spoken-now");
+      await marked.waitFor();
+      expect(await marked.innerText()).toBe(texts.nightIntro);
+      expect(await caption.allInnerTexts()).toEqual([texts.nightIntro]);
+      await expect.poll(() => ambienceGain(page), { timeout: 5000 }).toBeCloseTo(0.15, 2);
+      await page.screenshot({ path: `test-results/guided_night_intro_${code}.png` });
+      // Cupid's line being read, with the role named in the guide's bar.
+      await page.clock.fastForward(1000);
+      await caption.filter({ hasText: texts.cupidActionTitle.slice(0, 8) }).waitFor();
+      await page.locator(".guide-status", { hasText: fill(texts.directorNow, [texts.cupid]) }).waitFor();
+      const size = await caption
+        .first()
+        .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      expect(size).toBeGreaterThanOrEqual(28);
+      await page.screenshot({ path: `test-results/guided_night_${code}.png` });
+      // Then cupid's dialog, with the guide's bar over it still taking taps.
+      await runUntil(page, targetDialogOpen, "cupid's dialog");
+      await page.screenshot({ path: `test-results/guided_night_dialog_${code}.png` });
+      await page.getByRole("button", { name: texts.directorPause }).tap();
+      await page.getByRole("button", { name: texts.directorResume }).waitFor();
+      await context.close();
+    },
+  );
 });

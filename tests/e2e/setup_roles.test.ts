@@ -347,4 +347,22 @@ describe("win odds", () => {
     expect(await percents(page)).toEqual(shown);
     await page.context().close();
   }, 90_000);
+
+  it("says so in a notice when the browser cannot start the worker, and shows no result", async () => {
+    const page = await openRoleSelection(8);
+    // The stores' worker is already running; only workers started from now on fail.
+    await page.evaluate(() => {
+      Object.defineProperty(window, "Worker", {
+        value: class {
+          constructor() {
+            throw new Error("no workers here");
+          }
+        },
+      });
+    });
+    await page.locator(".win-odds-button").tap();
+    await expect.poll(() => page.locator(".notice").innerText()).toContain(t("winOddsFailed"));
+    expect(await page.locator(".win-odds-box").count()).toBe(0);
+    await page.context().close();
+  });
 });

@@ -86,14 +86,21 @@ export function WinOddsPanel({ controller }: { controller: CharacterController }
       showSnackBar(t(notice.titleKey), t(notice.messageKey, notice.args));
       return;
     }
-    const handle = runWinOdds({
-      playerCount: controller.playerCount,
-      characterList: controller.characterList.list,
-      games: winOddsGames,
-      seed: winOddsSeed,
-      progressEvery,
-      onProgress: (done, partial) => setProgress({ key, done, partial }),
-    });
+    let handle: WinOddsRun;
+    try {
+      handle = runWinOdds({
+        playerCount: controller.playerCount,
+        characterList: controller.characterList.list,
+        games: winOddsGames,
+        seed: winOddsSeed,
+        progressEvery,
+        onProgress: (done, partial) => setProgress({ key, done, partial }),
+      });
+    } catch {
+      // A browser that cannot start the worker at all.
+      showSnackBar(t("winOdds"), t("winOddsFailed"));
+      return;
+    }
     run.current = { key, handle };
     setProgress({ key, done: 0 });
     handle.result.then(
