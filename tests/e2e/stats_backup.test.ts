@@ -116,10 +116,12 @@ describe("statistics and backups", () => {
     // A player's row lists the games; a game opens the archive's log view.
     await ben.tap();
     const dialog = page.getByRole("dialog", { name: "Ben's games" });
-    expect(await dialog.locator(".stats-game-title").allInnerTexts()).toEqual(["한국어 제목", "auto_save"]);
+    // The game played here is titled by the date and time it ended.
+    const titles = await dialog.locator(".stats-game-title").allInnerTexts();
+    expect(titles).toEqual(["한국어 제목", expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)]);
     expect(await seriousAccessibilityFindings(page)).toEqual([]);
     expect(await tooSmall("[role=dialog] button")).toEqual([]);
-    await dialog.getByRole("button", { name: /^Game Log auto_save/ }).tap();
+    await dialog.getByRole("button", { name: `Game Log ${titles[1]}` }).tap();
     await page.getByRole("dialog", { name: /Game Log/ }).waitFor();
     await page.context().close();
   });

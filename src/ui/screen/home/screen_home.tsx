@@ -22,6 +22,7 @@ import { openRoute, preloadRoutes } from "../../app/navigate.ts";
 import { noticeDisplayMs, showSnackBar } from "../../app/notifier.tsx";
 import { type UiTextKey, uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { ScrollWithBar } from "../../widget/scroll_with_bar.tsx";
 import { BarChartIcon } from "../../widget/stat_bars.tsx";
 
 // The screens behind the home screen load on demand, so the first start only loads the menu.
@@ -107,13 +108,13 @@ function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
         <hr />
         <div className="summary-item">
           <div className="summary-heading">{t("playerInfo", [gameData.playerList.length])}</div>
-          <ul className="summary-players" aria-label={t("playerInfo", [gameData.playerList.length])}>
+          <ScrollWithBar className="summary-players" label={t("playerInfo", [gameData.playerList.length])}>
             {gameData.playerList.map((player) => (
               <li key={`${player.playerIndex}-${player.name}`}>
                 {player.name} ({player.isKilled ? t("death") : t("survival")})
               </li>
             ))}
-          </ul>
+          </ScrollWithBar>
         </div>
       </AppDialog>
     ),
