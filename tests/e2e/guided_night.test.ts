@@ -70,7 +70,15 @@ async function watchLoops(context: BrowserContext): Promise<void> {
       if (entry) entry.stopped = true;
       return stop.call(this, when);
     };
+    const gains: GainNode[] = [];
+    const createGain = AudioContext.prototype.createGain;
+    AudioContext.prototype.createGain = function (this: AudioContext) {
+      const gain = createGain.call(this);
+      gains.push(gain);
+      return gain;
+    };
     Object.assign(window, {
+      ambienceGain: () => gains[0]?.gain.value,
       loopingSounds: () => loops.map((each) => (each.stopped ? "stopped" : "playing")),
       cues: () => ({ ticks, vibrations }),
     });
@@ -81,6 +89,9 @@ const cues = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { cues: () => { ticks: number; vibrations: number[][] } }).cues(),
   );
+
+const ambienceGain = (page: Page) =>
+  page.evaluate(() => (window as unknown as { ambienceGain: () => number | undefined }).ambienceGain());
 
 const loopingSounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { loopingSounds: () => string[] }).loopingSounds());
@@ -311,28 +322,39 @@ describe("the guided night's captions", () => {
     ["ko", koKR, "ko-KR", "한국어(KOR)"],
     ["ja", jaJP, "ja-JP", "日本語(JPN)"],
     ["en", enUS, "en-US", "English(ENG)"],
-  ] as const)("shows the line being read in large type (%s)", async (code, texts, locale, language) => {
-    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, texts, {
-      speakingMs: 4000,
-      locale,
-      language,
-      settingsShot: `test-results/guided_night_settings_${code}.png`,
-    });
-    const caption = page.locator(".captions .caption-line");
-    // Cupid's line being read, with the role named in the guide's bar.
-    await page.clock.fastForward(1000);
-    await caption.filter({ hasText: texts.cupidActionTitle.slice(0, 8) }).waitFor();
-    await page.locator(".guide-status", { hasText: fill(texts.directorNow, [texts.cupid]) }).waitFor();
-    const size = await caption
-      .first()
-      .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-    expect(size).toBeGreaterThanOrEqual(28);
-    await page.screenshot({ path: `test-results/guided_night_${code}.png` });
-    // Then cupid's dialog, with the guide's bar over it still taking taps.
-    await runUntil(page, targetDialogOpen, "cupid's dialog");
-    await page.screenshot({ path: `test-results/guided_night_dialog_${code}.png` });
-    await page.getByRole("button", { name: texts.directorPause }).tap();
-    await page.getByRole("button", { name: texts.directorResume }).waitFor();
-    await context.close();
-  });
+  ] as const)(
+    "shows the line being read in large type and marks it in the read-aloud box, over a ducked masking sound (%s)",
+    async (code, texts, locale, language) => {
+      const { context, page } = await openGuidedNight(opened.browser, opened.server.url, texts, {
+        speakingMs: 4000,
+        locale,
+        language,
+        settingsShot: `test-results/guided_night_settings_${code}.png`,
+      });
+      const caption = page.locator(".captions .caption-line");
+      // The night's first sentence is being read: the read-aloud box marks it, the caption shows
+      // it, and the masking sound has sunk under the voice (to 30 % of its half volume).
+      const marked = page.locator(".read-aloud-box mark.spoken-now");
+      await marked.waitFor();
+      expect(await marked.innerText()).toBe(texts.nightIntro);
+      expect(await caption.allInnerTexts()).toEqual([texts.nightIntro]);
+      await expect.poll(() => ambienceGain(page), { timeout: 5000 }).toBeCloseTo(0.15, 2);
+      await page.screenshot({ path: `test-results/guided_night_intro_${code}.png` });
+      // Cupid's line being read, with the role named in the guide's bar.
+      await page.clock.fastForward(1000);
+      await caption.filter({ hasText: texts.cupidActionTitle.slice(0, 8) }).waitFor();
+      await page.locator(".guide-status", { hasText: fill(texts.directorNow, [texts.cupid]) }).waitFor();
+      const size = await caption
+        .first()
+        .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+      expect(size).toBeGreaterThanOrEqual(28);
+      await page.screenshot({ path: `test-results/guided_night_${code}.png` });
+      // Then cupid's dialog, with the guide's bar over it still taking taps.
+      await runUntil(page, targetDialogOpen, "cupid's dialog");
+      await page.screenshot({ path: `test-results/guided_night_dialog_${code}.png` });
+      await page.getByRole("button", { name: texts.directorPause }).tap();
+      await page.getByRole("button", { name: texts.directorResume }).waitFor();
+      await context.close();
+    },
+  );
 });

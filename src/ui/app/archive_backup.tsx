@@ -162,6 +162,7 @@ function showSummary(summary: ImportSummary): Promise<unknown> {
           <p className="backup-note">{uiText("importDamagedNote", [summary.damagedAt])}</p>
         )}
         {summary.settingsRestored > 0 && <p className="backup-note">{uiText("importSettingsNote")}</p>}
+        {summary.settingsFailed && <p className="backup-note">{uiText("importSettingsFailed")}</p>}
       </AppDialog>
     ),
     { barrierDismissible: true },

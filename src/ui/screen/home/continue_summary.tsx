@@ -5,6 +5,7 @@ import { getDayNightNumber } from "../../../core/store/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { ScrollWithBar } from "../../widget/scroll_with_bar.tsx";
 
 // The summary of the stored game, apart from the home screen: it names the roles, so it needs
 // the role catalogue, which the first screen does without.
@@ -37,13 +38,13 @@ export function confirmContinue(gameData: GameData): Promise<boolean | undefined
         <hr />
         <div className="summary-item">
           <div className="summary-heading">{t("playerInfo", [gameData.playerList.length])}</div>
-          <ul className="summary-players" aria-label={t("playerInfo", [gameData.playerList.length])}>
+          <ScrollWithBar className="summary-players" label={t("playerInfo", [gameData.playerList.length])}>
             {gameData.playerList.map((player) => (
               <li key={`${player.playerIndex}-${player.name}`}>
                 {player.name} ({player.isKilled ? t("death") : t("survival")})
               </li>
             ))}
-          </ul>
+          </ScrollWithBar>
         </div>
       </AppDialog>
     ),
