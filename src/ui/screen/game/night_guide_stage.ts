@@ -5,7 +5,7 @@ import { getTitleForCharacterAction, type TextLine } from "../../../core/engine/
 import { CharacterType } from "../../../core/model/index.ts";
 import { callCharacter } from "./night_contents.tsx";
 import type { NightGuideStage } from "./night_guide.ts";
-import { closeEyesLines } from "./night_info_dialogs.tsx";
+import { closeEyesLines, loversLines } from "./night_info_dialogs.tsx";
 import { withoutQuotes } from "./night_text_lines.tsx";
 
 function readAloud(lines: readonly TextLine[]): string[] {
@@ -34,7 +34,9 @@ export function nightGuideStage(game: DataController, confirm: () => void): Nigh
     wakeLines: (role) => wakeLines(game, role),
     closeLines: (role) => {
       const item = game.getCharacter(role);
-      return item ? closeEyesLines(game, item) : [];
+      if (!item) return [];
+      // Cupid goes back to sleep, then the lovers wake to see each other.
+      return [...closeEyesLines(game, item), ...(role === CharacterType.Cupid ? loversLines(game) : [])];
     },
     openRole: (role) => {
       const item = game.nightCharacterList.find((each) => each.name === role);

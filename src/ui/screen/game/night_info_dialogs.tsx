@@ -124,13 +124,14 @@ export function closeEyesLines(game: DataController, item: CharacterItem): strin
 
 /**
  * The sentence that sends a role back to sleep, in a dialog the moderator confirms. While the
- * guided night waits on this role it speaks the sentence itself, and is told the role is done.
+ * guided night waits on this role it speaks the sentence itself, and is told the role is done;
+ * the answer is then true.
  */
-export async function closeYourEyes(game: DataController, item: CharacterItem): Promise<void> {
+export async function closeYourEyes(game: DataController, item: CharacterItem): Promise<boolean> {
   const guide = controllers.maybeFind(NightGuide);
   if (guide?.closesEyesOf(item.name)) {
     guide.choiceMade(item.name);
-    return;
+    return true;
   }
   const [sentence, ...more] = closeEyesLines(game, item);
   await showDialog<void>(
@@ -156,19 +157,29 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
     ),
     gameDialogOptions,
   );
+  return false;
 }
 
 /**
- * Cupid's lovers are told on the first night, right after Cupid has gone back to sleep: they open
- * their eyes, see each other and close them again. A sentence for the table, so it is read aloud.
+ * The lovers' own step after Cupid's: on the first night, while both chosen players live, they
+ * open their eyes, see each other and close them again. Empty when there is no such step.
  */
-export async function wakeTheLovers(game: DataController): Promise<void> {
+export function loversLines(game: DataController): string[] {
   const cupid = game.getCharacter(CharacterType.Cupid);
   const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
     index === -1 ? undefined : game.getPlayerByIndex(index),
   );
-  if (game.turn !== 1 || chosen.some((player) => player === undefined || player.isKilled)) return;
-  const sentence = t("loversAction");
+  if (game.turn !== 1 || chosen.some((player) => player === undefined || player.isKilled)) return [];
+  return [t("loversAction")];
+}
+
+/**
+ * Cupid's lovers are told right after Cupid has gone back to sleep, in a dialog the moderator
+ * confirms: a sentence for the table, so it is read aloud. (The guided night says it itself.)
+ */
+export async function wakeTheLovers(game: DataController): Promise<void> {
+  const [sentence] = loversLines(game);
+  if (sentence === undefined) return;
   await showDialog<void>(
     (close) => (
       <AppDialog
