@@ -42,7 +42,6 @@ export const usedGlyphs = [
   "silence",
   "hearts",
   "tombstone",
-  "cross-mark",
   "stopwatch",
   "envelope",
   "chat-bubble",
@@ -53,9 +52,6 @@ export const usedGlyphs = [
   "pencil",
   "moon",
   "files",
-  // role delivery: a row's role, shown while held, and the whole list's toggle
-  "eyeball",
-  "sight-disabled",
   // night and day screen
   "sun",
   "ghost",

@@ -38,7 +38,6 @@ async function openImport(context: BrowserContext, url: string): Promise<Page> {
   const page = await openHome(context, url);
   await page.getByRole("button", { name: koKR.setting }).click();
   await page.getByRole("switch", { name: koKR.supportSms }).click();
-  await page.getByRole("button", { name: koKR.openSettings }).click();
   return page;
 }
 

@@ -83,6 +83,19 @@ describe("settings screen", () => {
     await context.close();
   });
 
+  it("keeps KakaoTalk off and unswitchable, with its reason, in a build without an app key", async () => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    const kakao = page.getByRole("switch", { name: koKR.supportKakao });
+    expect(await kakao.getAttribute("aria-checked")).toBe("false");
+    expect(await kakao.isDisabled()).toBe(true);
+    await kakao.click({ force: true });
+    expect(await kakao.getAttribute("aria-checked")).toBe("false");
+    expect(await screenText(page)).toContain("이 빌드에는 카카오톡 앱 키가 없어 사용할 수 없습니다.");
+    await context.close();
+  });
+
   it("answers the back gesture with its notice only and leaves through Back to Home", async () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);

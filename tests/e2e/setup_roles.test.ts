@@ -168,7 +168,7 @@ describe("role selection screen", () => {
     [30, undefined],
   ])("the recommendation table for %i players highlights its row", async (players, row) => {
     const page = await openRoleSelection(players);
-    await page.locator(".app-bar .icon-button").tap();
+    await page.getByRole("button", { name: t("recommendTable"), exact: true }).tap();
     const table = page.locator(".recommend-table");
     await table.waitFor();
     expect(await table.locator("tbody tr").count()).toBe(21);
@@ -263,6 +263,13 @@ describe("role selection screen", () => {
     await page.locator(".setup-buttons .bouncing-button").nth(1).tap();
     await page.locator(".screen-message-send").waitFor();
     expect(await buzzes(page)).toEqual([[150]]);
+    // The delivery hides the roles until the moderator shows them.
+    await page.getByRole("button", { name: t("showRoles"), exact: true }).tap();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t("yes"), exact: true })
+      .tap();
+    await page.getByRole("button", { name: t("hideRoles"), exact: true }).waitFor();
     const dealt = new Map<string, number>();
     for (const role of await page.locator(".player-role").allInnerTexts()) {
       dealt.set(role, (dealt.get(role) ?? 0) + 1);

@@ -10,9 +10,14 @@ const texts = {
   back: { ko: "뒤로", ja: "戻る", en: "Back" },
   importContactsTitle: { ko: "연락처 가져오기", ja: "連絡先の読み込み", en: "Import contacts" },
   importContactsBody: {
-    ko: "Noctova는 허용한 연락처만 이 기기에 보관합니다. 휴대폰 연락처에서 고르거나, 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요.",
-    ja: "Noctovaは許可された連絡先だけをこの端末に保存します。スマートフォンの連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。",
-    en: "Noctova keeps only the contacts you grant, on this device. Pick them from the phone's contacts, or load a vCard (.vcf) file exported from your contacts app.",
+    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 휴대전화의 연락처에서 고르거나, 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처가 들어오면 문자 보내기가 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
+    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。電話の連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先が入るとSMS送信がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
+    en: "To send roles by SMS, Noctova needs your players' phone numbers. Pick them from the phone's contacts, or load a vCard (.vcf) file exported from your contacts app. Once contacts are in, SMS is switched on. Noctova keeps only the contacts you bring in, on this device.",
+  },
+  importContactsBodyFileOnly: {
+    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처가 들어오면 문자 보내기가 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
+    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先が入るとSMS送信がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
+    en: "To send roles by SMS, Noctova needs your players' phone numbers. Load a vCard (.vcf) file exported from your contacts app. Once contacts are in, SMS is switched on. Noctova keeps only the contacts you bring in, on this device.",
   },
   pickContacts: { ko: "연락처에서 고르기", ja: "連絡先から選ぶ", en: "Pick from contacts" },
   importVcard: { ko: "vCard 파일 불러오기", ja: "vCardファイルを読み込む", en: "Load a vCard file" },
@@ -135,6 +140,11 @@ const texts = {
     ja: "ゲームデータを削除できませんでした。もう一度お試しください。",
     en: "The game data could not be deleted. Please try again.",
   },
+  kakaoNoAppKey: {
+    ko: "이 빌드에는 카카오톡 앱 키가 없어 사용할 수 없습니다.",
+    ja: "このビルドにはカカオトークのアプリキーがないため、使えません。",
+    en: "Not available: this build has no KakaoTalk app key.",
+  },
   share: { ko: "공유", ja: "共有", en: "Share" },
   logCopiedTitle: { ko: "복사 완료!", ja: "コピーしました！", en: "Copied!" },
   logCopiedContent: {
@@ -215,6 +225,11 @@ const texts = {
     ko: "설정도 복원했습니다.",
     ja: "設定も復元しました。",
     en: "The settings were restored too.",
+  },
+  importSettingsFailed: {
+    ko: "게임은 가져왔지만 설정은 저장하지 못해 그대로입니다.",
+    ja: "ゲームは読み込みましたが、設定は保存できなかったため元のままです。",
+    en: "The games were imported, but the settings could not be saved and stay as they were.",
   },
   importRefusedTitle: { ko: "가져올 수 없습니다", ja: "読み込めません", en: "Not imported" },
   importNotBoxFile: {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
 import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
@@ -7,12 +7,12 @@ import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { useArchiveChanges } from "../../app/archive_changes.ts";
 import { openRoute } from "../../app/navigate.ts";
 import { uiText } from "../../app/ui_texts.ts";
+import { BarChartIcon } from "../../widget/bar_chart_icon.tsx";
 import { showGameLog } from "../../widget/game_log.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { HelpButton } from "../../widget/help_button.tsx";
 import { SetupBackButton } from "../../widget/setup_back_button.tsx";
-import { BarChartIcon } from "../../widget/stat_bars.tsx";
-import { deleteGameData, editGameData, type RenameField, renameGameData } from "./archive_edit_dialogs.tsx";
+import { deleteGameData, editGameData, renameGameData } from "./archive_edit_dialogs.tsx";
 import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
 import { SortIcon } from "./archive_sort_icon.tsx";
 import "./archive.css";
@@ -64,12 +64,11 @@ export function DataScreen({
   friendList?: readonly FriendInfo[];
 }) {
   const [state, setState] = useState<DataScreenState>({ isNewestFirst: true, version: 0 });
-  const renameField = useRef<RenameField>({ text: "" });
   const rebuild = () => setState((previous) => ({ ...previous, version: previous.version + 1 }));
 
   async function editEntry(position: number): Promise<void> {
     const choice = await editGameData();
-    if (choice === ResultCode.Renamed) await renameGameData(position, renameField.current);
+    if (choice === ResultCode.Renamed) await renameGameData(position);
     else if (choice === ResultCode.Deleted) await deleteGameData(position);
     rebuild();
   }

@@ -28,9 +28,6 @@ import { GameEndTopBar } from "./game_end_top_bar.tsx";
 import { showWinnerLoserList } from "./game_end_winner_list.tsx";
 import "./game_end.css";
 
-/** The archive's title for every game the end screen stores. */
-const autoSaveTitle = "auto_save";
-
 /** Where the finished game stands with the archive; "retrying" is a write after a failed one. */
 export type ArchiveSaveState = "idle" | "saving" | "saved" | "failed" | "retrying";
 
@@ -81,14 +78,15 @@ const endingPictures: Readonly<Record<WinnerType, ImageName>> = {
 };
 
 /**
- * Stores the finished game in the archive under the title "auto_save" and says so once the
+ * Stores the finished game in the archive, titled by the date and time it ended (a list of games
+ * then reads as a list of evenings; games stored earlier keep their titles), and says so once the
  * write is on disk. Only then is the game in progress cleared: a failed write leaves it stored,
  * tells the moderator, and the screen offers to save again.
  */
 async function autoSaveData(state: EndScreenState): Promise<void> {
   // One write at a time, and none once the game is in the archive.
   if (state.saveState !== "idle" && state.saveState !== "failed") return;
-  state.gameData.title = autoSaveTitle;
+  state.gameData.title = state.gameData.date;
   state.setSaveState(state.saveState === "failed" ? "retrying" : "saving");
   try {
     await addGameData(state.gameData);

@@ -1,4 +1,4 @@
-import { toListForm } from "../../../core/controller/index.ts";
+import { type DataController, toListForm } from "../../../core/controller/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
@@ -19,8 +19,12 @@ import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_can
 
 /** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
 function lastNightResult(state: DayNightScreenState): string {
-  const { game } = state;
-  const victims = game.getVictimList(game.turn - 1);
+  return nightResult(state.game, state.game.turn - 1);
+}
+
+/** Who died in the night of `nightTurn`, in seat order, or that nobody did. */
+export function nightResult(game: DataController, nightTurn: number): string {
+  const victims = game.getVictimList(nightTurn);
   if (victims.length === 0) return t("lastNightNoDead");
   return t("lastNightDead", [toListForm(victims.map((player) => player.name))]);
 }

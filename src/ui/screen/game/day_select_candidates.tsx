@@ -39,7 +39,8 @@ function SlotDialog({
   candidates: readonly PlayerInfo[];
   close: (outcome: SlotOutcome) => void;
 }) {
-  const [selected, setSelected] = useState(0);
+  // Nobody is chosen at first; confirm waits for a choice.
+  const [selected, setSelected] = useState(-1);
   const title = t(slotCaptionKeys[slot]);
   return (
     <AppDialog
@@ -48,7 +49,11 @@ function SlotDialog({
       scrollable
       actions={
         <>
-          <DialogButton label={t("confirm")} onTap={() => close({ kind: "confirm", position: selected })} />
+          <DialogButton
+            label={t("confirm")}
+            disabled={selected === -1}
+            onTap={() => close({ kind: "confirm", position: selected })}
+          />
           <DialogButton label={t("cancel")} onTap={() => close({ kind: "cancel" })} />
         </>
       }

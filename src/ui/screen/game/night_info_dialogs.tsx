@@ -14,7 +14,7 @@ import { getCharacterName } from "../../../core/repository/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { AnimatedSpeaking } from "../../widget/animated_speaking.tsx";
-import { CloseCross } from "../../widget/dialog_close_button.tsx";
+import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { Narrated } from "../../widget/narration.tsx";
 import { SecretNote } from "../../widget/read_aloud.tsx";
 import { ActionTitle, DialogButton, gameDialogOptions, HiddenTitle } from "./day_night_dialog_parts.tsx";
@@ -158,6 +158,37 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
   );
 }
 
+/**
+ * Cupid's lovers are told on the first night, right after Cupid has gone back to sleep: they open
+ * their eyes, see each other and close them again. A sentence for the table, so it is read aloud.
+ */
+export async function wakeTheLovers(game: DataController): Promise<void> {
+  const cupid = game.getCharacter(CharacterType.Cupid);
+  const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
+    index === -1 ? undefined : game.getPlayerByIndex(index),
+  );
+  if (game.turn !== 1 || chosen.some((player) => player === undefined || player.isKilled)) return;
+  const sentence = t("loversAction");
+  await showDialog<void>(
+    (close) => (
+      <AppDialog
+        title={<HiddenTitle>{sentence}</HiddenTitle>}
+        className="action-dialog close-eyes-dialog lovers-dialog"
+        actions={<DialogButton label={t("confirm")} onTap={() => close()} />}
+      >
+        <div className="read-aloud">
+          <AnimatedSpeaking />
+          <div className="read-aloud-lines">
+            <p className="read-aloud-text">{sentence}</p>
+          </div>
+          <Narrated lines={[sentence]} />
+        </div>
+      </AppDialog>
+    ),
+    gameDialogOptions,
+  );
+}
+
 /** Tells the moderator that the witch has used both potions. */
 export async function witchHasNoDrug(): Promise<void> {
   await showDialog<void>(
@@ -165,7 +196,7 @@ export async function witchHasNoDrug(): Promise<void> {
       <AppDialog
         title={t("witchHasNoDrugTitle")}
         className="action-dialog"
-        actions={<CloseCross onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p className="dialog-text">{t("witchHasNoDrugContent")}</p>
       </AppDialog>

@@ -35,6 +35,7 @@ import { DayNightScreenState } from "./day_night_state.ts";
 import { DayNightTopBar } from "./day_night_top_bar.tsx";
 import { UndoLastPhaseButton } from "./day_night_undo.tsx";
 import { GameNotSavedNotice } from "./game_not_saved_notice.tsx";
+import { morningAnnouncement } from "./morning_announcement.tsx";
 import { NightContents } from "./night_contents.tsx";
 import { NightGuide } from "./night_guide.ts";
 import { GuideControls, GuidedNightSwitch } from "./night_guide_bar.tsx";
@@ -131,7 +132,7 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   // written: leaving by the exit button continues from the phase as it was before "yes".
   const result = await endPhase(() => askHunterTarget(game), game);
   closeConfirmation();
-  if (hasEvents(result)) eventDialog(result, wasDay);
+  const events = hasEvents(result) ? eventDialog(result, wasDay) : Promise.resolve();
   resetData(state);
   if (result.winner === WinnerType.NotDecided) {
     startNextPhase(state);
@@ -139,6 +140,13 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   }
   state.isGameOver = true;
   game.addHistory(`\n\n${getEndString(result.winner)}`, game.turn, false);
+  if (!wasDay) {
+    // A night that ends the game still has its morning: the moderator sees the night's events,
+    // then the table hears who died, as on any other morning, before the winner is told.
+    await events;
+    await morningAnnouncement(game);
+    if (state.isDisposed) return;
+  }
   void openRoute("gameEnd", {
     contactList: state.contactList,
     winner: result.winner,

@@ -9,7 +9,6 @@ import {
 } from "../../../core/i18n/index.ts";
 import {
   getDiscussionTimer,
-  getKakaoMode,
   getLanguage,
   getPortraitMode,
   getSmsMode,
@@ -22,6 +21,7 @@ import {
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { requestContactsPermission } from "../../../platform/browser/contacts.ts";
+import { getKakaoModeInEffect, isKakaoAvailable } from "../../../platform/browser/kakao/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showContactsImport } from "../../app/contacts_import.tsx";
 import { credits } from "../../app/credits.ts";
@@ -31,6 +31,7 @@ import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { DiscussionTimePickerDialog } from "../../widget/discussion_time_picker_dialog.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { HelpButton } from "../../widget/help_button.tsx";
@@ -71,7 +72,7 @@ function loadSettings(): SettingScreenState {
   return {
     discussionTime: getDiscussionTimer(),
     smsMode: getSmsMode(),
-    kakaoMode: getKakaoMode(),
+    kakaoMode: getKakaoModeInEffect(),
     soundMode: getSoundMode(),
     portraitMode: getPortraitMode(),
     language,
@@ -87,7 +88,7 @@ function showAboutThisApp(): Promise<unknown> {
         title={t("aboutThisAppTitle")}
         className="about-dialog"
         scrollable
-        actions={<BouncingButton label={uiText("close")} width="30cqw" height="6cqh" onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p className="about-text">{t("aboutThisAppDescription")}</p>
         <hr />
@@ -104,37 +105,6 @@ function showAboutThisApp(): Promise<unknown> {
             </li>
           ))}
         </ul>
-      </AppDialog>
-    ),
-    { barrierDismissible: true },
-  );
-}
-
-/** Shown when the contacts permission is refused; "Open Settings" leads to granting contacts. */
-function _showPermissionDialog(): Promise<unknown> {
-  return showDialog(
-    (close) => (
-      <AppDialog
-        title={t("PermissionRequired")}
-        actions={
-          <>
-            <button type="button" className="text-button" onClick={() => close()}>
-              {t("cancel")}
-            </button>
-            <button
-              type="button"
-              className="text-button"
-              onClick={() => {
-                close();
-                void showContactsImport();
-              }}
-            >
-              {t("openSettings")}
-            </button>
-          </>
-        }
-      >
-        <p className="dialog-text">{t("enableContactsAccess")}</p>
       </AppDialog>
     ),
     { barrierDismissible: true },
@@ -170,11 +140,11 @@ export function SettingScreen() {
       void setSmsMode(false);
       return;
     }
-    if (await requestContactsPermission()) {
+    // On the web the contacts permission is having brought contacts in: the import says what it
+    // needs, and SMS turns on as soon as the contacts are there.
+    if ((await requestContactsPermission()) || (await showContactsImport())) {
       update({ smsMode: true });
       void setSmsMode(true);
-    } else {
-      void _showPermissionDialog();
     }
   }
 
@@ -182,9 +152,9 @@ export function SettingScreen() {
     update({ language: name, flag: flagOf(name) });
     void setLanguage(name);
     const locale = localeOf(name);
-    const tag = translationTagFor(locale);
     // The texts are normally loaded already; the switch waits for them only if they are not.
-    void (tag ? loadTranslations(tag) : Promise.resolve()).then(() => setLocale(locale));
+    // A language without a table of its own is served by English.
+    void loadTranslations(translationTagFor(locale) ?? "en_US").then(() => setLocale(locale));
   }
 
   const minutes = Math.round(state.discussionTime);
@@ -235,11 +205,19 @@ export function SettingScreen() {
             icon={<Glyph name="chat-bubble" size={34} />}
             on={state.kakaoMode}
             title={state.kakaoMode ? t("supportKakao") : t("notSupportKakao")}
-            subtitle={state.kakaoMode ? t("canUseKakao") : t("canNotUseKakao")}
+            subtitle={
+              isKakaoAvailable()
+                ? state.kakaoMode
+                  ? t("canUseKakao")
+                  : t("canNotUseKakao")
+                : uiText("kakaoNoAppKey")
+            }
             control={
               <Switch
                 checked={state.kakaoMode}
                 label={t("supportKakao")}
+                // Without the app key every login fails: the switch stays off rather than lead there.
+                disabled={!isKakaoAvailable()}
                 onChange={(v) => {
                   update({ kakaoMode: v });
                   void setKakaoMode(v);

@@ -30,6 +30,7 @@ import { showCharacterInfo } from "../../../widget/character_info.tsx";
 import { CharacterTile } from "../../../widget/character_tile.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
+import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
 import { WinOddsPanel } from "./win_odds_panel.tsx";
 
@@ -155,11 +156,7 @@ function showRecommendTable(playerCount: number, width = "100cqw", height = "100
       <AppDialog
         title={t("recommendTable")}
         className="recommend-dialog"
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={30} />
-          </DialogCloseButton>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
           <p className="recommend-description">{t("recommendDescription")}</p>
@@ -275,6 +272,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       }}
     >
       <header className="app-bar setup-bar">
+        <SetupBackButton />
         <h1>{t("selectCharactersTitle")}</h1>
         <button
           type="button"

@@ -9,7 +9,6 @@ import { showDialog } from "../../../app/dialog_host.tsx";
 import { showSnackBar } from "../../../app/notifier.tsx";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
-import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
 import { WinOddsChart } from "../../../widget/win_odds_chart.tsx";
 import "./win_odds_panel.css";
@@ -41,14 +40,7 @@ interface Progress {
 function showWinOddsHelp(): Promise<unknown> {
   return showDialog(
     (close) => (
-      <AppDialog
-        title={t("winOdds")}
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={30} />
-          </DialogCloseButton>
-        }
-      >
+      <AppDialog title={t("winOdds")} actions={<DialogCloseButton onTap={() => close()} />}>
         <p className="win-odds-help">{t("winOddsHelp")}</p>
       </AppDialog>
     ),
