@@ -171,7 +171,7 @@ function showSummary(summary: ImportSummary): Promise<unknown> {
 
 /** The stored language after a restore, with its texts loaded. */
 async function applyStoredLanguage(): Promise<void> {
-  await Promise.all([loadTranslations("ko_KR"), loadTranslations("ja_JP")]);
+  await Promise.all([loadTranslations("ko_KR"), loadTranslations("ja_JP"), loadTranslations("en_US")]);
   setLocale(getLocale(getLanguage()));
 }
 
