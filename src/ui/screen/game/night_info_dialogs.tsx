@@ -124,14 +124,13 @@ export function closeEyesLines(game: DataController, item: CharacterItem): strin
 
 /**
  * The sentence that sends a role back to sleep, in a dialog the moderator confirms. While the
- * guided night waits on this role it speaks the sentence itself, and is told the role is done;
- * the answer is then true.
+ * guided night waits on this role it speaks the sentence itself, and is told the role is done.
  */
-export async function closeYourEyes(game: DataController, item: CharacterItem): Promise<boolean> {
+export async function closeYourEyes(game: DataController, item: CharacterItem): Promise<void> {
   const guide = controllers.maybeFind(NightGuide);
   if (guide?.closesEyesOf(item.name)) {
     guide.choiceMade(item.name);
-    return true;
+    return;
   }
   const [sentence, ...more] = closeEyesLines(game, item);
   await showDialog<void>(
@@ -157,13 +156,9 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
     ),
     gameDialogOptions,
   );
-  return false;
 }
 
-/**
- * The lovers' own step after Cupid's: on the first night, while both chosen players live, they
- * open their eyes, see each other and close them again. Empty when there is no such step.
- */
+/** The lovers' sentence on the first night, once cupid has chosen two living players; else none. */
 export function loversLines(game: DataController): string[] {
   const cupid = game.getCharacter(CharacterType.Cupid);
   const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
@@ -174,12 +169,13 @@ export function loversLines(game: DataController): string[] {
 }
 
 /**
- * Cupid's lovers are told right after Cupid has gone back to sleep, in a dialog the moderator
- * confirms: a sentence for the table, so it is read aloud. (The guided night says it itself.)
+ * Cupid's lovers are told on the first night, right after Cupid has gone back to sleep: they open
+ * their eyes, see each other and close them again. A sentence for the table, so it is read aloud.
  */
 export async function wakeTheLovers(game: DataController): Promise<void> {
   const [sentence] = loversLines(game);
-  if (sentence === undefined) return;
+  // The guided night reads this sentence itself, after cupid's.
+  if (sentence === undefined || controllers.maybeFind(NightGuide)?.closesEyesOf(CharacterType.Cupid)) return;
   await showDialog<void>(
     (close) => (
       <AppDialog

@@ -197,8 +197,8 @@ export async function actionDialogWith2CheckBox(game: DataController, item: Char
     game.setTarget1(item.name, outcome.first);
     game.setTarget2(item.name, outcome.second);
     game.checkCharacter(item.name);
-    void closeYourEyes(game, item).then((saidByGuide) => {
-      if (item.name === CharacterType.Cupid && !saidByGuide) return wakeTheLovers(game);
+    void closeYourEyes(game, item).then(() => {
+      if (item.name === CharacterType.Cupid) return wakeTheLovers(game);
     });
   } else {
     game.uncheckCharacter(item.name);
