@@ -21,7 +21,10 @@ export function lastNightResult(state: DayNightScreenState): string {
   const { game } = state;
   const victims = game.getVictimList(game.turn - 1);
   if (victims.length === 0) return t("lastNightNoDead");
-  return t("lastNightDead", [toListForm(victims.map((player) => player.name))]);
+  // English says "was" of one and "were" of several; the other languages say it alike.
+  return t(victims.length === 1 ? "lastNightDead" : "lastNightDeadMany", [
+    toListForm(victims.map((player) => player.name)),
+  ]);
 }
 
 /** Starts the countdown unless it already runs; the time running out ends the discussion. */

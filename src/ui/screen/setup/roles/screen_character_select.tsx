@@ -216,11 +216,11 @@ function TabButton({
     <BouncingButton
       label={label}
       width="22cqw"
-      height="3cqh"
+      height="var(--touch-min)"
       className={current ? "tab-button current" : "tab-button"}
       borderColor={argbToCss(getCategoryColor(color))}
       fillColor={current ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.5)"}
-      labelStyle={{ fontSize: 10, color: current ? "#000" : "#fff" }}
+      labelStyle={{ fontSize: 13, color: current ? "#000" : "#fff" }}
       onTap={onTap}
     />
   );

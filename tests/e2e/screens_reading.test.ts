@@ -1,0 +1,191 @@
+import { mkdirSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
+import { continueStoredGame, noDialog, storeGame, type Texts, topDialog } from "./game_support.ts";
+import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_support.ts";
+
+// Every screen and dialog the moderator meets, in each language, drawn on a phone: each is kept
+// as a screenshot and must have every text at 4.5:1 against what is drawn behind it, every control
+// at least 44×44 px, and on a Korean or Japanese screen no Latin word but the players' names.
+
+const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
+const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
+// Names and the messengers' own names, which every language writes in Latin letters.
+const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao"]);
+
+type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
+
+/** A fresh start of the app on the home screen, in the stored language. */
+async function home(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator(".screen-home .home-menu").waitFor();
+  await page.waitForFunction(() => "noctovaArchive" in window && "noctovaSetup" in window);
+}
+
+async function openSetup(page: Page, method: "openCharacterSelect" | "openMessageSend"): Promise<void> {
+  await page.evaluate(
+    ([which, players]) => {
+      const entry = (window as unknown as { noctovaSetup: Record<string, (p: unknown[]) => void> })
+        .noctovaSetup;
+      entry[which]?.(players);
+    },
+    [method, names.map((name, i) => ({ name, character: roles[i] }))] as const,
+  );
+}
+
+const steps: readonly Step[] = [
+  ["home", async () => {}],
+  [
+    "moderator choice",
+    async (page, texts) => {
+      await page.getByRole("button", { name: texts.ModeratorMode }).tap();
+      await topDialog(page).waitFor();
+    },
+  ],
+  [
+    "settings",
+    async (page, texts) => {
+      await page.keyboard.press("Escape");
+      await noDialog(page);
+      await page.getByRole("button", { name: texts.setting }).tap();
+      await page.getByRole("heading", { name: texts.setting }).waitFor();
+    },
+  ],
+  [
+    "language list",
+    async (page) => {
+      await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+      await page.getByRole("listbox").waitFor();
+    },
+  ],
+  [
+    "registration",
+    async (page, texts) => {
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: texts.backToHome }).tap();
+      await page.locator(".screen-home .home-menu").waitFor();
+      await page.getByRole("button", { name: texts.ModeratorMode }).tap();
+      await page.getByRole("button", { name: texts.startNewGame }).tap();
+      await page.locator(".screen-player-select .player-select-body").waitFor();
+      await page.locator(".source-field.direct-input").tap();
+      await page.locator(".direct-input-field").fill(names.join(" "));
+      await topDialog(page).getByRole("button", { name: texts.yes }).tap();
+      await noDialog(page);
+    },
+  ],
+  [
+    "role selection",
+    async (page) => {
+      await home(page);
+      await openSetup(page, "openCharacterSelect");
+      await page.locator(".screen-character-select").waitFor();
+    },
+  ],
+  [
+    "recommendation table",
+    async (page) => {
+      await page.locator(".screen-slot:not([aria-hidden]) .app-bar .icon-button").last().tap();
+      await page.locator(".recommend-table").waitFor();
+    },
+  ],
+  [
+    "delivery",
+    async (page) => {
+      await home(page);
+      await openSetup(page, "openMessageSend");
+      await page.locator(".screen-message-send").waitFor();
+    },
+  ],
+  [
+    "night",
+    async (page, texts) => {
+      await home(page);
+      await storeGame(
+        page,
+        names.map((name, i) => [name, roles[i] ?? "Villager"]),
+      );
+      await continueStoredGame(page, texts);
+    },
+  ],
+  [
+    "night target dialog",
+    async (page) => {
+      await page.locator(".night-list button").first().tap();
+      await topDialog(page).waitFor();
+    },
+  ],
+  [
+    "game log",
+    async (page, texts) => {
+      await page.keyboard.press("Escape");
+      await noDialog(page);
+      await page.getByRole("button", { name: texts.gameLog }).tap();
+      await topDialog(page).waitFor();
+    },
+  ],
+  [
+    "end screen",
+    async (page) => {
+      await page.keyboard.press("Escape");
+      await noDialog(page);
+      await home(page);
+      await openFinishedGame(page, villagerVictory);
+    },
+  ],
+  [
+    "werewolf ending",
+    async (page) => {
+      await home(page);
+      await openFinishedGame(page, {
+        ...villagerVictory,
+        players: villagerVictory.players.map((player) =>
+          player.role === "Werewolf"
+            ? { ...player, killedBy: undefined }
+            : { ...player, killedBy: "Werewolf" },
+        ),
+      });
+    },
+  ],
+];
+
+describe("every screen read on a phone", () => {
+  const opened = openPreviewAndBrowser();
+
+  it.each([
+    ["ko", koKR],
+    ["ja", jaJP],
+    ["en", enUS],
+  ] as const)(
+    "in %s: contrast, touch targets and script on every screen",
+    async (code, texts) => {
+      const context = await phoneContext(opened.browser);
+      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+      await home(page);
+      mkdirSync("test-results/screens", { recursive: true });
+      const found: Record<string, string[]> = {};
+      for (const [index, [where, open]] of steps.entries()) {
+        await open(page, texts);
+        await page.waitForTimeout(400);
+        await page.screenshot({
+          scale: "css",
+          path: `test-results/screens/${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
+        });
+        const faults = [
+          ...(await lowContrastTexts(page)).map((fault) => `contrast ${fault}`),
+          ...(await smallControls(page)).map((fault) => `size ${fault}`),
+          ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
+        ];
+        if (faults.length > 0) found[where] = faults;
+      }
+      console.log(code, JSON.stringify(found, null, 1));
+      expect(found).toEqual({});
+      await context.close();
+    },
+    240_000,
+  );
+});
