@@ -20,6 +20,15 @@ const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao"]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
+/** Closes the open dialogs the way the phone's back gesture does. */
+async function closeDialogs(page: Page): Promise<void> {
+  while ((await page.getByRole("dialog").count()) > 0) {
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(150);
+  }
+  await noDialog(page);
+}
+
 /** A fresh start of the app on the home screen, in the stored language. */
 async function home(page: Page): Promise<void> {
   await page.reload();
@@ -50,8 +59,7 @@ const steps: readonly Step[] = [
   [
     "settings",
     async (page, texts) => {
-      await page.keyboard.press("Escape");
-      await noDialog(page);
+      await closeDialogs(page);
       await page.getByRole("button", { name: texts.setting }).tap();
       await page.getByRole("heading", { name: texts.setting }).waitFor();
     },
@@ -73,9 +81,16 @@ const steps: readonly Step[] = [
       await page.getByRole("button", { name: texts.startNewGame }).tap();
       await page.locator(".screen-player-select .player-select-body").waitFor();
       await page.locator(".source-field.direct-input").tap();
-      await page.locator(".direct-input-field").fill(names.join(" "));
+      await page.locator(".direct-input-field").fill(names.join(";"));
       await topDialog(page).getByRole("button", { name: texts.yes }).tap();
       await noDialog(page);
+    },
+  ],
+  [
+    "seats",
+    async (page, texts) => {
+      await page.getByRole("button", { name: texts.confirm }).tap();
+      await page.locator(".screen-slot:not([aria-hidden]) .screen-player-seat .seat-chips").waitFor();
     },
   ],
   [
@@ -122,8 +137,7 @@ const steps: readonly Step[] = [
   [
     "game log",
     async (page, texts) => {
-      await page.keyboard.press("Escape");
-      await noDialog(page);
+      await closeDialogs(page);
       await page.getByRole("button", { name: texts.gameLog }).tap();
       await topDialog(page).waitFor();
     },
@@ -131,8 +145,7 @@ const steps: readonly Step[] = [
   [
     "end screen",
     async (page) => {
-      await page.keyboard.press("Escape");
-      await noDialog(page);
+      await closeDialogs(page);
       await home(page);
       await openFinishedGame(page, villagerVictory);
     },
@@ -188,4 +201,28 @@ describe("every screen read on a phone", () => {
     },
     240_000,
   );
+
+  it.each([
+    ["ja", jaJP, "Noto Sans CJK JP"],
+    ["ko", koKR, "Noto Sans CJK KR"],
+  ] as const)("in %s the title is drawn in that language's own CJK face", async (code, texts, face) => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+    await home(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toMatch(new RegExp(`^${code}`));
+    await page.getByRole("button", { name: texts.setting }).tap();
+    await page.getByRole("heading", { name: texts.setting }).waitFor();
+    // The browser reports which installed faces drew a node's glyphs.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument");
+    const { nodeId } = await cdp.send("DOM.querySelector", {
+      nodeId: root.nodeId,
+      selector: ".screen-slot:not([aria-hidden]) .app-bar h1",
+    });
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    expect(fonts.map((font) => font.familyName)).toEqual([face]);
+    await context.close();
+  });
 });

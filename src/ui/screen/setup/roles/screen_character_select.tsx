@@ -69,7 +69,7 @@ export function getIndexColor(column: number): string {
 }
 
 /** The header row: the eight column names and the villagers' share, each turned a quarter to the left. */
-export function getRecommendTableHeader(width: string) {
+export function getRecommendTableHeader() {
   return (
     <thead>
       <tr className="recommend-row recommend-header">
@@ -78,7 +78,7 @@ export function getRecommendTableHeader(width: string) {
             key={key}
             scope="col"
             className="recommend-cell recommend-header-cell"
-            style={{ width: `calc(${width} / 11.5)`, background: getIndexColor(column) }}
+            style={{ background: getIndexColor(column) }}
           >
             <span className="recommend-header-label">{t(key)}</span>
           </th>
@@ -86,7 +86,7 @@ export function getRecommendTableHeader(width: string) {
         <th
           scope="col"
           className="recommend-cell recommend-header-cell recommend-share-cell"
-          style={{ width: `calc(${width} / 6)`, background: getIndexColor(6) }}
+          style={{ background: getIndexColor(6) }}
         >
           <span className="recommend-header-label">{t("recommendVillagerShare")}</span>
         </th>
@@ -111,7 +111,6 @@ function VillagerShare({ share }: { share: number }) {
 export function getRecommendTableBodyRow(
   playerCount: number,
   row: ReturnType<typeof getRecommendTableRows>[number],
-  width: string,
   height: string,
 ) {
   const current = row.values[0] === playerCount;
@@ -126,34 +125,28 @@ export function getRecommendTableBodyRow(
           // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
           key={column}
           className={column === 0 ? "recommend-cell first" : "recommend-cell"}
-          style={{ width: `calc(${width} / 11.5)`, height: `calc(${height} / 37)` }}
+          style={{ height: `calc(${height} / 37)` }}
         >
           {cell}
         </td>
       ))}
-      <td className="recommend-cell recommend-share-cell" style={{ width: `calc(${width} / 6)` }}>
+      <td className="recommend-cell recommend-share-cell">
         <VillagerShare share={row.villagerShare} />
       </td>
     </tr>
   );
 }
 
-export function getRecommendTableBody(playerCount: number, width: string, height: string) {
+export function getRecommendTableBody(playerCount: number, height: string) {
   return (
     <tbody className="recommend-body">
-      {getRecommendTableRows(playerCount).map((row) =>
-        getRecommendTableBodyRow(playerCount, row, width, height),
-      )}
+      {getRecommendTableRows(playerCount).map((row) => getRecommendTableBodyRow(playerCount, row, height))}
     </tbody>
   );
 }
 
 /** The table of recommended role sets for 5 to 25 players. */
-export function showRecommendTable(
-  playerCount: number,
-  width = "100cqw",
-  height = "100cqh",
-): Promise<unknown> {
+export function showRecommendTable(playerCount: number, height = "100cqh"): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog
@@ -168,8 +161,8 @@ export function showRecommendTable(
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
           <p className="recommend-description">{t("recommendDescription")}</p>
           <table className="recommend-table" aria-label={t("recommendTable")}>
-            {getRecommendTableHeader(width)}
-            {getRecommendTableBody(playerCount, width, height)}
+            {getRecommendTableHeader()}
+            {getRecommendTableBody(playerCount, height)}
           </table>
         </div>
       </AppDialog>
