@@ -29,6 +29,14 @@ export default defineConfig({
         orientation: "portrait",
         theme_color: "#141233",
         background_color: "#0d0b24",
+        // A backup file shared from another app (a drive, a chat) opens the installed app, which
+        // imports it (public/sw-share-target.js).
+        share_target: {
+          action: "./share-target",
+          method: "POST",
+          enctype: "multipart/form-data",
+          params: { files: [{ name: "backup", accept: [".nbox", "application/octet-stream"] }] },
+        },
         icons: [
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
@@ -43,7 +51,8 @@ export default defineConfig({
         navigateFallbackDenylist: [/\.html(\?|$)/],
         cleanupOutdatedCaches: true,
         // Byte-range answers for the sounds (public/sw-media.js), ahead of the precache's own route.
-        importScripts: ["sw-media.js"],
+        // A shared backup file (public/sw-share-target.js).
+        importScripts: ["sw-media.js", "sw-share-target.js"],
       },
     }),
     // Last: the policy hashes the inline code the plugins above have put into the pages.

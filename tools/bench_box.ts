@@ -52,7 +52,7 @@ async function benchOpening(folder: string, gameCount: (typeof gameCounts)[numbe
   const boxTimes: number[] = [];
   const jsonTimes: number[] = [];
   const floorTimes: number[] = [];
-  const runs = gameCount < 1000 ? openRuns * 20 : openRuns;
+  const runs = gameCount < 1000 ? openRuns * 20 : openRuns * 2;
   for (let run = 0; run < runs; run++) {
     boxTimes.push(
       await elapsed(async () => {

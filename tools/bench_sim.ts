@@ -1,7 +1,12 @@
 // The simulator's benchmark: games per second of the win-odds simulation for 8, 15 and 30
-// players, in Node and in headless Chromium's worker with the CPU slowed down four times, each
-// beside a bare loop that only deals and shuffles the same players (the floor). The ratio says
-// how many deals one whole game costs. Run with `npm run bench:sim`.
+// players, in Node, in headless Chromium's worker (as the app runs it) and, with the CPU slowed
+// down four times, on Chromium's page (its throttling does not reach workers), each beside a
+// bare loop that only deals and shuffles the same players (the floor). The ratio says
+// how many deals one whole game costs. Each figure is the median of a few alternating runs of
+// the two (the fastest would flatter the throttled runs: Chromium's throttling lets a short
+// stretch through at full speed now and then). A busy loop on the page at full and at reduced
+// speed shows the slowdown the throttling gave. Run with `npm run bench:sim` (BENCH_GAMES and
+// BENCH_ROUNDS change the amounts).
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +23,7 @@ const tables = [8, 15, 30] as const;
 const cpuSlowdown = 4;
 const games = Number(process.env.BENCH_GAMES ?? 3000);
 const floorGames = games * 20;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Whole games per second the 15-player table must reach in the slowed-down worker. */
 const target15 = 1000;
 
@@ -33,23 +39,53 @@ function line(
   );
 }
 
+type Timing = { first500: number; total: number };
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median simulation, first 500 games and floor of `rounds` runs, taken in turn. */
+async function typical(
+  simulate: () => Promise<Timing>,
+  floor: () => Promise<number>,
+): Promise<Timing & { floor: number }> {
+  const runs: (Timing & { floor: number })[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const timed = await simulate();
+    runs.push({ ...timed, floor: await floor() });
+  }
+  return {
+    first500: median(runs.map((run) => run.first500)),
+    total: median(runs.map((run) => run.total)),
+    floor: median(runs.map((run) => run.floor)),
+  };
+}
+
 async function benchNode(): Promise<void> {
   for (const players of tables) {
     const characterList = proposeRecommendedSet(players, seededRandom(players));
     // Warm up the engine's code before anything is timed.
     await simulateGames({ playerCount: players, characterList, games: 300, seed: 2 });
     dealAndShuffle(players, characterList, 3000, 2);
-    let start = performance.now();
-    await simulateGames({ playerCount: players, characterList, games, seed: 1 });
-    const simulated = games / ((performance.now() - start) / 1000);
-    start = performance.now();
-    dealAndShuffle(players, characterList, floorGames, 1);
-    const dealt = floorGames / ((performance.now() - start) / 1000);
-    line("Node", players, simulated, dealt);
+    const best = await typical(
+      async () => {
+        const start = performance.now();
+        await simulateGames({ playerCount: players, characterList, games, seed: 1 });
+        return { first500: Number.NaN, total: performance.now() - start };
+      },
+      async () => {
+        const start = performance.now();
+        dealAndShuffle(players, characterList, floorGames, 1);
+        return performance.now() - start;
+      },
+    );
+    line("Node", players, games / (best.total / 1000), floorGames / (best.floor / 1000));
   }
 }
 
-type Timing = { first500: number; total: number };
 type Bench = {
   benchSimulate: (players: number, games: number) => Promise<Timing>;
   benchFloor: (players: number, games: number) => Promise<number>;
@@ -105,30 +141,51 @@ async function benchBrowser(): Promise<void> {
         [name, players, count] as const,
       ) as Promise<T>;
     for (const players of tables) {
-      const timed = await run<Timing>("benchSimulate", players, games);
-      const floorMs = await run<number>("benchFloor", players, floorGames);
+      const best = await typical(
+        () => run<Timing>("benchSimulate", players, games),
+        () => run<number>("benchFloor", players, floorGames),
+      );
+      const simulated = games / (best.total / 1000);
+      // The throttling cannot slow a worker down, so a phone four times slower is this over four.
+      const quarter = simulated / cpuSlowdown;
+      const verdict = players === 15 && quarter < target15 ? `  BELOW ${target15} games/s` : "";
       line(
         "Chromium worker",
         players,
-        games / (timed.total / 1000),
-        floorGames / (floorMs / 1000),
-        `, first 500 games in ${timed.first500.toFixed(0)} ms`,
+        simulated,
+        floorGames / (best.floor / 1000),
+        `, first 500 games in ${best.first500.toFixed(0)} ms; at 1/${cpuSlowdown} of the speed ${quarter.toFixed(0)} games/s${verdict}`,
       );
     }
+    const busyLoop = () =>
+      page.evaluate(() => {
+        const start = performance.now();
+        let sum = 0;
+        for (let i = 0; i < 1e8; i++) sum += i % 7;
+        return sum > 0 ? performance.now() - start : 0;
+      });
+    const loopMs = async () => median([await busyLoop(), await busyLoop(), await busyLoop()]);
+    const fullSpeed = await loopMs();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const slowed = await loopMs();
+    console.log(
+      `Chromium page busy loop: ${fullSpeed.toFixed(0)} ms at full speed, ${slowed.toFixed(0)} ms throttled, slowdown ${(slowed / fullSpeed).toFixed(1)}x`,
+    );
     const slowGames = Math.ceil(games / 2);
     for (const players of tables) {
-      const timed = await run<Timing>("benchSimulateOnPage", players, slowGames);
-      const floorMs = await run<number>("benchFloorOnPage", players, floorGames / 2);
-      const simulated = slowGames / (timed.total / 1000);
+      const best = await typical(
+        () => run<Timing>("benchSimulateOnPage", players, slowGames),
+        () => run<number>("benchFloorOnPage", players, floorGames / 2),
+      );
+      const simulated = slowGames / (best.total / 1000);
       const verdict = players === 15 && simulated < target15 ? `  BELOW ${target15} games/s` : "";
       line(
         `Chromium, ${cpuSlowdown}x CPU`,
         players,
         simulated,
-        floorGames / 2 / (floorMs / 1000),
-        `, first 500 games in ${timed.first500.toFixed(0)} ms${verdict}`,
+        floorGames / 2 / (best.floor / 1000),
+        `, first 500 games in ${best.first500.toFixed(0)} ms${verdict}`,
       );
     }
   } finally {
@@ -138,7 +195,7 @@ async function benchBrowser(): Promise<void> {
   }
 }
 
-console.log(`${games} simulated games and ${floorGames} bare deals per table`);
+console.log(`${games} simulated games and ${floorGames} bare deals per table, median of ${rounds} runs`);
 await benchNode();
 await benchMemory();
 await benchBrowser();

@@ -2,10 +2,12 @@
 // with the package's copyright in each file. Run after updating the package:
 // `npx tsx tools/gen_flags.ts`.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 
-const source = join(import.meta.dirname, "..", "node_modules", "flag-icons", "flags", "1x1");
+const require = createRequire(import.meta.url);
+const source = dirname(require.resolve("flag-icons/flags/1x1/kr.svg"));
 export const flagsFolder = join(import.meta.dirname, "..", "public", "images", "flags");
 
 /** Our file name for each flag → the package's country code. */

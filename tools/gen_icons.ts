@@ -1,6 +1,7 @@
 // Writes src/ui/widget/icon_glyphs.ts: only the glyphs the app draws, taken from the
 // game-icons set (CC BY 3.0). Run after changing the list: `npx tsx tools/gen_icons.ts`.
 import { readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 
 /** Every glyph the app uses, by its name in the set. */
@@ -41,7 +42,6 @@ export const usedGlyphs = [
   "silence",
   "hearts",
   "tombstone",
-  "cross-mark",
   "stopwatch",
   "envelope",
   "chat-bubble",
@@ -52,9 +52,6 @@ export const usedGlyphs = [
   "pencil",
   "moon",
   "files",
-  // role delivery: a row's role, shown while held, and the whole list's toggle
-  "eyeball",
-  "sight-disabled",
   // night and day screen
   "sun",
   "ghost",
@@ -66,6 +63,12 @@ export const usedGlyphs = [
   "pointing",
   "executioner-hood",
   "share",
+  // guided night: its switch, pause, resume and back one role; its pacing and night sounds
+  "play-button",
+  "pause-button",
+  "previous-button",
+  "hourglass",
+  "cricket",
   // archive
   "backward-time",
   "three-friends",
@@ -79,8 +82,9 @@ interface IconSet {
 }
 
 const root = process.cwd();
+const require = createRequire(import.meta.url);
 const set = JSON.parse(
-  readFileSync(join(root, "node_modules/@iconify-json/game-icons/icons.json"), "utf8"),
+  readFileSync(require.resolve("@iconify-json/game-icons/icons.json"), "utf8"),
 ) as IconSet;
 
 const lines: string[] = [];

@@ -16,8 +16,9 @@ describe("the committed villager shares of the recommendation table", () => {
     for (const share of Object.values(recommendVillagerShares)) expect(share).toBeLessThanOrEqual(1);
   });
 
-  // A change to the rules changes the games: the data must then be written again.
-  it.each([5, 8, 15])(
+  // A change to the rules changes the games: the data must then be written again. Small and
+  // large tables, since the Owlman plays up to 19 players and the Deadly Owlman from 20.
+  it.each([5, 8, 15, 22])(
     "are what the script makes from today's engine for %i players",
     async (players) => {
       expect(await villagerShareOfRow(players)).toBe(recommendVillagerShares[players]);

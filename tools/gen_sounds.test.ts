@@ -10,20 +10,25 @@ const samplesOf = (name: SoundName) => sounds.get(name)!;
 const pitchAt = (name: SoundName, time: number) => dominantFrequency(samplesOf(name), time);
 
 describe("the committed MP3 files", () => {
-  it.each(soundNames)("%s.mp3 is what the generator writes today: mono, 64 kbit/s, a few seconds", (name) => {
-    const committed = new Uint8Array(readFileSync(join(audioFolder, `${name}.mp3`)));
-    expect(Buffer.from(encodeMp3(samplesOf(name))).equals(Buffer.from(committed))).toBe(true);
-    const layout = readMp3Layout(committed);
-    expect(layout).toMatchObject({ layer3: true, mono: true });
-    expect([...layout.bitRates]).toEqual([bitRate]);
-    expect([...layout.sampleRates]).toEqual([sampleRate]);
-    const synthesized = samplesOf(name).length / sampleRate;
-    expect(layout.seconds).toBeGreaterThanOrEqual(synthesized);
-    expect(layout.seconds - synthesized).toBeLessThan(0.1);
-    expect(layout.seconds).toBeGreaterThan(2.5);
-    expect(layout.seconds).toBeLessThan(4.5);
-    expect(committed.length).toBeLessThan(40_000);
-  });
+  // Encoding takes a while on a busy machine, the more so beside the night sounds' test.
+  it.each(soundNames)(
+    "%s.mp3 is what the generator writes today: mono, 64 kbit/s, a few seconds",
+    { timeout: 30_000 },
+    (name) => {
+      const committed = new Uint8Array(readFileSync(join(audioFolder, `${name}.mp3`)));
+      expect(Buffer.from(encodeMp3(samplesOf(name))).equals(Buffer.from(committed))).toBe(true);
+      const layout = readMp3Layout(committed);
+      expect(layout).toMatchObject({ layer3: true, mono: true });
+      expect([...layout.bitRates]).toEqual([bitRate]);
+      expect([...layout.sampleRates]).toEqual([sampleRate]);
+      const synthesized = samplesOf(name).length / sampleRate;
+      expect(layout.seconds).toBeGreaterThanOrEqual(synthesized);
+      expect(layout.seconds - synthesized).toBeLessThan(0.1);
+      expect(layout.seconds).toBeGreaterThan(2.5);
+      expect(layout.seconds).toBeLessThan(4.5);
+      expect(committed.length).toBeLessThan(40_000);
+    },
+  );
 });
 
 describe("levels", () => {

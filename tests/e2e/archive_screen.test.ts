@@ -217,51 +217,57 @@ describe("archive screen", () => {
   });
 
   it.each([
-    ["exactly 20 characters", "a".repeat(20), true],
-    ["20 UTF-16 units of 10 emoji", "😀".repeat(10), true],
-    ["blanks only", "   ", true],
-    ["21 characters", "a".repeat(21), false],
-    ["10 emoji and a letter, 21 units", `${"😀".repeat(10)}a`, false],
-    ["an empty field", "", false],
-  ])("renames to %s", async (_, name, accepted) => {
+    ["exactly 20 characters", "a".repeat(20), "a".repeat(20)],
+    ["20 UTF-16 units of 10 emoji", "😀".repeat(10), "😀".repeat(10)],
+    ["blanks only", "   ", "   "],
+    ["21 characters, cut to 20 as typed", "a".repeat(21), "a".repeat(20)],
+    ["10 emoji and a letter, cut before the letter", `${"😀".repeat(10)}a`, "😀".repeat(10)],
+    ["a letter and 10 emoji, never half an emoji", `a${"😀".repeat(10)}`, `a${"😀".repeat(9)}`],
+    ["an empty field", "", undefined],
+  ])("renames to %s", async (_, typed, saved) => {
     const page = await archiveWith(threeGames);
     await openRename(page, 1);
-    await page.getByRole("textbox", { name: en.fileNameMax20 }).fill(name);
+    const field = page.getByRole("textbox", { name: en.fileNameMax20 });
+    await field.fill(typed);
+    if (saved !== undefined) {
+      expect(await field.inputValue()).toBe(saved);
+      expect(await page.getByRole("dialog").locator(".archive-rename-counter").innerText()).toBe(
+        `${saved.length}/20`,
+      );
+    }
     await page.getByRole("dialog").getByRole("button", { name: en.save }).tap();
     await page.getByRole("dialog").waitFor({ state: "detached" });
-    const expectedNotice = accepted
-      ? { title: en.snackBarSaveDoneTitle, message: en.snackBarSaveDoneContent }
-      : {
-          title: en.snackBarInputErrorTitle,
-          message: name === "" ? en.snackBarEmptyInputErrorContent : en.snackBarTooLongInputErrorContent,
-        };
+    const expectedNotice =
+      saved !== undefined
+        ? { title: en.snackBarSaveDoneTitle, message: en.snackBarSaveDoneContent }
+        : { title: en.snackBarInputErrorTitle, message: en.snackBarEmptyInputErrorContent };
     expect(await noticeText(page)).toEqual(expectedNotice);
-    const title = accepted ? name : "Sunday rematch";
+    const title = saved ?? "Sunday rematch";
     expect((await readArchive(page))[2].title).toBe(title);
     expect(await page.locator(".archive-entry-title").first().textContent()).toBe(title);
     await page.context().close();
   });
 
-  it("keeps a cancelled name for the next rename and starts empty after a save", async () => {
+  it("opens the rename with the game's own title and its count, and a cancel keeps the title", async () => {
     const page = await archiveWith(threeGames);
     const field = page.getByRole("textbox", { name: en.fileNameMax20 });
+    const counter = page.getByRole("dialog").locator(".archive-rename-counter");
     await openRename(page, 2);
+    expect(await field.inputValue()).toBe("Saturday");
+    expect(await counter.innerText()).toBe("8/20");
     await field.fill("half typed");
+    expect(await counter.innerText()).toBe("10/20");
     await page.getByRole("dialog").getByRole("button", { name: en.cancel }).tap();
     await page.getByRole("dialog").waitFor({ state: "detached" });
     expect(await page.locator(".notice").count()).toBe(0);
-
-    await openRename(page, 3);
-    expect(await field.inputValue()).toBe("half typed");
-    await page.getByRole("dialog").getByRole("button", { name: en.save }).tap();
-    await page.getByRole("dialog").waitFor({ state: "detached" });
     expect((await readArchive(page)).map((game) => game.title)).toEqual([
-      "half typed",
+      "Friday night",
       "Saturday",
       "Sunday rematch",
     ]);
-    await openRename(page, 1);
-    expect(await field.inputValue()).toBe("");
+
+    await openRename(page, 3);
+    expect(await field.inputValue()).toBe("Friday night");
     await page.context().close();
   });
 
@@ -315,7 +321,11 @@ describe("archive screen", () => {
     await page.locator(".notice").waitFor();
     await page.getByRole("button", { name: en.backToHome }).tap();
     await openArchive(page);
-    const expected = [["1", "auto_save"]];
+    // Titled by the date and time it ended, as its detail line shows them.
+    const [[number, title]] = await shownEntries(page);
+    expect(number).toBe("1");
+    expect(title).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+    const expected = [["1", title]];
     expect(await shownEntries(page)).toEqual(expected);
     await page.reload();
     await page.locator(".screen-home .home-menu").waitFor();

@@ -66,12 +66,13 @@ describe("end screen", () => {
     const archived = await readArchive(page);
     expect(archived).toHaveLength(1);
     expect(archived[0]).toMatchObject({
-      title: "auto_save",
       winner: "Villager",
       turn: 4,
       playingTimeInSeconds: 2467,
     });
     expect(archived[0].date).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+    // Its title is the date and time it ended, so a list of games reads as a list of evenings.
+    expect(archived[0].title).toBe(archived[0].date);
     expect(archived[0].history.startsWith(villagerVictory.history ?? "")).toBe(true);
     expect(archived[0].history.endsWith(`\n* ${win(en.villagerTeam)}`)).toBe(true);
     await expect.poll(() => hasGameInProgress(page)).toBe(false);
@@ -212,7 +213,8 @@ describe("end screen", () => {
       title: en.snackBarSaveDoneTitle,
       message: en.snackBarAutoSaveDoneContent,
     });
-    expect((await readArchive(page)).map((game) => game.title)).toEqual(["auto_save"]);
+    const [stored] = await readArchive(page);
+    expect(stored.title).toBe(stored.date);
     await expect.poll(() => hasGameInProgress(page)).toBe(false);
     await context.close();
   });

@@ -65,7 +65,7 @@ describe("every control can be named and touched", () => {
       async (page: Page) => {
         await page.getByRole("button", { name: koKR.setting }).click();
         await page.getByRole("button", { name: new RegExp(`^${koKR.discussionTimeTitle}`) }).click();
-        await page.getByRole("slider").waitFor();
+        await page.getByRole("dialog").getByRole("slider").waitFor();
       },
     ],
     [
@@ -73,7 +73,6 @@ describe("every control can be named and touched", () => {
       async (page: Page) => {
         await page.getByRole("button", { name: koKR.setting }).click();
         await page.getByRole("switch", { name: koKR.supportSms }).click();
-        await page.getByRole("button", { name: koKR.openSettings }).click();
         await page.getByRole("dialog", { name: "연락처 가져오기" }).waitFor();
       },
     ],

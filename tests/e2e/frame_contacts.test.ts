@@ -27,16 +27,20 @@ const addressBook = [
 describe("contacts", () => {
   const opened = openPreviewAndBrowser();
 
-  it("keeps SMS off until contacts are granted, offers the mobile contacts of a vCard and skips the others", async () => {
+  it("keeps SMS off until contacts are granted, offers the mobile contacts of a vCard, skips the others and then turns SMS on", async () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     const sms = page.getByRole("switch", { name: koKR.supportSms });
 
     await sms.click();
-    await page.getByRole("dialog", { name: koKR.PermissionRequired }).waitFor();
+    // The switch says what it needs: the contacts, from the phone's picker or a file.
+    const importDialog = page.getByRole("dialog", { name: "연락처 가져오기" });
+    await importDialog.waitFor();
+    expect(await importDialog.innerText()).toContain(
+      "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요.",
+    );
     expect(await sms.getAttribute("aria-checked")).toBe("false");
-    await page.getByRole("button", { name: koKR.openSettings }).click();
     await page.getByLabel("vCard 파일 불러오기").setInputFiles({
       name: "contacts.vcf",
       mimeType: "text/vcard",
@@ -49,8 +53,6 @@ describe("contacts", () => {
       expect.stringMatching(/^Jane Doe\s+\+82-10-9876-5432$/),
     ]);
     await page.getByRole("button", { name: "닫기" }).click();
-
-    await sms.click();
     await expect.poll(() => sms.getAttribute("aria-checked")).toBe("true");
 
     // With SMS on, a fresh start reads the granted contacts before the menu appears.
@@ -79,7 +81,6 @@ describe("contacts", () => {
     const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("switch", { name: koKR.supportSms }).click();
-    await page.getByRole("button", { name: koKR.openSettings }).click();
     await page.getByRole("button", { name: "연락처에서 고르기" }).click();
     const offered = page.getByRole("list", { name: "연락처를 가져왔습니다" });
     await offered.waitFor();
@@ -95,14 +96,12 @@ describe("contacts", () => {
     await page.getByRole("button", { name: koKR.setting }).click();
     const sms = page.getByRole("switch", { name: koKR.supportSms });
     await sms.click();
-    await page.getByRole("button", { name: koKR.openSettings }).click();
     await page.getByLabel("vCard 파일 불러오기").setInputFiles({
       name: "empty.vcf",
       mimeType: "text/vcard",
       buffer: Buffer.from("BEGIN:VCARD\r\nVERSION:3.0\r\nEND:VCARD\r\n"),
     });
     await page.getByRole("button", { name: "닫기" }).click();
-    await sms.click();
     await expect.poll(() => sms.getAttribute("aria-checked")).toBe("true");
 
     await page.getByRole("button", { name: koKR.backToHome }).click();

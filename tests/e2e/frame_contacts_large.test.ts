@@ -38,7 +38,6 @@ async function openImport(context: BrowserContext, url: string): Promise<Page> {
   const page = await openHome(context, url);
   await page.getByRole("button", { name: koKR.setting }).click();
   await page.getByRole("switch", { name: koKR.supportSms }).click();
-  await page.getByRole("button", { name: koKR.openSettings }).click();
   return page;
 }
 
@@ -112,6 +111,36 @@ describe("large contacts files", () => {
       expect.stringMatching(/^Ann\s+010-1$/),
       expect.stringMatching(/^Kim Minji\s+010-2$/),
     ]);
+    await context.close();
+  });
+
+  it("says so when the browser has no room left to keep the contacts, and grants nothing", async () => {
+    const context = await phoneContext(opened.browser);
+    const page = await openImport(context, opened.server.url);
+    // The page's storage filled up by something else, up to the last few characters.
+    await page.evaluate(() => {
+      let size = 1 << 22;
+      for (let i = 0; size >= 16; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, "x".repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    const cards = Array.from(
+      { length: 50 },
+      (_, i) => `BEGIN:VCARD\r\nFN:P${i}\r\nTEL;CELL:010-${i}\r\nEND:VCARD`,
+    );
+    await loadFile(page, "more.vcf", Buffer.from(cards.join("\r\n")));
+    expect(await noticeText(page)).toEqual({
+      title: uiText("importNotKeptTitle"),
+      message: uiText("importNotKeptBody", [50]),
+    });
+    expect(await page.evaluate(() => localStorage.getItem("noctova.contacts"))).toBeNull();
+    expect(
+      await page.locator(".app-dialog .bouncing-button", { hasText: uiText("importVcard") }).isEnabled(),
+    ).toBe(true);
     await context.close();
   });
 });

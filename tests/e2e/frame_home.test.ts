@@ -3,43 +3,12 @@ import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../src/core/model/index.ts";
-import { MemoryBackend } from "../../src/core/store/box/memory_backend.ts";
-import { closeStores, openStores, saveContinueData, setLanguage } from "../../src/core/store/index.ts";
-import { type BrowserContext, phoneContext } from "../support/browser.ts";
+import { saveContinueData, setLanguage } from "../../src/core/store/index.ts";
+import { phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { seedStores, storeFiles } from "../support/store_seed.ts";
 import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
-
-/** Store files as the app writes them, made here with the app's own store code. */
-async function storeFiles(fill: () => Promise<void>): Promise<Record<string, number[]>> {
-  const backend = new MemoryBackend();
-  await openStores(backend);
-  await fill();
-  await closeStores();
-  return Object.fromEntries(
-    [...backend.files].filter(([name]) => name.endsWith(".nbox")).map(([n, b]) => [n, [...b]]),
-  );
-}
-
-/** Puts store files into the origin's private folder before the app is opened. */
-async function seedStores(
-  context: BrowserContext,
-  url: string,
-  files: Record<string, number[]>,
-): Promise<void> {
-  const page = await context.newPage();
-  // A plain file of the same origin: the app does not run there, so no store is held open.
-  await page.goto(`${url}audio/bell.mp3`);
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle("documents", { create: true });
-    for (const [name, bytes] of Object.entries(entries)) {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, files);
-  await page.close();
-}
+import { englishHomeScreen, storeGame } from "./game_support.ts";
 
 function gameInProgress(): GameData {
   const roles = [CharacterType.Werewolf, CharacterType.Seer, CharacterType.Villager].map(
@@ -59,7 +28,7 @@ describe("home screen", () => {
     const page = await openHome(context, opened.server.url);
     expect(await page.title()).toBe("Noctova");
     const buttons = await page.locator(".screen-home button").allInnerTexts();
-    expect(buttons).toEqual([koKR.ModeratorMode, koKR.setting, koKR.archive]);
+    expect(buttons).toEqual([koKR.ModeratorMode, koKR.setting, koKR.archive, "통계"]);
 
     const second = await context.newPage();
     await second.goto(opened.server.url);
@@ -97,16 +66,16 @@ describe("home screen", () => {
   });
 
   it.each([
-    ["日本語(JPN)", "en-US", jaJP],
-    ["an unknown name", "fr-FR", enUS],
+    ["日本語(JPN)", "en-US", jaJP, "統計"],
+    ["an unknown name", "fr-FR", enUS, "Statistics"],
   ])(
     "starts with a stored language of %s on a %s device in the matching texts",
-    async (stored, device, table) => {
+    async (stored, device, table, statistics) => {
       const context = await phoneContext(opened.browser, device);
       await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
       const page = await openHome(context, opened.server.url);
       const buttons = await page.locator(".screen-home button").allInnerTexts();
-      expect(buttons).toEqual([table.ModeratorMode, table.setting, table.archive]);
+      expect(buttons).toEqual([table.ModeratorMode, table.setting, table.archive, statistics]);
       await context.close();
     },
   );
@@ -166,6 +135,41 @@ describe("home screen", () => {
     expect(await choice.isVisible()).toBe(true);
     await choice.getByRole("button", { name: enUS.cancel }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [5, false],
+    [16, true],
+  ])("shows the continue summary's %i players with a scroll bar of its own: %s", async (count, scrolls) => {
+    const { context, page } = await englishHomeScreen(opened);
+    await storeGame(
+      page,
+      Array.from({ length: count }, (_, i): [string, string] => [
+        `P${i + 1}`,
+        i === 0 ? "Werewolf" : "Villager",
+      ]),
+    );
+    await page.getByRole("button", { name: enUS.ModeratorMode }).tap();
+    await page.getByRole("button", { name: enUS.startContinueGame }).tap();
+    const list = page.getByRole("list", { name: enUS.playerInfo.replace("%s", String(count)) });
+    expect(await list.getByRole("listitem").count()).toBe(count);
+    const box = await list.evaluate((element) => ({
+      overflows: element.scrollHeight > element.clientHeight,
+      height: element.clientHeight,
+    }));
+    expect(box.overflows).toBe(scrolls);
+    const thumb = page.locator(".continue-summary .scroll-with-bar-thumb");
+    expect(await thumb.isVisible()).toBe(scrolls);
+    if (scrolls) {
+      // The bar follows the list: at the top first, at the foot once scrolled to the end.
+      const before = await thumb.boundingBox();
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(async () => (await thumb.boundingBox())?.y).toBeGreaterThan((before?.y ?? 0) + 20);
+    } else {
+      // A short list takes only the room it needs.
+      expect(box.height).toBeLessThan(200);
+    }
     await context.close();
   });
 });

@@ -57,7 +57,7 @@ describe("settings screen", () => {
     await expect.poll(() => row.innerText()).toContain(`3 ${koKR.minute}`);
 
     await row.click();
-    const slider = page.getByRole("slider");
+    const slider = page.getByRole("dialog").getByRole("slider");
     await slider.focus();
     for (let i = 0; i < 4; i++) await slider.press("ArrowRight");
     await page.getByRole("button", { name: koKR.decision }).click();
@@ -79,7 +79,20 @@ describe("settings screen", () => {
     await page.getByRole("button", { name: koKR.setting }).click();
     await expect.poll(() => row.innerText()).toContain(`7 ${koKR.minute}`);
     await row.click();
-    expect(await page.getByRole("slider").inputValue()).toBe("7");
+    expect(await page.getByRole("dialog").getByRole("slider").inputValue()).toBe("7");
+    await context.close();
+  });
+
+  it("keeps KakaoTalk off and unswitchable, with its reason, in a build without an app key", async () => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
+    await page.getByRole("button", { name: koKR.setting }).click();
+    const kakao = page.getByRole("switch", { name: koKR.supportKakao });
+    expect(await kakao.getAttribute("aria-checked")).toBe("false");
+    expect(await kakao.isDisabled()).toBe(true);
+    await kakao.click({ force: true });
+    expect(await kakao.getAttribute("aria-checked")).toBe("false");
+    expect(await screenText(page)).toContain("이 빌드에는 카카오톡 앱 키가 없어 사용할 수 없습니다.");
     await context.close();
   });
 

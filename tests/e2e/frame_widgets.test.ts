@@ -32,7 +32,6 @@ describe("shared controls", () => {
     const page = await openHome(context, opened.server.url);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("switch", { name: koKR.supportSms }).click();
-    await page.getByRole("button", { name: koKR.openSettings }).click();
     await page.getByLabel("vCard 파일 불러오기").setInputFiles({
       name: "notes.txt",
       mimeType: "text/plain",

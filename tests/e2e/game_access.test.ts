@@ -16,6 +16,7 @@ import {
   tile,
   topDialog,
   toVote,
+  wakeLovers,
 } from "./game_support.ts";
 
 const en = enUS;
@@ -70,6 +71,8 @@ describe("the night and day screen for assistive technology and fingers", () => 
     await chooseTwo(page, "Eve", "Fay", en);
     await check("closing sentence");
     await closeEyes(page, en);
+    await check("lovers' step");
+    await wakeLovers(page, en);
     await tile(page, "Werewolf").tap();
     await check("one-target dialog");
     await chooseOne(page, "Dan", en);

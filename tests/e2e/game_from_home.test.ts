@@ -38,6 +38,10 @@ describe("a whole game from the home screen", { timeout: 120_000 }, () => {
       await page.locator(screen).waitFor();
       await settled(page);
     }
+    // The roles are hidden until the moderator confirms showing them all.
+    await page.getByRole("button", { name: en.showRoles, exact: true }).tap();
+    await tapButton(page, en.yes);
+    await page.getByRole("button", { name: en.hideRoles, exact: true }).waitFor();
     const names = await page.locator(".player-name").allInnerTexts();
     const roles = await page.locator(".player-role").allInnerTexts();
     const wolves = names.filter((_, i) => wolfRoles.includes(roles[i]));

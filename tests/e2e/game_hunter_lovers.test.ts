@@ -44,8 +44,19 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
     await tile(page, "Cupid").tap();
     await chooseTwo(page, "Eve", "Fay", en);
     await closeEyes(page, en);
+    // Then the lovers wake to see each other: a line for the table, in yellow quotes.
+    const lovers = topDialog(page);
+    await lovers.locator(".lovers-dialog").waitFor();
+    expect(await lovers.locator(".read-aloud-text").allInnerTexts()).toEqual([en.loversAction]);
+    await tapButton(page, en.confirm);
+    await noDialog(page);
     expect(await tile(page, "Cupid").innerText()).toMatch(/Eve[\s\S]*Fay/);
     await tile(page, "Werewolf").tap();
+    // Nobody is chosen for the moderator: confirm waits for a choice.
+    expect(await topDialog(page).locator(".candidate-row input:checked").count()).toBe(0);
+    expect(await topDialog(page).getByRole("button", { name: en.confirm, exact: true }).isDisabled()).toBe(
+      true,
+    );
     await row(page, "Bob").tap();
     await tapButton(page, en.confirm);
     expect(await page.locator(".notice-message").innerText()).toBe(en.snackBarCanNotSelectSelfContent);
@@ -56,6 +67,11 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
       // The hunter's dialog opens over the confirmation; he may not pick himself (he is dead,
       // so he is not even offered), and he takes Bob along.
       await topDialog(page).getByText(en.hunterAction.split("\n")[0]).waitFor();
+      // A death at night is the moderator's secret until morning: nothing here is read aloud.
+      expect(await topDialog(page).locator(".read-aloud-text, .animated-speaking").count()).toBe(0);
+      expect(await topDialog(page).getByRole("button", { name: en.confirm, exact: true }).isDisabled()).toBe(
+        true,
+      );
       expect(await row(page, "Dan").count()).toBe(0);
       await chooseOne(page, "Bob", en);
       const events = await readEvents(page);
@@ -83,12 +99,29 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
       await closeWithCross(page, { close: "Close" });
     });
 
-    // The second night: cupid sleeps on; the werewolf kills Cat and the werewolves win.
+    // The ghosts: Fay died of grief, not by Cupid's hand.
+    await page.getByRole("button", { name: `${en.deadManHistory} 4` }).tap();
+    expect(await topDialog(page).locator(".player-info-dead").allInnerTexts()).toContain(
+      fill(en.deadWhenByLoverDeath, [`${en.secondDay} ${en.day}`]),
+    );
+    await closeWithCross(page, { close: "Close" });
+    await noDialog(page);
+
+    // The second night: cupid sleeps on; the werewolf kills Cat and the werewolves win, but the
+    // table first hears the morning's news.
     expect(await page.locator(".night-list .character-tile").count()).toBe(1);
     await tile(page, "Werewolf").tap();
     await chooseOne(page, "Cat", en);
     await closeEyes(page, en);
-    await endPhase(page, en);
+    await endPhase(page, en, async () => {
+      const morning = topDialog(page);
+      await morning.locator(".morning-dialog").waitFor();
+      expect(await morning.locator(".read-aloud-text").allInnerTexts()).toContain(
+        fill(en.lastNightDead, ["[Cat]"]),
+      );
+      expect(await page.locator(".game-end-screen").count()).toBe(0);
+      await tapButton(page, en.confirm);
+    });
     await page.locator(".game-end-screen").waitFor();
     await noDialog(page);
 
@@ -97,6 +130,7 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
     const day2 = `[${en.secondDay} ${en.day}]`;
     for (const line of [
       `${night1} ${fill(en.historyLoverAction, ["Cupid[Cat]", "Eve", "Villager", "Fay", "Villager"])}`,
+      `${night1} ${fill(en.historyLoversMet, ["Eve", "Villager", "Fay", "Villager"])}`,
       `${night1} ${fill(en.historyKill, ["Werewolf[Ann, Bob]", "Dan", "Hunter"])}`,
       `${night1} ${fill(en.historyKilledByAttack1, ["Bob", "Werewolf", "Hunter"])}`,
       `${day2} ${fill(en.historyDecideVictim, ["Eve", "Villager"])}`,

@@ -169,6 +169,15 @@ export async function closeEyes(page: Page, texts: Texts): Promise<string> {
   return text;
 }
 
+/** After cupid's closing sentence: the lovers' own step, read aloud, then its confirm. */
+export async function wakeLovers(page: Page, texts: Texts): Promise<string> {
+  const dialog = topDialog(page);
+  await dialog.locator(".lovers-dialog").waitFor();
+  const text = await dialog.locator(".read-aloud-text").innerText();
+  await tapButton(page, texts.confirm);
+  return text;
+}
+
 /** The number shown under the moon or the sun. */
 export function dayLabel(page: Page): Promise<string> {
   return page.locator(".top-bar-day").innerText();

@@ -21,6 +21,7 @@ import {
   tapButton,
   tile,
   toVote,
+  wakeLovers,
 } from "./game_support.ts";
 import { recordSpeech, regroup, spokenSoFar } from "./narration_support.ts";
 
@@ -66,6 +67,8 @@ async function playNightAndDay(page: Page, texts: Texts): Promise<string[]> {
   await chooseTwo(page, "Hal", "Ivy", texts);
   await spokenSoFar(page);
   await closeEyes(page, texts);
+  await spokenSoFar(page);
+  await wakeLovers(page, texts);
   await tile(page, texts.minion).tap();
   await spokenSoFar(page);
   await tapButton(page, texts.confirm);
@@ -123,6 +126,7 @@ describe("voice narration of a game", () => {
         texts.nightInstruction,
         texts.cupidActionTitle,
         closing(texts.cupid),
+        texts.loversAction,
         texts.minionAction,
         closing(texts.minion),
         texts.mysticWolfAction,

@@ -10,86 +10,99 @@ export interface SpokenUtterance {
   rate: number;
 }
 
-export const stubVoices = [
+const stubVoices = [
   { name: "Stub Korean", lang: "ko-KR" },
   { name: "Stub Japanese", lang: "ja-JP" },
   { name: "Stub English", lang: "en-US" },
 ];
 
-/** Installs the recording speech synthesiser in every page of the context; `voices` may be empty. */
-export async function recordSpeech(context: BrowserContext, voices = stubVoices): Promise<void> {
-  await context.addInitScript((voiceList) => {
-    interface StubUtterance {
-      text: string;
-      lang: string;
-      voice: { name: string } | null;
-      rate: number;
-      volume: number;
-      onstart: ((event: object) => void) | null;
-      onend: ((event: object) => void) | null;
-      onerror: ((event: { error: string }) => void) | null;
-    }
-    const spoken: object[] = [];
-    const waiting: StubUtterance[] = [];
-    let current: StubUtterance | null = null;
-    const voices = voiceList.map((voice, index) => ({
-      ...voice,
-      voiceURI: voice.name,
-      localService: true,
-      default: index === 0,
-    }));
-    function pump(): void {
-      if (current !== null) return;
-      const next = waiting.shift();
-      if (next === undefined) return;
-      current = next;
-      // The silent utterance that allows speech is not part of what the table hears.
-      if (next.text !== "") {
-        spoken.push({ text: next.text, lang: next.lang, voice: next.voice?.name, rate: next.rate });
+/**
+ * Installs the recording speech synthesiser in every page of the context; `voices` may be empty.
+ * Each utterance lasts `speakingMs` on the page's clock.
+ */
+export async function recordSpeech(
+  context: BrowserContext,
+  voices = stubVoices,
+  { speakingMs = 5 }: { speakingMs?: number } = {},
+): Promise<void> {
+  await context.addInitScript(
+    ([voiceList, duration]) => {
+      interface StubUtterance {
+        text: string;
+        lang: string;
+        voice: { name: string } | null;
+        rate: number;
+        volume: number;
+        onstart: ((event: object) => void) | null;
+        onend: ((event: object) => void) | null;
+        onerror: ((event: { error: string }) => void) | null;
       }
-      setTimeout(() => {
-        if (current !== next) return;
-        next.onstart?.({});
+      const spoken: object[] = [];
+      // When each utterance began, on the page's clock, kept apart so the records stay as they were.
+      const spokenAt: number[] = [];
+      const waiting: StubUtterance[] = [];
+      let current: StubUtterance | null = null;
+      const voices = voiceList.map((voice, index) => ({
+        ...voice,
+        voiceURI: voice.name,
+        localService: true,
+        default: index === 0,
+      }));
+      function pump(): void {
+        if (current !== null) return;
+        const next = waiting.shift();
+        if (next === undefined) return;
+        current = next;
+        // The silent utterance that allows speech is not part of what the table hears.
+        if (next.text !== "") {
+          spoken.push({ text: next.text, lang: next.lang, voice: next.voice?.name, rate: next.rate });
+          spokenAt.push(Date.now());
+        }
         setTimeout(() => {
           if (current !== next) return;
-          current = null;
-          next.onend?.({});
+          next.onstart?.({});
+          setTimeout(() => {
+            if (current !== next) return;
+            current = null;
+            next.onend?.({});
+            pump();
+          }, duration);
+        }, 0);
+      }
+      const synthesis = Object.assign(new EventTarget(), {
+        getVoices: () => voices,
+        speak(utterance: StubUtterance) {
+          waiting.push(utterance);
           pump();
-        }, 5);
-      }, 0);
-    }
-    const synthesis = Object.assign(new EventTarget(), {
-      getVoices: () => voices,
-      speak(utterance: StubUtterance) {
-        waiting.push(utterance);
-        pump();
-      },
-      cancel() {
-        const cut = [current, ...waiting.splice(0)].filter((each) => each !== null);
-        current = null;
-        for (const each of cut) setTimeout(() => each?.onerror?.({ error: "interrupted" }), 0);
-      },
-      get speaking() {
-        return current !== null;
-      },
-      get pending() {
-        return waiting.length > 0;
-      },
-    });
-    class Utterance {
-      lang = "";
-      voice: { name: string } | null = null;
-      rate = 1;
-      volume = 1;
-      onstart = null;
-      onend = null;
-      onerror = null;
-      constructor(public text: string) {}
-    }
-    Object.defineProperty(window, "speechSynthesis", { value: synthesis, configurable: true });
-    Object.defineProperty(window, "SpeechSynthesisUtterance", { value: Utterance, configurable: true });
-    Object.assign(window, { spokenUtterances: spoken });
-  }, voices);
+        },
+        cancel() {
+          const cut = [current, ...waiting.splice(0)].filter((each) => each !== null);
+          current = null;
+          for (const each of cut) setTimeout(() => each?.onerror?.({ error: "interrupted" }), 0);
+        },
+        get speaking() {
+          return current !== null;
+        },
+        get pending() {
+          return waiting.length > 0;
+        },
+      });
+      class Utterance {
+        lang = "";
+        voice: { name: string } | null = null;
+        rate = 1;
+        volume = 1;
+        onstart = null;
+        onend = null;
+        onerror = null;
+        constructor(public text: string) {}
+      }
+      Object.defineProperty(window, "speechSynthesis", { value: synthesis, configurable: true });
+      Object.defineProperty(window, "SpeechSynthesisUtterance", { value: Utterance, configurable: true });
+      Object.assign(window, { spokenUtterances: spoken, spokenAt });
+    },
+    [voices, speakingMs] as const,
+  );
 }
 
 /** A browser without speech at all. */

@@ -4,7 +4,7 @@ import type { Page } from "../support/browser.ts";
 // against the pixels really behind each text, fingertip-sized controls, and Latin words where the
 // language has none.
 
-export interface TextBox {
+interface TextBox {
   text: string;
   /** The text's colour as drawn: red, green, blue 0–255 and alpha 0–1 with the opacity of its ancestors. */
   color: [number, number, number, number];
@@ -15,7 +15,7 @@ export interface TextBox {
 }
 
 /** Every visible text run of the top layer with the colour it is drawn in and its box. */
-export function visibleTexts(page: Page): Promise<TextBox[]> {
+function visibleTexts(page: Page): Promise<TextBox[]> {
   return page.evaluate(() => {
     // The top layer: the last open dialog, else the screen in front.
     const scope =

@@ -128,6 +128,28 @@ async function noticeOnShow(page: Page): Promise<string> {
   return (await notice.innerText()).replace(/\s+/g, " ").trim();
 }
 
+/** Presses and holds the cover that follows a full-screen card, until it is gone. */
+async function liftCover(page: Page): Promise<void> {
+  const cover = page.locator(".pass-phone-cover");
+  const hold = await cover.getByRole("button").boundingBox();
+  if (!hold) throw new Error("no cover to lift");
+  await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await cover.waitFor({ state: "detached" });
+}
+
+/** "Show roles" in the title bar, answered yes. */
+async function showAllRoles(page: Page): Promise<void> {
+  await page.getByRole("button", { name: t("showRoles"), exact: true }).tap();
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: t("yes"), exact: true })
+    .tap();
+  await page.getByRole("button", { name: t("hideRoles"), exact: true }).waitFor();
+}
+
 function oneLine(text: string): string {
   return text.replace(/\s+/g, " ").trim();
 }
@@ -140,6 +162,7 @@ describe("role delivery", () => {
     const context = await deliveryContext(opened.browser);
     const page = await openDelivery(context, opened.server.url);
     expect(await page.locator(".player-name").allInnerTexts()).toEqual(table.map((p) => p.name));
+    await showAllRoles(page);
     expect(await page.locator(".player-role").allInnerTexts()).toEqual(
       table.map((p) => getCharacterName(CharacterType[p.character])),
     );
@@ -149,10 +172,76 @@ describe("role delivery", () => {
     ]);
     expect(await page.locator(".delivered-check:checked").count()).toBe(0);
 
-    await page.locator(".app-bar .icon-button").tap();
+    await page.getByRole("button", { name: "도움말" }).tap();
     const help = page.getByRole("dialog");
     expect(await help.getByRole("heading").first().innerText()).toBe(t("messageSendTitle"));
     expect(await help.locator("img").getAttribute("src")).toMatch(/mms_message_kor\.\w+$/);
+    expect(await help.getByRole("heading", { name: t("handRoundTitle") }).count()).toBe(1);
+    await context.close();
+  });
+
+  it("hides every role until its row's eye is held, or until the moderator confirms showing them all", async () => {
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
+    const roleNames = table.map((p) => getCharacterName(CharacterType[p.character]));
+    const shownRoles = async () =>
+      (await page.locator(".player-role").allInnerTexts()).filter((text) => roleNames.includes(text));
+    expect(await shownRoles()).toEqual([]);
+    expect(await page.locator(".player-rows").innerText()).not.toMatch(new RegExp(roleNames.join("|")));
+
+    // Held, one row shows its own role; let go, it is hidden again.
+    const eye = row(page, "Ana").getByRole("button", { name: `${t("holdToShowRole")}: Ana` });
+    const box = await eye.boundingBox();
+    if (!box) throw new Error("no eye button");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => row(page, "Ana").locator(".player-role").innerText()).toBe(roleNames[0]);
+    expect(await shownRoles()).toEqual([roleNames[0]]);
+    await page.mouse.up();
+    await expect.poll(shownRoles).toEqual([]);
+
+    // Showing them all asks first; "no" keeps them hidden, and hiding needs no question.
+    const toggle = page.getByRole("button", { name: t("showRoles"), exact: true });
+    await toggle.tap();
+    const question = page.getByRole("dialog");
+    expect(oneLine(await question.innerText())).toContain(oneLine(t("showRolesConfirmContent")));
+    await question.getByRole("button", { name: t("no"), exact: true }).tap();
+    await question.waitFor({ state: "detached" });
+    expect(await shownRoles()).toEqual([]);
+    await showAllRoles(page);
+    expect(await shownRoles()).toEqual(roleNames);
+    await page.getByRole("button", { name: t("hideRoles"), exact: true }).tap();
+    await expect.poll(shownRoles).toEqual([]);
+    await context.close();
+  });
+
+  it("covers the list after a full-screen card until the moderator presses and holds", async () => {
+    const context = await deliveryContext(opened.browser);
+    const page = await openDelivery(context, opened.server.url);
+    await showAllRoles(page);
+    await row(page, "Di").locator(".send-button").tap();
+    const card = page.locator(".screen-character-info");
+    await card.waitFor();
+    await card.locator(".character-card-scroll").tap();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t("yes"), exact: true })
+      .tap();
+    await card.waitFor({ state: "detached" });
+
+    const cover = page.locator(".pass-phone-cover");
+    await cover.waitFor();
+    expect(await cover.innerText()).toContain(t("passPhoneBack"));
+    // The cover fills the screen, and the roles beneath went back to hidden for the next hand.
+    const screen = await page.locator(".screen-message-send").boundingBox();
+    expect(await cover.boundingBox()).toEqual(screen);
+    expect(await page.getByRole("button", { name: t("showRoles"), exact: true }).count()).toBe(1);
+    // A quick tap does not lift it; a long press does.
+    await cover.getByRole("button").tap();
+    await page.waitForTimeout(300);
+    expect(await cover.count()).toBe(1);
+    await liftCover(page);
+    expect(await isTicked(page, "Di")).toBe(true);
     await context.close();
   });
 
@@ -257,6 +346,7 @@ describe("role delivery", () => {
       );
       await sheet.getByRole("button", { name: answer, exact: true }).tap();
       await card.waitFor({ state: "detached" });
+      await liftCover(page);
       expect(await isTicked(page, name)).toBe(ticked);
     }
     await context.close();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { setKakaoMode } from "../../src/core/store/index.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { startKakaoServer } from "../support/kakao_server.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -14,6 +15,7 @@ import {
   turnOnSms,
   typeNames,
 } from "../support/setup_flow.ts";
+import { seedStores, storeFiles } from "../support/store_seed.ts";
 import { openHome } from "./frame_support.ts";
 
 const addressBook = [
@@ -152,17 +154,14 @@ describe("player registration", () => {
     await context.close();
   });
 
-  it("without a messenger key in the build reads Kakao Login error and still registers typed names", async () => {
+  it("without a messenger key in the build leaves out a KakaoTalk setting stored earlier and registers typed names", async () => {
     const context = await phoneContext(opened.browser);
+    await seedStores(context, opened.server.url, await storeFiles(() => setKakaoMode(true)));
     const page = await openHome(context, opened.server.url);
-    await turnOnKakao(page);
     await openRegistration(page);
-    const field = page.getByRole("region", { name: koKR.selectFromKakao }).locator(".source-field");
-    expect(await field.innerText()).toBe(koKR.kakaoLoginError);
+    // No friends field that could only ever fail to log in, and no login window.
+    expect(await page.getByRole("region", { name: koKR.selectFromKakao }).count()).toBe(0);
     expect(context.pages()).toHaveLength(1);
-    await field.tap();
-    await page.locator(".player-select-body").waitFor();
-    expect(await field.innerText()).toBe(koKR.kakaoLoginError);
     await typeNames(page, "A;B;C;D;E");
     await page.getByRole("button", { name: koKR.confirm }).tap();
     expect(await seatChips(page)).toHaveLength(5);

@@ -168,7 +168,7 @@ describe("role selection screen", () => {
     [30, undefined],
   ])("the recommendation table for %i players highlights its row", async (players, row) => {
     const page = await openRoleSelection(players);
-    await page.locator(".app-bar .icon-button").tap();
+    await page.getByRole("button", { name: t("recommendTable"), exact: true }).tap();
     const table = page.locator(".recommend-table");
     await table.waitFor();
     expect(await table.locator("tbody tr").count()).toBe(21);
@@ -263,6 +263,13 @@ describe("role selection screen", () => {
     await page.locator(".setup-buttons .bouncing-button").nth(1).tap();
     await page.locator(".screen-message-send").waitFor();
     expect(await buzzes(page)).toEqual([[150]]);
+    // The delivery hides the roles until the moderator shows them.
+    await page.getByRole("button", { name: t("showRoles"), exact: true }).tap();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t("yes"), exact: true })
+      .tap();
+    await page.getByRole("button", { name: t("hideRoles"), exact: true }).waitFor();
     const dealt = new Map<string, number>();
     for (const role of await page.locator(".player-role").allInnerTexts()) {
       dealt.set(role, (dealt.get(role) ?? 0) + 1);
@@ -347,4 +354,22 @@ describe("win odds", () => {
     expect(await percents(page)).toEqual(shown);
     await page.context().close();
   }, 90_000);
+
+  it("says so in a notice when the browser cannot start the worker, and shows no result", async () => {
+    const page = await openRoleSelection(8);
+    // The stores' worker is already running; only workers started from now on fail.
+    await page.evaluate(() => {
+      Object.defineProperty(window, "Worker", {
+        value: class {
+          constructor() {
+            throw new Error("no workers here");
+          }
+        },
+      });
+    });
+    await page.locator(".win-odds-button").tap();
+    await expect.poll(() => page.locator(".notice").innerText()).toContain(t("winOddsFailed"));
+    expect(await page.locator(".win-odds-box").count()).toBe(0);
+    await page.context().close();
+  });
 });

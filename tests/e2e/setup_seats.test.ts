@@ -96,6 +96,15 @@ describe("seat order", () => {
     await pressBack(page);
     await page.locator(seatScreen).waitFor();
     expect(await chipTexts(page)).toEqual(["1.A", "2.E", "3.C", "4.D", "5.B"]);
+
+    // Role selection's own back control does the same as the system back.
+    await page.locator(seatScreen).getByRole("button", { name: koKR.confirm }).tap();
+    const roles = page.locator(".screen-slot:not([aria-hidden]) .screen-character-select");
+    await roles.waitFor();
+    await roles.getByRole("button", { name: "뒤로", exact: true }).tap();
+    await expect.poll(() => roles.count()).toBe(0);
+    await page.locator(seatScreen).waitFor();
+    expect(await chipTexts(page)).toEqual(["1.A", "2.E", "3.C", "4.D", "5.B"]);
     await context.close();
   });
 
@@ -103,7 +112,8 @@ describe("seat order", () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);
     const names = [
-      "Alexandra Fitzgerald-Montgomery",
+      // The longest a name may be (20 code units), as registration keeps it.
+      "Alexandra Fitzgerald",
       "김수한무거북이와두루미삼천갑자",
       "Bo",
       "やまだたろうえもんのすけ",

@@ -15,6 +15,12 @@ const harness = (page: Page) => ({
       (window as unknown as { storeHarness: StoreHarness }).storeHarness.writeSettingsAndGame(),
     ),
   read: () => page.evaluate(() => (window as unknown as { storeHarness: StoreHarness }).storeHarness.read()),
+  saveUntilTheWorkerDies: () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { storeHarness: StoreHarness }
+      ).storeHarness.saveUntilTheWorkerDiesAtACompaction(),
+    ),
   toggleSound: (times: number) =>
     page.evaluate(
       (n) => (window as unknown as { storeHarness: StoreHarness }).storeHarness.toggleSound(n),
@@ -162,10 +168,26 @@ describe("the stores in the browser's private file system", () => {
     await context.close();
   });
 
+  it("keep the newest acknowledged save of the game in progress when the worker dies right after a compaction's rename", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    const acknowledged = await harness(page).saveUntilTheWorkerDies();
+    expect(acknowledged).toBeGreaterThanOrEqual(31);
+    await page.reload();
+    await harness(page).open();
+    const read = await harness(page).read();
+    expect(read.hasGame).toBe(true);
+    expect(read.game.turn).toBeGreaterThanOrEqual(acknowledged);
+    expect(read.game.history).toBe(`turn ${read.game.turn}`);
+    await context.close();
+  });
+
   it.each([
-    ["only the compaction's file is there", false],
-    ["the data file and a half-written compaction's file are there", true],
-  ])("open settings written before, when %s", async (_case, withDataFile) => {
+    ["only the compaction's file is there", "none"],
+    ["the data file and a half-written compaction's file are there", "whole"],
+    ["a complete compaction's file is there beside an empty data file (a copy cut short)", "empty"],
+  ] as const)("open settings written before, when %s", async (_case, dataFile) => {
     const writer = await phoneContext(browser);
     const writing = await writer.newPage();
     await writing.goto(url);
@@ -184,10 +206,11 @@ describe("the stores in the browser's private file system", () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
-    if (withDataFile) {
+    if (dataFile === "whole") {
       await putStoreFile(page, "configbox.nbox", written);
       await putStoreFile(page, "configbox.nboxc", written.slice(0, 5));
     } else {
+      if (dataFile === "empty") await putStoreFile(page, "configbox.nbox", []);
       await putStoreFile(page, "configbox.nboxc", written);
     }
     expect(await harness(page).open()).toEqual({ kind: "open", setAside: [], inMemoryOnly: false });

@@ -1,7 +1,13 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { serveDirectory } from "./static_server.ts";
 
 /** Finds a Chromium: CHROME_PATH first, then the usual names on PATH. Never downloads one. */
@@ -38,14 +44,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized, touch-enabled context, portrait. */
-export async function phoneContext(browser: Browser, locale = "ko-KR"): Promise<BrowserContext> {
+/** A phone-sized, touch-enabled context, portrait; `options` adds to or overrides its settings. */
+export async function phoneContext(
+  browser: Browser,
+  locale = "ko-KR",
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale,
+    ...options,
   });
 }
 

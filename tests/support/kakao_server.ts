@@ -20,7 +20,7 @@ export interface StandInApiError {
   readonly status?: number;
 }
 
-export interface SentMessage {
+interface SentMessage {
   readonly receiverUuid: string;
   readonly template: {
     object_type?: string;
@@ -33,10 +33,10 @@ export interface SentMessage {
 export type StandInEndpoint = "token" | "friends" | "send";
 
 /** How a successful send is reported: as the API does, with no receiver listed, or with no body. */
-export type SendAnswer = "receivers" | "noReceivers" | "emptyBody";
+type SendAnswer = "receivers" | "noReceivers" | "emptyBody";
 
 /** One request that reached the stand-in. */
-export interface SeenRequest {
+interface SeenRequest {
   readonly method: string;
   readonly path: string;
   readonly authorization: string | undefined;

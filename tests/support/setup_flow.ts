@@ -61,14 +61,13 @@ export async function turnOnKakao(page: Page, texts: Texts = koKR): Promise<void
 }
 
 /**
- * Grants the contacts of a vCard file and turns SMS on in the settings, staying on the settings
- * screen.
+ * Turns SMS on in the settings, granting the contacts of a vCard file in the import that the
+ * switch opens, staying on the settings screen.
  */
 export async function turnOnSms(page: Page, vcard: string, texts: Texts = koKR): Promise<void> {
   await page.getByRole("button", { name: texts.setting }).tap();
   const sms = page.getByRole("switch", { name: texts.supportSms });
   await sms.tap();
-  await page.getByRole("button", { name: texts.openSettings }).tap();
   await page.locator('[data-testid="vcard-input"]').setInputFiles({
     name: "contacts.vcf",
     mimeType: "text/vcard",
@@ -77,7 +76,7 @@ export async function turnOnSms(page: Page, vcard: string, texts: Texts = koKR):
   await page.locator('[data-testid="vcard-input"]').waitFor({ state: "detached" });
   const dialog = page.getByRole("dialog");
   if ((await dialog.count()) > 0) await dialog.getByRole("button").last().tap();
-  await sms.tap();
+  // Once contacts are in, the switch turns itself on.
   for (let tries = 0; (await sms.getAttribute("aria-checked")) !== "true"; tries++) {
     if (tries > 50) throw new Error("the SMS switch did not turn on");
     await page.waitForTimeout(50);

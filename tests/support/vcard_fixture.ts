@@ -24,7 +24,7 @@ function qpUtf8(text: string): string {
 }
 
 /** The person of card `i`: a name and a mobile number, the same for the same `i`. */
-export function personOf(i: number): { name: string; number: string } {
+function personOf(i: number): { name: string; number: string } {
   return {
     name: `${["김", "이", "박", "최", "정"][i % 5]}민${String.fromCharCode(0xac00 + (i % 11172))} ${i}`,
     number: `010-${String(1000 + (i % 9000)).padStart(4, "0")}-${String(i % 10000).padStart(4, "0")}`,

@@ -14,8 +14,11 @@ import { openStores } from "../store/open_stores.ts";
 import {
   getDiscussionTimer,
   getLanguage,
+  getSmsMode,
+  getSoundMode,
   setDiscussionTimer,
   setLanguage,
+  setSmsMode,
   setSoundMode,
 } from "../store/settings.ts";
 import { closeStores, configBox, gameDataBox, getStore, openStore } from "../store/stores.ts";
@@ -103,6 +106,7 @@ describe("export", () => {
     await setDiscussionTimer(5);
     await setLanguage("日本語(JPN)");
     await setSoundMode(true);
+    await setSmsMode(true);
     await getStore(configBox).put("notASetting", "kept out");
     const withSettings = await exportBackup(true);
     expect((await exportBackup(false)).length).toBeLessThan(withSettings.length);
@@ -110,11 +114,14 @@ describe("export", () => {
     await startAfresh();
     const result = await importBackup(withSettings);
     expect(result.ok && result.summary.settingsRestored).toBe(3);
-    expect([getDiscussionTimer(), getLanguage(), getStore(configBox).has("notASetting")]).toEqual([
-      5,
-      "日本語(JPN)",
-      false,
-    ]);
+    // The SMS setting stays off: this phone has not granted its contacts.
+    expect([
+      getDiscussionTimer(),
+      getLanguage(),
+      getSoundMode(),
+      getSmsMode(),
+      getStore(configBox).has("notASetting"),
+    ]).toEqual([5, "日本語(JPN)", true, false, false]);
     // The discussion time is a floating-point value again, so a new export is the same file.
     expect(await exportBackup(true)).toEqual(withSettings);
   });

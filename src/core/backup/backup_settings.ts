@@ -1,5 +1,6 @@
 // The settings a backup may carry: the keys of the settings store whose values a restore can
-// check. Each value keeps the kind it is stored with (the discussion time as a floating-point
+// check. The SMS setting is not among them: it may only be turned on once this phone has granted
+// its contacts, which a file from another phone cannot grant. Each value keeps the kind it is stored with (the discussion time as a floating-point
 // number), so a restored store reads exactly as the one that was exported.
 import { languageNames } from "../i18n/index.ts";
 import { float } from "../store/box/float.ts";
@@ -13,7 +14,6 @@ const checks: ReadonlyMap<string, (value: unknown) => boolean> = new Map([
   [settingKeys.language, (value: unknown) => Object.values(languageNames).some((name) => name === value)],
   [settingKeys.portraitMode, isBoolean],
   [settingKeys.soundMode, isBoolean],
-  [settingKeys.smsMode, isBoolean],
   [settingKeys.kakaoMode, isBoolean],
   [
     settingKeys.discussionTimer,

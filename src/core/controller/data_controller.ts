@@ -54,8 +54,11 @@ export class DataController extends Controller {
   deadEventList: string[] = [];
   roleChangeEventList: string[] = [];
   wakeUpEventList: string[] = [];
-  playerIconItems: PlayerIconItem[] = [];
-  playerNameItems: PlayerNameItem[] = [];
+  /** The seat circle's items as of the last change, built when first read after it. */
+  private seatItems: { icons: PlayerIconItem[]; names: PlayerNameItem[] } | undefined = {
+    icons: [],
+    names: [],
+  };
 
   constructor(history: string, characterList: CharacterItem[], playerList: PlayerInfo[], turn: number) {
     super();
@@ -63,6 +66,16 @@ export class DataController extends Controller {
     this.characterList = characterList;
     this.playerList = playerList;
     this.turn = turn;
+  }
+
+  /** The seat circle's role icons, one per player in list order. */
+  get playerIconItems(): PlayerIconItem[] {
+    return this.builtSeatItems().icons;
+  }
+
+  /** The seat circle's name tags, one per player in list order. */
+  get playerNameItems(): PlayerNameItem[] {
+    return this.builtSeatItems().names;
   }
 
   // ---- Life cycle and phase ----
@@ -538,13 +551,23 @@ export class DataController extends Controller {
     }
   }
 
-  /** Fresh lists each time, so a seat circle already on screen keeps the items it opened with. */
+  /**
+   * Fresh lists after each change, so a seat circle already on screen keeps the items it opened
+   * with. They are built on the first read after the change: a simulated game changes players
+   * many times and never reads them.
+   */
   private rebuildItems(): void {
-    const icons: PlayerIconItem[] = [];
-    const names: PlayerNameItem[] = [];
-    createItems(this.playerList, this.characterList, icons, names);
-    this.playerIconItems = icons;
-    this.playerNameItems = names;
+    this.seatItems = undefined;
+  }
+
+  private builtSeatItems(): { icons: PlayerIconItem[]; names: PlayerNameItem[] } {
+    if (this.seatItems === undefined) {
+      const icons: PlayerIconItem[] = [];
+      const names: PlayerNameItem[] = [];
+      createItems(this.playerList, this.characterList, icons, names);
+      this.seatItems = { icons, names };
+    }
+    return this.seatItems;
   }
 
   private clearEventLists(): void {

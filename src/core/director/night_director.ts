@@ -106,9 +106,10 @@ export class NightDirector<Role = unknown> {
     return this.stage === "choosing" || this.stage === "holding" ? this.steps[this.current]?.role : undefined;
   }
 
-  start(): void {
+  /** Starts the night at step `from` (the first, unless the night is already under way). */
+  start(from = 0): void {
     if (this.stage !== "idle") return;
-    this.runStep(0);
+    this.runStep(Math.max(0, from));
   }
 
   /** The line asked for with `ticket` has been spoken; stale reports are ignored. */

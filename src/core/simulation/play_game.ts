@@ -12,6 +12,8 @@ export const defaultPhaseLimit = 200;
 export interface PlayOptions {
   /** Phases after which an undecided game is cut off; `defaultPhaseLimit` unless told. */
   readonly phaseLimit?: number;
+  /** Looks at the phase's recorded choices before it ends (the checks do). */
+  readonly beforePhaseEnd?: (game: DataController) => void;
   /** Looks at the game after every phase (the checks do). */
   readonly afterPhase?: (game: DataController) => void;
 }
@@ -72,7 +74,7 @@ export async function playGame(
   playerCount: number,
   roleList: readonly CharacterItem[],
   random: RandomSource,
-  { phaseLimit = defaultPhaseLimit, afterPhase }: PlayOptions = {},
+  { phaseLimit = defaultPhaseLimit, beforePhaseEnd, afterPhase }: PlayOptions = {},
 ): Promise<GameOutcome> {
   const players = seatedPlayers(playerCount);
   // Each game marks its own role items (targets, potions, eliminations), so it gets copies.
@@ -88,6 +90,7 @@ export async function playGame(
   for (;;) {
     if (game.turn % 2 === 1) playNight(game, random, memory);
     else villageVotes(game, random, memory);
+    beforePhaseEnd?.(game);
     const { winner } = await endPhase(() => hunterShoots(game, random), game);
     afterPhase?.(game);
     if (winner !== WinnerType.NotDecided) {

@@ -21,11 +21,11 @@ import type { RandomSource } from "../random.ts";
 import { getOwledMan } from "../repository/index.ts";
 
 /** Percent chance that the village lynches nobody on a day it has no werewolf to name. */
-export const noLynchPercent = 10;
+const noLynchPercent = 10;
 /** Percent chance that the witch heals tonight's victim while she has the elixir. */
-export const witchHealPercent = 50;
+const witchHealPercent = 50;
 /** Percent chance, each night she still has it, that the witch spends her poison. */
-export const witchPoisonPercent = 25;
+const witchPoisonPercent = 25;
 
 /** What the simulated table remembers during one game. */
 export interface TableMemory {
@@ -68,7 +68,7 @@ function pickPair(game: DataController, role: CharacterType, random: RandomSourc
 }
 
 /** The werewolves kill a random player who is not a wolf; two when the wolf cub's death enrages them. */
-export function werewolvesKill(game: DataController, item: CharacterItem, random: RandomSource): void {
+function werewolvesKill(game: DataController, item: CharacterItem, random: RandomSource): void {
   if (game.isWerewolfRaged(game.turn)) {
     const [first, second] = pickPair(game, item.name, random);
     game.setTarget1(item.name, first);
@@ -79,7 +79,7 @@ export function werewolvesKill(game: DataController, item: CharacterItem, random
 }
 
 /** The seer inspects a random player she has not inspected yet and remembers a werewolf. */
-export function seerInspects(
+function seerInspects(
   game: DataController,
   item: CharacterItem,
   random: RandomSource,
@@ -97,7 +97,7 @@ export function seerInspects(
 }
 
 /** The witch heals one of tonight's victims now and then, and once poisons a random suspect. */
-export function witchBrews(game: DataController, item: CharacterItem, random: RandomSource): void {
+function witchBrews(game: DataController, item: CharacterItem, random: RandomSource): void {
   if (item.hasItem1) {
     const victim = pick(acceptable(game, item), random);
     const heals = victim !== undefined && chance(witchHealPercent, random);
@@ -112,25 +112,25 @@ export function witchBrews(game: DataController, item: CharacterItem, random: Ra
 }
 
 /** The bodyguard protects a random other player. */
-export function bodyguardProtects(game: DataController, item: CharacterItem, random: RandomSource): void {
+function bodyguardProtects(game: DataController, item: CharacterItem, random: RandomSource): void {
   game.setTarget1(item.name, seatOf(pick(acceptable(game, item), random)));
 }
 
 /** The big bad wolf eats a random neighbour of the werewolves' victim who is not a wolf, if any. */
-export function bigBadWolfEats(game: DataController, item: CharacterItem, random: RandomSource): void {
+function bigBadWolfEats(game: DataController, item: CharacterItem, random: RandomSource): void {
   const prey = acceptable(game, item).filter((player) => isTargetAllowed(item.name, player.character));
   game.setTarget1(item.name, seatOf(pick(prey, random)));
 }
 
 /** Cupid and the hoodlum choose two random players they may choose. */
-export function choosePair(game: DataController, item: CharacterItem, random: RandomSource): void {
+function choosePair(game: DataController, item: CharacterItem, random: RandomSource): void {
   const [first, second] = pickPair(game, item.name, random);
   game.setTarget1(item.name, first);
   game.setTarget2(item.name, second);
 }
 
 /** Any other role chooses a random player among those its dialog accepts. */
-export function chooseAnyAllowed(game: DataController, item: CharacterItem, random: RandomSource): void {
+function chooseAnyAllowed(game: DataController, item: CharacterItem, random: RandomSource): void {
   game.setTarget1(item.name, seatOf(pick(acceptable(game, item), random)));
 }
 

@@ -2,9 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { DataController } from "../controller/data_controller.ts";
 import { checkEndCondition } from "../engine/checker.ts";
+import { mayConfirm, oneTargetCandidates, voteSlotCandidates } from "../engine/choice_rules.ts";
 import { brokenInvariant } from "../engine/game_invariants.ts";
+import { isTargetAllowed } from "../engine/target_rule.ts";
 import { getWinnerLoserList } from "../engine/winner.ts";
-import { type CharacterItem, CharacterType, WinnerType } from "../model/index.ts";
+import { type CharacterItem, CharacterType, DisplayType, WinnerType } from "../model/index.ts";
 import { seededRandom } from "../random.ts";
 import { characterCatalogue } from "../repository/index.ts";
 import { proposeRecommendedSet } from "./recommended_set.ts";
@@ -175,8 +177,53 @@ function randomSet(size: number, wolves: number, wanted: readonly RoleName[]): C
   return selection(counts);
 }
 
+const pairRoles = new Set([CharacterType.Cupid, CharacterType.Hoodlum]);
+
+/** The recorded choices of the phase that no dialog would have let the moderator record. */
+function disallowedChoices(game: DataController): string[] {
+  const problems: string[] = [];
+  if (game.turn % 2 === 0) {
+    for (const slot of [
+      DisplayType.FirstCandidate,
+      DisplayType.SecondCandidate,
+      DisplayType.LastVictim,
+    ] as const) {
+      const chosen =
+        slot === DisplayType.FirstCandidate
+          ? game.firstCandidate
+          : slot === DisplayType.SecondCandidate
+            ? game.secondCandidate
+            : game.lastVictim;
+      if (chosen.playerIndex === -1) continue;
+      if (!voteSlotCandidates(game, slot).some((player) => player.playerIndex === chosen.playerIndex)) {
+        problems.push(`day ${game.turn}: slot ${DisplayType[slot]} holds seat ${chosen.playerIndex}`);
+      }
+    }
+    return problems;
+  }
+  for (const item of game.nightCharacterList) {
+    const role = CharacterType[item.name];
+    if (!item.isChecked) problems.push(`night ${game.turn}: ${role} was not called`);
+    const pair =
+      pairRoles.has(item.name) || (item.name === CharacterType.Werewolf && game.isWerewolfRaged(game.turn));
+    for (const [index, isSecondAction] of [
+      [item.target1Index, false],
+      [item.target2Index, true],
+    ] as const) {
+      if (index === -1) continue;
+      const offered = pair
+        ? game.survivorList.filter((player) => isTargetAllowed(item.name, player.character))
+        : oneTargetCandidates(game, item, isSecondAction).filter((player) => mayConfirm(game, item, player));
+      if (!offered.some((player) => player.playerIndex === index)) {
+        problems.push(`night ${game.turn}: ${role} chose seat ${index}`);
+      }
+    }
+  }
+  return problems;
+}
+
 describe("simulated games", () => {
-  it("keep the counts, the dead and the log consistent, and end with every player a winner or a loser", async () => {
+  it("make only choices the dialogs allow, keep the counts, the dead and the log consistent, and end with every player a winner or a loser", async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 5, max: 30 }),
@@ -192,6 +239,7 @@ describe("simulated games", () => {
             characterList: randomSet(size, Math.min(wolves, Math.ceil(size / 4)), wanted),
             games: 5,
             seed,
+            beforePhaseEnd: (game) => problems.push(...disallowedChoices(game)),
             afterPhase: (game) => {
               if (game !== current) [current, earlier] = [game, ""];
               const broken = brokenInvariant(game, earlier);

@@ -70,7 +70,8 @@ describe("archiveStatistics", () => {
       alive: p.survivalShare,
       roles: p.topRoles.map(({ role, count }) => [role, count]),
       last: p.lastDate,
-      games: p.games,
+      games: p.games.map(({ position }) => position),
+      seats: p.games.map(({ seat }) => seat),
     }));
     expect(rows).toEqual([
       {
@@ -86,6 +87,7 @@ describe("archiveStatistics", () => {
         ],
         last: "2026/01/15 21:30",
         games: [0, 1, 2],
+        seats: [0, 0, 0],
       },
       {
         name: "Hana",
@@ -96,6 +98,7 @@ describe("archiveStatistics", () => {
         roles: [[Villager, 3]],
         last: "2026/01/15 21:30",
         games: [0, 1, 2],
+        seats: [2, 2, 2],
       },
       {
         name: "Seojun",
@@ -110,6 +113,7 @@ describe("archiveStatistics", () => {
         ],
         last: "2026/01/15 21:30",
         games: [0, 1, 2],
+        seats: [1, 1, 1],
       },
       {
         name: "Yuki",
@@ -123,6 +127,7 @@ describe("archiveStatistics", () => {
         ],
         last: "2026/01/15 21:30",
         games: [0, 1, 2],
+        seats: [3, 3, 3],
       },
       {
         name: "Ken",
@@ -137,6 +142,7 @@ describe("archiveStatistics", () => {
         ],
         last: "2026/01/15 21:30",
         games: [0, 1, 2],
+        seats: [4, 4, 4],
       },
       {
         name: "Alex",
@@ -147,6 +153,7 @@ describe("archiveStatistics", () => {
         roles: [[Hunter, 1]],
         last: "2026/01/15 21:30",
         games: [2],
+        seats: [5],
       },
     ]);
     expect(stats.players[0].winShare).toBe(1);

@@ -11,6 +11,12 @@ export interface RoleCount {
   readonly count: number;
 }
 
+/** One game of a player: its position in the list given, and the player's seat in it. */
+export interface PlayerGame {
+  readonly position: number;
+  readonly seat: number;
+}
+
 export interface PlayerStatistics {
   /** The name of the player's latest game, as it was written there. */
   readonly name: string;
@@ -26,8 +32,8 @@ export interface PlayerStatistics {
   readonly survivalShare: number;
   /** The date of the player's latest game ("YYYY/MM/DD HH:mm"). */
   readonly lastDate: string;
-  /** Positions (in the list given) of the player's games, oldest first. */
-  readonly games: readonly number[];
+  /** The player's games, oldest first. */
+  readonly games: readonly PlayerGame[];
 }
 
 export interface RoleStatistics {
@@ -80,7 +86,7 @@ interface PlayerTally {
   alive: number;
   winsBySide: Record<WinSide, number>;
   roles: Map<CharacterType, number>;
-  games: number[];
+  games: PlayerGame[];
 }
 
 interface RoleTally {
@@ -159,7 +165,7 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
       tally.lastGame = g;
       tally.name = player.name.trim();
       tally.played++;
-      tally.games.push(g);
+      tally.games.push({ position: g, seat: p });
       if (!player.isKilled) tally.alive++;
       tally.roles.set(role, (tally.roles.get(role) ?? 0) + 1);
       if (won) {

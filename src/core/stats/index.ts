@@ -4,6 +4,7 @@ export {
   type ArchiveTotals,
   archiveStatistics,
   type GroupSizeStatistics,
+  type PlayerGame,
   type PlayerStatistics,
   type RoleCount,
   type RoleStatistics,

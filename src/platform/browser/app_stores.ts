@@ -5,8 +5,6 @@ import { keepStoresInMemory } from "../../core/store/stores.ts";
 import { OpfsBoxBackend } from "./store/opfs_backend.ts";
 import { beginStoreOpening, type StoreOpening } from "./store/store_opening.ts";
 
-export { storesLockName } from "./store/store_opening.ts";
-
 export type AppStoresResult =
   { kind: "open"; setAside: string[]; inMemoryOnly: boolean } | { kind: "locked" };
 

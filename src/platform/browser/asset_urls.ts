@@ -58,8 +58,8 @@ const sceneFiles = {
 } as const;
 
 type RoleStem = (typeof roleStems)[number];
-export type RolePictureName = `${RoleStem}.png`;
-export type SceneName = keyof typeof sceneFiles;
+type RolePictureName = `${RoleStem}.png`;
+type SceneName = keyof typeof sceneFiles;
 /** Every picture name the screens use: role cards, backgrounds, endings, title, flags, help examples. */
 export type ImageName = RolePictureName | SceneName;
 

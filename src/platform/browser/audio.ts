@@ -11,7 +11,7 @@ export const audioFiles: Readonly<Record<AudioType, string>> = {
   [AudioType.Victory]: "audio/victory.mp3",
 };
 
-export function audioUrl(type: AudioType): string {
+function audioUrl(type: AudioType): string {
   return audioFileUrl(audioFiles[type]);
 }
 

@@ -1,6 +1,6 @@
 import { debugLog } from "../../core/debug_log.ts";
 import { normalizePlayerName } from "../../core/model/index.ts";
-import { type AddressBookContact, type ContactPhone, parseVCardsInSlices } from "./vcard.ts";
+import { type AddressBookContact, type ContactPhone, mobileNumberOf, parseVCardsInSlices } from "./vcard.ts";
 
 // The web has no address book to read at will. The moderator grants contacts instead, by
 // picking them (Contact Picker API, Android Chrome) or by loading a vCard file; the granted
@@ -44,20 +44,49 @@ function readGrant(): StoredGrant | null {
     if (text === null) return null;
     const parsed = JSON.parse(text) as { granted?: unknown; contacts?: unknown };
     if (parsed.granted !== true || !Array.isArray(parsed.contacts)) return null;
-    // Grants kept before names were normalised are read in today's form.
-    return { granted: true, contacts: withNormalNames(parsed.contacts.filter(isContact)) };
+    // Grants kept by earlier versions (every number, names as written) are read in today's form.
+    return { granted: true, contacts: keptForms(withNormalNames(parsed.contacts.filter(isContact))) };
   } catch (error) {
     debugLog("readGrant", `unreadable contacts grant: ${String(error)}`);
     return null;
   }
 }
 
+/** The browser's storage has no room for the granted contacts; the earlier grant is kept as it was. */
+export class ContactsNotKeptError extends Error {
+  readonly count: number;
+
+  constructor(count: number, cause: unknown) {
+    super(`The browser has no room to keep ${count} contacts`, { cause });
+    this.name = "ContactsNotKeptError";
+    this.count = count;
+  }
+}
+
 function writeGrant(contacts: readonly AddressBookContact[]): void {
-  localStorage.setItem(storageKey, JSON.stringify({ granted: true, contacts } satisfies StoredGrant));
+  try {
+    localStorage.setItem(storageKey, JSON.stringify({ granted: true, contacts } satisfies StoredGrant));
+  } catch (error) {
+    throw new ContactsNotKeptError(contacts.length, error);
+  }
+}
+
+/**
+ * What is kept of a granted contact: its name and its mobile number, the only number the app
+ * ever uses (a contact without one is never offered, so it is not kept). A whole address book
+ * then fits the few megabytes the browser gives the page.
+ */
+function keptForm(contact: AddressBookContact): AddressBookContact | null {
+  const number = mobileNumberOf(contact);
+  return number === null ? null : { name: contact.name, phones: [{ number, types: ["cell"] }] };
+}
+
+function keptForms(contacts: readonly AddressBookContact[]): AddressBookContact[] {
+  return contacts.flatMap((contact) => keptForm(contact) ?? []);
 }
 
 /** Whether the moderator has granted contacts on this device (possibly an empty set). */
-export function hasContactsGrant(): boolean {
+function hasContactsGrant(): boolean {
   return readGrant() !== null;
 }
 
@@ -80,27 +109,26 @@ function contactKey(contact: AddressBookContact): string {
 }
 
 /**
- * Adds contacts to the grant (an entry equal to a granted or an earlier added one is kept once);
- * returns how many are new.
+ * Adds contacts, already in the kept form, to the grant; an entry equal to a granted one is
+ * kept once. Answers the given contacts, each once. Throws `ContactsNotKeptError` when the
+ * browser has no room for them.
  */
-export function grantContacts(added: readonly AddressBookContact[]): number {
+function grantKept(contacts: readonly AddressBookContact[]): AddressBookContact[] {
   const kept = readGrantedContacts();
   const known = new Set(kept.map(contactKey));
-  let fresh = 0;
-  for (const contact of withNormalNames(added)) {
+  const given = new Set<string>();
+  const unique: AddressBookContact[] = [];
+  for (const contact of contacts) {
     const key = contactKey(contact);
+    if (given.has(key)) continue;
+    given.add(key);
+    unique.push(contact);
     if (known.has(key)) continue;
     known.add(key);
     kept.push(contact);
-    fresh++;
   }
   writeGrant(kept);
-  return fresh;
-}
-
-/** Withdraws the grant and forgets every granted contact. */
-export function revokeContacts(): void {
-  localStorage.removeItem(storageKey);
+  return unique;
 }
 
 /** The largest vCard file the import reads: a whole address book with photos stays well below it. */
@@ -115,8 +143,8 @@ export class VCardTooLargeError extends Error {
 }
 
 /**
- * Reads a vCard file and grants its contacts; returns the contacts read from it, each once,
- * with their names as the app keeps them. The file is read in slices, telling `onProgress` the
+ * Reads a vCard file and grants its contacts; returns the contacts with a mobile number read
+ * from it, each once, as the app keeps them (the name in its normal form, the mobile number). The file is read in slices, telling `onProgress` the
  * share read so far, so that the page stays responsive and can show how far it is.
  */
 export async function importVCardFile(
@@ -127,15 +155,7 @@ export async function importVCardFile(
   const text = await file.text();
   // Anything without a single card is the wrong file, not an empty address book: grant nothing.
   if (!/^BEGIN:VCARD\s*$/im.test(text)) throw new Error("The file holds no vCard");
-  const seen = new Set<string>();
-  const contacts = withNormalNames(await parseVCardsInSlices(text, { onProgress })).filter((contact) => {
-    const key = contactKey(contact);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  grantContacts(contacts);
-  return contacts;
+  return grantKept(keptForms(withNormalNames(await parseVCardsInSlices(text, { onProgress }))));
 }
 
 interface PickedContact {
@@ -171,6 +191,5 @@ export async function pickContacts(): Promise<AddressBookContact[]> {
     const phones = (entry.tel ?? []).map((number, i) => ({ number, types: i === 0 ? ["cell"] : [] }));
     contacts.push({ name, phones });
   }
-  grantContacts(contacts);
-  return contacts;
+  return grantKept(keptForms(contacts));
 }

@@ -4,7 +4,7 @@ import { debugLog } from "../../core/debug_log.ts";
 import { followLink, handOverSms, smsNumber } from "./sms.ts";
 
 /** The name the card picture travels under. */
-export const cardPictureName = "image.png";
+const cardPictureName = "image.png";
 
 /**
  * Draws an element (the role card) into PNG bytes, at twice its size so the text stays sharp

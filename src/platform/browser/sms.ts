@@ -5,7 +5,7 @@ import { wellFormed } from "../../core/model/index.ts";
 export type SmsDialect = "ios" | "android";
 
 /** The dialect of the phone the page runs on. iPadOS reports itself as a touch Macintosh. */
-export function currentSmsDialect(): SmsDialect {
+function currentSmsDialect(): SmsDialect {
   if (typeof navigator === "undefined") return "android";
   const agent = navigator.userAgent;
   const touchMac = /Macintosh/.test(agent) && navigator.maxTouchPoints > 1;

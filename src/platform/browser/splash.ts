@@ -7,7 +7,7 @@ export function releaseSplash(): void {
 }
 
 /** Whether the splash is still held. */
-export function isSplashHeld(): boolean {
+function isSplashHeld(): boolean {
   return document.getElementById("splash") !== null;
 }
 

@@ -19,6 +19,7 @@ interface Property {
 
 /** Splits at `separator` outside double quotes. */
 function splitOutsideQuotes(text: string, separator: string): string[] {
+  if (!text.includes('"')) return text.split(separator);
   const parts: string[] = [];
   let current = "";
   let quoted = false;
@@ -35,16 +36,21 @@ function splitOutsideQuotes(text: string, separator: string): string[] {
   return parts;
 }
 
-function parseProperty(line: string): Property | null {
-  let colon = -1;
+/** The first colon outside double quotes (quotes can only come before the value's colon). */
+function valueColon(line: string): number {
+  const colon = line.indexOf(":");
+  const quote = line.indexOf('"');
+  if (quote < 0 || colon < quote) return colon;
   let quoted = false;
   for (let i = 0; i < line.length; i++) {
     if (line[i] === '"') quoted = !quoted;
-    if (line[i] === ":" && !quoted) {
-      colon = i;
-      break;
-    }
+    if (line[i] === ":" && !quoted) return i;
   }
+  return -1;
+}
+
+function parseProperty(line: string): Property | null {
+  const colon = valueColon(line);
   if (colon < 0) return null;
   const [head, ...paramTexts] = splitOutsideQuotes(line.slice(0, colon), ";");
   const dot = head.lastIndexOf(".");

@@ -27,8 +27,3 @@ export function keepScreenAwake(): void {
     if (document.visibilityState === "visible") void request();
   });
 }
-
-/** Whether the app holds a live wake lock right now. */
-export function holdsWakeLock(): boolean {
-  return sentinel !== null && !sentinel.released;
-}

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import {
+  ContactsNotKeptError,
   importVCardFile,
   isContactPickerAvailable,
   pickContacts,
@@ -9,6 +10,7 @@ import {
 import type { AddressBookContact } from "../../platform/browser/vcard.ts";
 import { mobileNumberOf } from "../../platform/browser/vcard.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
+import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { AppDialog } from "./app_dialog.tsx";
 import { showDialog } from "./dialog_host.tsx";
 import { showSnackBar } from "./notifier.tsx";
@@ -29,11 +31,7 @@ function ImportResult({ contacts, close }: { contacts: readonly AddressBookConta
   const offered = offeredContacts(contacts);
   const listed = offered.slice(0, listedContacts);
   return (
-    <AppDialog
-      title={uiText("importedTitle")}
-      scrollable
-      actions={<BouncingButton label={uiText("close")} width="40cqw" height="6cqh" onTap={close} />}
-    >
+    <AppDialog title={uiText("importedTitle")} scrollable actions={<DialogCloseButton onTap={close} />}>
       <p className="import-text">{uiText("importedBody", [offered.length])}</p>
       <ul className="import-list" aria-label={uiText("importedTitle")}>
         {listed.map((contact) => (
@@ -97,6 +95,8 @@ async function readVCardFile(
         uiText("importTooLargeTitle"),
         uiText("importTooLargeBody", [vCardSizeLimit / (1024 * 1024)]),
       );
+    } else if (error instanceof ContactsNotKeptError) {
+      showSnackBar(uiText("importNotKeptTitle"), uiText("importNotKeptBody", [error.count]));
     } else {
       showSnackBar(uiText("importFailedTitle"), uiText("importFailedBody"));
     }
@@ -133,11 +133,13 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
             disabled={reading !== null}
             onTap={() => fileInput.current?.click()}
           />
-          <ImportAction label={uiText("close")} disabled={reading !== null} onTap={() => close(false)} />
+          <DialogCloseButton onTap={() => close(false)} />
         </>
       }
     >
-      <p className="import-text">{uiText("importContactsBody")}</p>
+      <p className="import-text">
+        {uiText(isContactPickerAvailable() ? "importContactsBody" : "importContactsBodyFileOnly")}
+      </p>
       {reading !== null && <ReadingProgress share={reading} />}
       <input
         ref={fileInput}

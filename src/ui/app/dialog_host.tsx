@@ -11,7 +11,7 @@ import { changeSignal } from "./change_signal.ts";
 import { ensureHistoryBuffer } from "./navigator.tsx";
 import { useLocale } from "./use_locale.ts";
 
-export type DialogKind = "dialog" | "sheet" | "fullscreen";
+type DialogKind = "dialog" | "sheet" | "fullscreen";
 
 export interface DialogOptions {
   /** A tap on the ground around the dialog closes it without a value. */
@@ -81,8 +81,9 @@ export function showBottomSheet<T>(
   return showDialog(build, { barrierDismissible: true, ...options, kind: "sheet" });
 }
 
-export function openDialogCount(): number {
-  return dialogs.length;
+/** Closes every open dialog without a value, newest first, as if each were dismissed. */
+export function dismissAllDialogs(): void {
+  for (const entry of [...dialogs].reverse()) entry.close(undefined);
 }
 
 /** The back gesture on the dialogs: closes the top one when it allows it. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
+import { wasOpenedByShare } from "../../platform/browser/shared_backup.ts";
 import { HomeScreen } from "../screen/home/index.ts";
 import { Captions } from "../widget/captions.tsx";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
@@ -10,7 +11,7 @@ import { NoticeArea } from "./notifier.tsx";
 import { createRouteTable } from "./routes.tsx";
 import { useLocale } from "./use_locale.ts";
 
-export const appTitle = "Noctova";
+const appTitle = "Noctova";
 
 // Screens open one another by route name; the table that loads them is the app's to install.
 // The home screen comes with the frame, so the start draws it without waiting for a load.
@@ -60,6 +61,10 @@ export function MyApp() {
     document.documentElement.lang = langAttribute(locale);
   }, [locale]);
   useEffect(() => bindHistory(() => backOnDialogs() || backOnScreens()), []);
+  useEffect(() => {
+    // Opened by another app sharing a backup file: import it (the import's code loads only then).
+    if (wasOpenedByShare()) void import("./archive_backup.tsx").then((backup) => backup.importSharedBackup());
+  }, []);
   useEffect(() => {
     // The other languages load once the first screen is up, so a switch is instant.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));

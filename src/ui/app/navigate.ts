@@ -38,6 +38,10 @@ export interface RouteArgs {
   gameEnd: { contactList: readonly ContactInfo[]; winner: WinnerType; playingTimeInSeconds: number };
   /** The archive, over the home screen. */
   archive: { contactList: readonly ContactInfo[]; friendList: readonly FriendInfo[] };
+  /** The players of an archived game, as the archive shows them (with a new game of them). */
+  archivedGamePlayers: { contactList: readonly ContactInfo[]; game: GameData };
+  /** The statistics of the archive, with its export and import. */
+  stats: { contactList: readonly ContactInfo[] };
 }
 
 export type RouteName = keyof RouteArgs;

@@ -42,13 +42,6 @@ export function showSnackBar(title: string, message: string): void {
   }, noticeDisplayMs);
 }
 
-/** Closes the notice on screen, if any. */
-export function hideSnackBar(): void {
-  clearTimeout(hideTimer);
-  current = null;
-  changed();
-}
-
 /** The notice area at the foot of the frame; assistive technology reads each notice once. */
 export function NoticeArea() {
   const notice = useSyncExternalStore(subscribe, () => current);

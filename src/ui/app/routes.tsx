@@ -20,6 +20,7 @@ const folders = {
   game: () => import("../screen/game/index.ts"),
   end: () => import("../screen/end/index.ts"),
   archive: () => import("../screen/archive/index.ts"),
+  stats: () => import("../screen/stats/index.ts"),
 };
 
 /** The home screen, which the app loads with its frame rather than on demand. */
@@ -98,6 +99,16 @@ export const createRouteTable = (HomeScreen: HomeScreenComponent): RouteTable =>
     async archive({ contactList, friendList }) {
       const { DataScreen } = await folders.archive();
       void pushScreen(() => <DataScreen contactList={contactList} friendList={friendList} />, "slideRight");
+    },
+
+    async archivedGamePlayers({ contactList, game }) {
+      const { showPlayerData } = await folders.archive();
+      void showPlayerData(contactList, game.playerList, game.characterList, "75cqw", "60cqh");
+    },
+
+    async stats({ contactList }) {
+      const { StatsScreen } = await folders.stats();
+      void pushScreen(() => <StatsScreen contactList={contactList} />, "slideRight");
     },
   },
 

@@ -6,7 +6,7 @@ import { openRoute } from "../app/navigate.ts";
 // module. It is loaded only when the page was started with the test flag set (see test_entries.ts).
 
 /** A prepared player: a typed-in name unless a phone number or a messenger id is given. */
-export interface PreparedPlayer {
+interface PreparedPlayer {
   name: string;
   contactNumber?: string;
   isKakao?: boolean;

@@ -20,7 +20,7 @@ export function clearShownCaption(): void {
 }
 
 /** The piece of a line the narrator is reading now, or undefined while it is silent. */
-export function useSpokenText(): string | undefined {
+function useSpokenText(): string | undefined {
   const shared = useNarrator();
   const subscribe = useCallback((listener: () => void) => shared.onUtterance(listener), [shared]);
   const snapshot = useCallback(() => shared.speaking(), [shared]);

@@ -61,7 +61,7 @@ export function getCharacterInfoContent1(item: CharacterItem, width: Length, fon
 }
 
 /** The role's category in its colour and its balance point. */
-export function getCharacterInfoContent2(item: CharacterItem) {
+function getCharacterInfoContent2(item: CharacterItem) {
   return (
     <div className="character-info-content2">
       <div>

@@ -1,25 +1,14 @@
-import type { ReactNode } from "react";
 import { uiText } from "../app/ui_texts.ts";
 import { CloseIcon } from "./drawn_icons.tsx";
-import { Glyph } from "./glyph.tsx";
 
 /**
- * The cross in a dialog's corner that closes it, named "Close" for screen readers. `children`
- * draws the cross; the drawn white one where the dialog gives none.
+ * The one way every dialog offers to close: a white cross under its content, named "Close" for
+ * screen readers, the same glyph and size everywhere so it is known at a glance.
  */
-export function DialogCloseButton({ onTap, children }: { onTap: () => void; children?: ReactNode }) {
+export function DialogCloseButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="icon-button dialog-close" aria-label={uiText("close")} onClick={onTap}>
-      {children ?? <CloseIcon size={40} />}
+      <CloseIcon size={40} />
     </button>
-  );
-}
-
-/** The large white cross that closes an information dialog. */
-export function CloseCross({ onTap }: { onTap: () => void }) {
-  return (
-    <DialogCloseButton onTap={onTap}>
-      <Glyph name="cross-mark" size={40} color="#fff" />
-    </DialogCloseButton>
   );
 }

@@ -6,7 +6,7 @@ import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
 import { uiText } from "../app/ui_texts.ts";
-import { CloseCross } from "./dialog_close_button.tsx";
+import { DialogCloseButton } from "./dialog_close_button.tsx";
 import { Glyph } from "./glyph.tsx";
 
 /** Hands the log to the share sheet, or to the clipboard where there is none, and says which. */
@@ -37,7 +37,7 @@ export function showGameLog(history: string, playingTimeInSeconds: number): Prom
             >
               <Glyph name="share" size={40} color="#fff" />
             </button>
-            <CloseCross onTap={() => close()} />
+            <DialogCloseButton onTap={() => close()} />
           </>
         }
       >

@@ -34,6 +34,8 @@ export function Narrated({ lines, active = true }: { lines: readonly string[]; a
     const spoken = JSON.parse(key) as string[];
     if (!active || !isOn || spoken.length === 0 || element === null) return;
     const dialog = element.closest('[role="dialog"]');
+    // Read when the block appears: a dialog opened while the guided night runs stays unread.
+    if (dialog && shared.areDialogsMuted()) return;
     const group = dialog ?? element.closest(".phase-body") ?? element.ownerDocument.body;
     const handle = shared.say(spoken, { group, keeps: dialog ? undefined : isDialog });
     return () => handle.cancel();

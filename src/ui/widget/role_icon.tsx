@@ -7,7 +7,7 @@ import type { GlyphName } from "./icon_glyphs.ts";
  * glyph of what they became (the werewolf forms share the werewolf, the mythomaniac-seer the
  * seer) and both owlmen share the owl.
  */
-export const roleGlyphs: Readonly<Record<CharacterType, GlyphName>> = {
+const roleGlyphs: Readonly<Record<CharacterType, GlyphName>> = {
   [CharacterType.Werehamster]: "seated-mouse",
   [CharacterType.Freemasons]: "freemasonry",
   [CharacterType.Owlman]: "owl",

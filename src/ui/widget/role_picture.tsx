@@ -3,8 +3,6 @@ import type { CharacterType } from "../../core/model/index.ts";
 import { rolePictureUrl } from "../../platform/browser/asset_urls.ts";
 import { getIcon } from "./role_icon.tsx";
 
-export { rolePictureUrl };
-
 /**
  * The role's painted card, `width` wide; until the picture has loaded (or where it is missing)
  * the role's glyph stands on a card of the same shape, so the layout never jumps.

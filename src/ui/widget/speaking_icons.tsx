@@ -2,7 +2,7 @@ import { SilenceIcon } from "./drawn_icons.tsx";
 import { Glyph } from "./glyph.tsx";
 
 export const speakingColor = "#ffd84a";
-export const silenceColor = "#ff5a5a";
+const silenceColor = "#ff5a5a";
 
 /** The still speaking icon: yellow, 40 px, "read this aloud". */
 export function getSpeakingIcon() {

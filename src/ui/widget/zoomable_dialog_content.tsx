@@ -79,7 +79,7 @@ interface InteractiveDialogContentProps {
 }
 
 /** The seat circle in the dialog look, inside a view the moderator can drag and pinch. */
-export function InteractiveDialogContent({
+function InteractiveDialogContent({
   playerIconItems,
   playerNameItems,
   close,

@@ -1,8 +1,8 @@
 // Record and enumeration adapters, registered by type id. A record's tag is its type id + 32.
 import { BoxWriteError } from "./errors.ts";
-import type { BoxReader } from "./reader.ts";
+import { type BoxReader, setTypeIdLookup } from "./reader.ts";
 import { maxTypeId } from "./tags.ts";
-import type { BoxWriter } from "./writer.ts";
+import { type BoxWriter, setValueLookup } from "./writer.ts";
 
 /** How one stored type is recognised, written and read. */
 export interface TypeAdapter<T = unknown> {
@@ -47,10 +47,14 @@ export function adapterForTypeId(typeId: number): TypeAdapter | undefined {
   return byTypeId[typeId];
 }
 
-export function adapterForValue(value: unknown): TypeAdapter | undefined {
+function adapterForValue(value: unknown): TypeAdapter | undefined {
   for (const adapter of matching) if (adapter.matches(value)) return adapter;
   return undefined;
 }
+
+// The reader and the writer find record types through this registry without importing it.
+setTypeIdLookup(adapterForTypeId);
+setValueLookup(adapterForValue);
 
 /** Whether an adapter is registered under this id (the app's start-up checks its six). */
 export function isAdapterRegistered(typeId: number): boolean {

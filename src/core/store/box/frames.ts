@@ -6,7 +6,7 @@ import { BoxReader } from "./reader.ts";
 import type { BoxKey } from "./writer.ts";
 
 /** The smallest frame: the length field and the checksum. */
-export const minFrameLength = 8;
+const minFrameLength = 8;
 
 export interface DecodedFrame {
   readonly key: BoxKey;

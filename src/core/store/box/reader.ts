@@ -1,22 +1,26 @@
 // Decodes tagged values from a byte range. Every failure is one of the format's own errors.
-import { adapterForTypeId } from "./adapters.ts";
 import { BoxEndOfDataError, BoxFormatError, BoxTypeError } from "./errors.ts";
 import { refusedTagNames, Tag } from "./tags.ts";
 
 const decoder = new TextDecoder();
 
+/** Code units of the short text being decoded: at most one per byte. */
+const shortUnits = new Uint16Array(64);
+
 /**
- * Decodes a short UTF-8 range. Well-formed sequences are decoded in place; anything else
- * (a stray continuation byte, an overlong or truncated sequence, a surrogate) hands the range
- * to the decoder, so that malformed bytes give the same replacement characters either way.
+ * Decodes a short UTF-8 range (at most 64 bytes). Well-formed sequences are decoded in place
+ * into code units, made a text in one step; anything else (a stray continuation byte, an
+ * overlong or truncated sequence, a surrogate) hands the range to the decoder, so that
+ * malformed bytes give the same replacement characters either way.
  */
 function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
-  let text = "";
+  const units = shortUnits;
+  let count = 0;
   let i = start;
   while (i < end) {
     const b0 = bytes[i];
     if (b0 < 0x80) {
-      text += String.fromCharCode(b0);
+      units[count++] = b0;
       i += 1;
       continue;
     }
@@ -25,30 +29,53 @@ function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string 
       const b2 = bytes[i + 2];
       const code = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
       if ((b1 & 0xc0) === 0x80 && (b2 & 0xc0) === 0x80 && code >= 0x800 && (code < 0xd800 || code > 0xdfff)) {
-        text += String.fromCharCode(code);
+        units[count++] = code;
         i += 3;
         continue;
       }
     } else if (b0 >= 0xc2 && b0 < 0xe0 && i + 1 < end) {
       const b1 = bytes[i + 1];
       if ((b1 & 0xc0) === 0x80) {
-        text += String.fromCharCode(((b0 & 0x1f) << 6) | (b1 & 0x3f));
+        units[count++] = ((b0 & 0x1f) << 6) | (b1 & 0x3f);
         i += 2;
         continue;
       }
     }
     return decoder.decode(bytes.subarray(start, end));
   }
-  return text;
+  // One text from the units, rather than one per character added.
+  return String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
+}
+
+/** What a reader needs of a record type's adapter. */
+interface RecordReading {
+  read(reader: BoxReader): unknown;
+}
+
+/** Finds the adapter registered under a stored type id. */
+export type TypeIdLookup = (typeId: number) => RecordReading | undefined;
+
+// The adapter registry (adapters.ts) passes its look-up in when it loads, so this module needs
+// nothing of it; until then no record type is known.
+let adapterForTypeId: TypeIdLookup = () => undefined;
+
+export function setTypeIdLookup(lookup: TypeIdLookup): void {
+  adapterForTypeId = lookup;
 }
 
 /** How deeply lists, maps and records may nest: far beyond any stored record, far below the stack's limit. */
-export const maxNesting = 64;
+const maxNesting = 64;
 
 export class BoxReader {
   readonly view: DataView;
   pos: number;
   #depth = 0;
+  /**
+   * The field arrays of records being read, one pair per nesting depth and reused record after
+   * record: an archive holds tens of thousands of records, and their adapters are done with
+   * the fields before the next record at the same depth is read.
+   */
+  readonly #scratch: { values: unknown[]; tags: number[] }[] = [];
 
   constructor(
     readonly bytes: Uint8Array,
@@ -200,12 +227,20 @@ export class BoxReader {
   /**
    * The fields of a record body: the field count, then number and tagged value pairs.
    * Collects the values and their tags by field number; a later duplicate replaces an
-   * earlier one, and numbers the record does not know are read and left unused.
+   * earlier one, and numbers the record does not know are read and left unused. The result
+   * is valid until the next record at the same depth is read: an adapter reads its fields
+   * out before it returns.
    */
   fields(typeName: string): RecordFields {
     const count = this.u8();
-    const values: unknown[] = [];
-    const tags: number[] = [];
+    let scratch = this.#scratch[this.#depth];
+    if (scratch === undefined) {
+      scratch = { values: [], tags: [] };
+      this.#scratch[this.#depth] = scratch;
+    }
+    const { values, tags } = scratch;
+    values.length = 0;
+    tags.length = 0;
     for (let i = 0; i < count; i++) {
       const number = this.u8();
       tags[number] = this.bytes[this.pos];

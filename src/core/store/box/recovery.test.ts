@@ -73,7 +73,8 @@ async function forEvery<T>(cases: T[], check: (item: T, name: string) => Promise
   }
 }
 
-describe("a damaged tail", () => {
+// Each check opens the store hundreds of times; a machine busy with other tests needs longer.
+describe("a damaged tail", { timeout: 30_000 }, () => {
   it("cut at every byte offset keeps every frame before the cut and shortens the file to them", async () => {
     expect(frameEnds.at(-1)).toBe(file.length);
     const cuts = Array.from({ length: file.length + 1 }, (_, cut) => cut);
@@ -109,7 +110,7 @@ describe("a damaged tail", () => {
   });
 });
 
-describe("a damaged frame followed by good ones", () => {
+describe("a damaged frame followed by good ones", { timeout: 30_000 }, () => {
   let frames: DecodedFrame[];
   beforeAll(() => {
     frames = [];

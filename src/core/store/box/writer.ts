@@ -1,5 +1,4 @@
 // Encodes tagged values and frames into a growing buffer.
-import { adapterForValue, type TypeAdapter } from "./adapters.ts";
 import { BoxWriteError } from "./errors.ts";
 import { BoxFloat } from "./float.ts";
 import { Tag } from "./tags.ts";
@@ -12,6 +11,23 @@ export const maxIntKey = 0xffffffff;
 export const maxTextKeyBytes = 255;
 
 export type BoxKey = number | string;
+
+/** What a writer needs of an enumeration's or a record type's adapter. */
+export interface TypeWriting<T> {
+  readonly typeId: number;
+  write(writer: BoxWriter, value: T): void;
+}
+
+/** Finds the adapter of a value whose type the writer does not know itself. */
+export type ValueLookup = (value: unknown) => TypeWriting<unknown> | undefined;
+
+// The adapter registry (adapters.ts) passes its look-up in when it loads, so this module needs
+// nothing of it; until then no record type is known.
+let adapterForValue: ValueLookup = () => undefined;
+
+export function setValueLookup(lookup: ValueLookup): void {
+  adapterForValue = lookup;
+}
 
 /** How deeply lists and maps may nest when written (a list that contains itself would never end). */
 const maxNesting = 64;
@@ -121,13 +137,13 @@ export class BoxWriter {
   }
 
   /** An enumeration or record value of a known adapter, with its tag. */
-  typed<T>(adapter: TypeAdapter<T>, value: T): void {
+  typed<T>(adapter: TypeWriting<T>, value: T): void {
     this.u8(adapter.typeId + Tag.firstRecord);
     adapter.write(this, value);
   }
 
   /** A list written with tag 10, every element as a record or enumeration of one adapter. */
-  typedList<T>(adapter: TypeAdapter<T>, values: readonly T[]): void {
+  typedList<T>(adapter: TypeWriting<T>, values: readonly T[]): void {
     this.u8(Tag.list);
     this.u32(values.length);
     for (const value of values) this.typed(adapter, value);

@@ -1,5 +1,3 @@
-export { type FetchKakaoFriendsOptions, fetchKakaoFriends } from "./fetch_kakao_friends.ts";
-export { isLimitExceeded, KakaoApiError, limitExceededCodes } from "./kakao_api.ts";
-export { type KakaoConfig, kakaoConfig } from "./kakao_config.ts";
-export { currentAccessToken, forgetAccessToken, loginWithKakao } from "./kakao_login.ts";
+export { fetchKakaoFriends } from "./fetch_kakao_friends.ts";
+export { getKakaoModeInEffect, isKakaoAvailable } from "./kakao_mode.ts";
 export { sendKakaoRoleMessage } from "./send_kakao_message.ts";

@@ -30,7 +30,7 @@ export class KakaoTimeoutError extends Error {
 }
 
 /** The causes the API gives for a reached quota: request quota, monthly and daily message limits. */
-export const limitExceededCodes: ReadonlySet<number> = new Set([-10, -531, -532, -533, -536]);
+const limitExceededCodes: ReadonlySet<number> = new Set([-10, -531, -532, -533, -536]);
 
 /** Whether an API error means that a sending quota is used up. */
 export function isLimitExceeded(error: KakaoApiError): boolean {

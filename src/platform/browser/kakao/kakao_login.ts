@@ -7,7 +7,7 @@ import { createPkcePair, randomToken } from "./pkce.ts";
 // the answer to this page (window message and broadcast channel) and closes. The access token
 // lives in this module only: never stored, gone with the page.
 
-export const authMessageType = "noctova-kakao-auth";
+const authMessageType = "noctova-kakao-auth";
 const channelName = "noctova-kakao-auth";
 const loginTimeoutMs = 5 * 60_000;
 

@@ -8,7 +8,7 @@ import type { SpeechEngine } from "./speech_engine.ts";
 import { pickVoice } from "./voice_choice.ts";
 import { webSpeechEngine } from "./web_speech_engine.ts";
 
-export const speechRates: Readonly<Record<NarrationRate, number>> = { slow: 0.8, normal: 1, fast: 1.25 };
+const speechRates: Readonly<Record<NarrationRate, number>> = { slow: 0.8, normal: 1, fast: 1.25 };
 
 /** Whether lines can be read aloud here, and if not, why. */
 export type NarrationSupport = "available" | "noSpeech" | "noVoice";
@@ -37,6 +37,7 @@ export class Narrator {
   private readonly listeners = new Set<() => void>();
   private unlocked = false;
   private version = 0;
+  private dialogsMuted = false;
 
   constructor(
     private readonly engine: SpeechEngine | undefined,
@@ -78,6 +79,30 @@ export class Narrator {
   /** Reports each utterance as it starts, and undefined once the narrator falls silent. */
   onUtterance(listener: (text: string | undefined) => void): () => void {
     return this.queue?.onUtterance(listener) ?? (() => {});
+  }
+
+  /**
+   * Whether the lines of dialogs are left unread: while the guided night runs it reads every
+   * line itself, in its own time, and a dialog it opens must not read its title again.
+   */
+  areDialogsMuted(): boolean {
+    return this.dialogsMuted;
+  }
+
+  muteDialogs(on: boolean): void {
+    if (on === this.dialogsMuted) return;
+    this.dialogsMuted = on;
+    this.notify();
+  }
+
+  /** The BCP 47 tag of the language lines are read in now. */
+  lang(): string {
+    return this.settings.lang();
+  }
+
+  /** The speed lines are read at now, 1 being normal. */
+  rate(): number {
+    return speechRates[this.settings.rate()];
   }
 
   /** Stops and drops everything. */

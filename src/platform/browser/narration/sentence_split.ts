@@ -6,7 +6,17 @@
 const charactersPerSecond: Readonly<Record<string, number>> = { en: 15, ko: 7, ja: 7 };
 
 /** Seconds one utterance may last. */
-export const utteranceSeconds = 10;
+const utteranceSeconds = 10;
+
+/**
+ * About how long reading the lines takes, in milliseconds, for a language tag and a rate: how
+ * long a caption stays when nobody speaks it and the moderator reads it himself.
+ */
+export function readingMilliseconds(lines: readonly string[], lang: string, rate = 1): number {
+  const language = lang.slice(0, 2).toLowerCase();
+  const characters = lines.reduce((sum, line) => sum + line.replace(/\s+/g, "").length, 0);
+  return Math.round((1000 * characters) / ((charactersPerSecond[language] ?? 12) * rate));
+}
 
 /** How many characters fit in one utterance for a language tag and a rate. */
 export function utteranceBudget(lang: string, rate: number): number {

@@ -3,7 +3,7 @@
 import { getSoundMode } from "../../../core/store/index.ts";
 import { audioContext, decodedSound } from "./web_audio.ts";
 
-export const tickFile = "audio/tick.mp3";
+const tickFile = "audio/tick.mp3";
 
 /** Loads the tick ahead, so the first one is not late. */
 export function prepareTick(): void {

@@ -219,7 +219,10 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
       const open = file(request.file);
       const bytes = new Uint8Array(request.bytes);
       const written = open.handle.write(bytes, { at: open.end });
-      if (written !== bytes.length) throw new Error(`Wrote ${written} of ${bytes.length} bytes`);
+      // Past the storage quota, Chrome's handle does not throw: it reports a byte count that is
+      // not the one asked for (even one above it). That is a full quota, and is named so.
+      if (written !== bytes.length)
+        throw new DOMException(`Wrote ${written} of ${bytes.length} bytes`, "QuotaExceededError");
       open.end += written;
       return { result: null };
     }

@@ -4,8 +4,6 @@
 import { type Preparation, type PreparedStore, storesLockName } from "./protocol.ts";
 import { type EarlyStoreWorker, WorkerChannel } from "./worker_channel.ts";
 
-export { storesLockName } from "./protocol.ts";
-
 export interface StoreOpening {
   /** False when another tab or window holds the stores; this tab then touches no file. */
   readonly lockHeld: Promise<boolean>;
@@ -16,7 +14,7 @@ export interface StoreOpening {
 }
 
 /** Whether this browser can keep the stores: a private file system and workers. */
-export function canKeepStores(): boolean {
+function canKeepStores(): boolean {
   return (
     typeof Worker !== "undefined" &&
     typeof navigator !== "undefined" &&

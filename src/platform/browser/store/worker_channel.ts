@@ -16,7 +16,7 @@ export interface EarlyStoreWorker {
  * How long the worker has to send its first message. A worker whose script did not load, or
  * that hangs, would otherwise hold start-up on the splash for good.
  */
-export const storeWorkerDeadlineMs = 6000;
+const storeWorkerDeadlineMs = 6000;
 
 export class WorkerChannel {
   #nextId = preparationId + 1;

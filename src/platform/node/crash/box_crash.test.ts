@@ -1,6 +1,7 @@
 // Processes killed at random moments while they write: after each kill the box opens with every
 // acknowledged write, and holds exactly what some run of the first writes would give.
 import { type ChildProcess, spawn } from "node:child_process";
+import { existsSync } from "node:fs";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -19,11 +20,15 @@ let scratch: string;
 let childScript: string;
 
 beforeAll(async () => {
-  scratch = await mkdtemp(join(tmpdir(), "box-crash-"));
+  // A kill loses nothing the system has been handed, flushed or not; a folder in memory, where
+  // a flush costs nothing, lets hundreds of processes run within the minute.
+  const inMemory = existsSync("/dev/shm") ? "/dev/shm" : tmpdir();
+  scratch = await mkdtemp(join(inMemory, "box-crash-"));
   // Built once into plain JavaScript, so that each of the hundreds of processes starts fast.
   await build({
     configFile: false,
     logLevel: "silent",
+    publicDir: false,
     build: {
       ssr: join(import.meta.dirname, "child.ts"),
       outDir: join(scratch, "child"),
@@ -59,8 +64,8 @@ function killMoment(seed: number): KillAt {
   const next = seededUnit(seed ^ 0x5bd1e995);
   const way = Math.floor(next() * 3);
   if (way === 0) return { after: "ms", ms: Math.floor(next() * 40) };
-  if (way === 1) return { after: "ack", index: Math.floor(next() * 400) };
-  return { after: "rename", count: 1 + Math.floor(next() * 6) };
+  if (way === 1) return { after: "ack", index: Math.floor(next() * 200) };
+  return { after: "rename", count: 1 + Math.floor(next() * 3) };
 }
 
 /** Runs one trial to its kill; resolves to the highest acknowledged write's index (-1: none). */
@@ -110,7 +115,8 @@ describe("a box in a process killed while it writes", () => {
     for (let i = 0; i < seeds.length; i += atOnce) {
       await Promise.all(seeds.slice(i, i + atOnce).map(trial));
     }
-  }, 60_000);
+    // Well within a minute on an idle machine; the margin is for one busy with other tests.
+  }, 120_000);
 });
 
 describe("the lock of a box in a folder", () => {

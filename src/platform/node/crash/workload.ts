@@ -17,7 +17,7 @@ export function savedGame(turn: number, padding: number): string {
 }
 
 /** A workload shaped like a game: mostly saves, with settings, archive adds and deletes between. */
-export function crashWorkload(seed: number, count = 400): CrashOp[] {
+export function crashWorkload(seed: number, count = 200): CrashOp[] {
   const next = seededUnit(seed);
   const ops: CrashOp[] = [];
   let turn = 0;

@@ -10,12 +10,7 @@ import { uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
 
 /** The longest file name, in UTF-16 code units. */
-export const maxFileNameLength = 20;
-
-/** What the rename dialog's text field holds; it lives as long as the archive screen. */
-export interface RenameField {
-  text: string;
-}
+const maxFileNameLength = 20;
 
 const answerOptions = { barrierDismissible: false, backDismissible: false } as const;
 
@@ -69,30 +64,36 @@ function renamed(gameData: GameData, title: string): GameData {
   });
 }
 
+/**
+ * The typed title cut to the longest name: whole characters only, so an emoji or another
+ * character outside the basic plane is never cut in half.
+ */
+function clampFileName(text: string): string {
+  if (text.length <= maxFileNameLength) return text;
+  let kept = "";
+  for (const character of text) {
+    if (kept.length + character.length > maxFileNameLength) break;
+    kept += character;
+  }
+  return kept;
+}
+
 /** The title as typed, checked: too long, empty, or good (blanks count as a name). */
-export function checkFileName(text: string): ResultCode {
+function checkFileName(text: string): ResultCode {
   if (text.length > maxFileNameLength) return ResultCode.TooLongName;
   if (text === "") return ResultCode.EmptyName;
   return ResultCode.Success;
 }
 
-function RenameDialog({
-  index,
-  field,
-  close,
-}: {
-  index: number;
-  field: RenameField;
-  close: (result: RenameResult) => void;
-}) {
-  const [text, setText] = useState(field.text);
+function RenameDialog({ index, close }: { index: number; close: (result: RenameResult) => void }) {
+  // The field starts with the title as it is, to be changed rather than typed anew.
+  const [text, setText] = useState(() => clampFileName(getGameDataAt(index).title));
   const [isWriting, setWriting] = useState(false);
   const fieldId = `archive-rename-${index}`;
 
   async function save(): Promise<void> {
     if (isWriting) return;
     const typed = text;
-    field.text = "";
     const checked = checkFileName(typed);
     if (checked !== ResultCode.Success) {
       close(checked);
@@ -130,35 +131,44 @@ function RenameDialog({
         </>
       }
     >
-      <input
-        id={fieldId}
-        className="archive-rename-field"
-        type="text"
-        value={text}
-        placeholder={t("fileNameMax20")}
-        aria-label={t("fileNameMax20")}
-        autoComplete="off"
-        onChange={(event) => {
-          setText(event.target.value);
-          field.text = event.target.value;
-        }}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") void save();
-        }}
-      />
+      <div className="archive-rename-row">
+        <input
+          id={fieldId}
+          className="archive-rename-field"
+          type="text"
+          value={text}
+          placeholder={t("fileNameMax20")}
+          aria-label={t("fileNameMax20")}
+          aria-describedby={`${fieldId}-count`}
+          autoComplete="off"
+          // Typing stops at the longest name instead of being refused afterwards.
+          onChange={(event) => setText(clampFileName(event.target.value))}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") void save();
+          }}
+        />
+        <span
+          id={`${fieldId}-count`}
+          className={
+            text.length >= maxFileNameLength ? "archive-rename-counter full" : "archive-rename-counter"
+          }
+          aria-live="polite"
+        >
+          {text.length}/{maxFileNameLength}
+        </span>
+      </div>
     </AppDialog>
   );
 }
 
 /**
- * Renames the game at a position of the archive, then tells how it went: saved, too long,
- * empty, or not written (the dialog closes and the title stays as it was). Cancel keeps what
- * was typed for the next time the dialog opens.
+ * Renames the game at a position of the archive, then tells how it went: saved, empty, or not
+ * written (the dialog closes and the title stays as it was). Cancel leaves the title as it was.
  */
-export async function renameGameData(index: number, field: RenameField): Promise<RenameResult> {
+export async function renameGameData(index: number): Promise<RenameResult> {
   const result =
     (await showDialog<RenameResult>(
-      (close) => <RenameDialog index={index} field={field} close={close} />,
+      (close) => <RenameDialog index={index} close={close} />,
       answerOptions,
     )) ?? ResultCode.Canceled;
   if (result === ResultCode.Success) {

@@ -1,15 +1,18 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
 import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { useArchiveChanges } from "../../app/archive_changes.ts";
+import { openRoute } from "../../app/navigate.ts";
 import { uiText } from "../../app/ui_texts.ts";
 import { showGameLog } from "../../widget/game_log.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { HelpButton } from "../../widget/help_button.tsx";
 import { SetupBackButton } from "../../widget/setup_back_button.tsx";
-import { deleteGameData, editGameData, type RenameField, renameGameData } from "./archive_edit_dialogs.tsx";
+import { BarChartIcon } from "../../widget/stat_bars.tsx";
+import { deleteGameData, editGameData, renameGameData } from "./archive_edit_dialogs.tsx";
 import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
 import { SortIcon } from "./archive_sort_icon.tsx";
 import "./archive.css";
@@ -23,9 +26,7 @@ interface DataScreenState {
 }
 
 /** The archived games with their positions, in the order the list shows them. */
-export function archiveEntries(
-  isNewestFirst: boolean,
-): { position: number; number: number; game: GameData }[] {
+function archiveEntries(isNewestFirst: boolean): { position: number; number: number; game: GameData }[] {
   const count = getGameDataCount();
   const entries = Array.from({ length: count }, (_, position) => ({
     position,
@@ -63,16 +64,17 @@ export function DataScreen({
   friendList?: readonly FriendInfo[];
 }) {
   const [state, setState] = useState<DataScreenState>({ isNewestFirst: true, version: 0 });
-  const renameField = useRef<RenameField>({ text: "" });
   const rebuild = () => setState((previous) => ({ ...previous, version: previous.version + 1 }));
 
   async function editEntry(position: number): Promise<void> {
     const choice = await editGameData();
-    if (choice === ResultCode.Renamed) await renameGameData(position, renameField.current);
+    if (choice === ResultCode.Renamed) await renameGameData(position);
     else if (choice === ResultCode.Deleted) await deleteGameData(position);
     rebuild();
   }
 
+  // An import from the statistics, opened over this screen, adds games while it waits here.
+  useArchiveChanges();
   const entries = archiveEntries(state.isNewestFirst);
   const sortLabel = state.isNewestFirst ? uiText("sortNewestFirst") : uiText("sortOldestFirst");
   return (
@@ -91,6 +93,14 @@ export function DataScreen({
           onClick={() => setState((previous) => ({ ...previous, isNewestFirst: !previous.isNewestFirst }))}
         >
           <SortIcon isNewestFirst={state.isNewestFirst} />
+        </button>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={uiText("statistics")}
+          onClick={() => void openRoute("stats", { contactList })}
+        >
+          <BarChartIcon />
         </button>
         <HelpButton onTap={() => void showArchiveHelp("10cqw")} size={26} color="#fff" />
       </header>

@@ -8,7 +8,13 @@ import {
   getWinningMessage,
 } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
-import { AudioType, type ContactInfo, GameData, WinnerType } from "../../../core/model/index.ts";
+import {
+  AudioType,
+  type ContactInfo,
+  formatGameDate,
+  GameData,
+  WinnerType,
+} from "../../../core/model/index.ts";
 import { addGameData, calcPlayingTime, clearContinueData } from "../../../core/store/index.ts";
 import { type ImageName, imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
@@ -18,13 +24,9 @@ import { showSnackBar } from "../../app/notifier.tsx";
 import { uiText } from "../../app/ui_texts.ts";
 import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
-import { formatGameDate } from "../game/day_night_save.ts";
 import { GameEndTopBar } from "./game_end_top_bar.tsx";
 import { showWinnerLoserList } from "./game_end_winner_list.tsx";
 import "./game_end.css";
-
-/** The archive's title for every game the end screen stores. */
-export const autoSaveTitle = "auto_save";
 
 /** Where the finished game stands with the archive; "retrying" is a write after a failed one. */
 export type ArchiveSaveState = "idle" | "saving" | "saved" | "failed" | "retrying";
@@ -76,14 +78,15 @@ const endingPictures: Readonly<Record<WinnerType, ImageName>> = {
 };
 
 /**
- * Stores the finished game in the archive under the title "auto_save" and says so once the
+ * Stores the finished game in the archive, titled by the date and time it ended (a list of games
+ * then reads as a list of evenings; games stored earlier keep their titles), and says so once the
  * write is on disk. Only then is the game in progress cleared: a failed write leaves it stored,
  * tells the moderator, and the screen offers to save again.
  */
-export async function autoSaveData(state: EndScreenState): Promise<void> {
+async function autoSaveData(state: EndScreenState): Promise<void> {
   // One write at a time, and none once the game is in the archive.
   if (state.saveState !== "idle" && state.saveState !== "failed") return;
-  state.gameData.title = autoSaveTitle;
+  state.gameData.title = state.gameData.date;
   state.setSaveState(state.saveState === "failed" ? "retrying" : "saving");
   try {
     await addGameData(state.gameData);

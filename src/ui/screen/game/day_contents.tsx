@@ -1,9 +1,10 @@
-import { toListForm } from "../../../core/controller/index.ts";
+import { type DataController, toListForm } from "../../../core/controller/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { vibrate } from "../../../platform/browser/vibration.ts";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
@@ -17,15 +18,22 @@ import type { DayNightScreenState } from "./day_night_state.ts";
 import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_candidates.tsx";
 
 /** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
-export function lastNightResult(state: DayNightScreenState): string {
-  const { game } = state;
-  const victims = game.getVictimList(game.turn - 1);
+function lastNightResult(state: DayNightScreenState): string {
+  return nightResult(state.game, state.game.turn - 1);
+}
+
+/** Who died in the night of `nightTurn`, in seat order, or that nobody did. */
+export function nightResult(game: DataController, nightTurn: number): string {
+  const victims = game.getVictimList(nightTurn);
   if (victims.length === 0) return t("lastNightNoDead");
   // English says "was" of one and "were" of several; the other languages say it alike.
   return t(victims.length === 1 ? "lastNightDead" : "lastNightDeadMany", [
     toListForm(victims.map((player) => player.name)),
   ]);
 }
+
+/** A long double buzz: the discussion time is up. */
+const timeUpVibration = [400, 150, 400];
 
 /** Starts the countdown unless it already runs; the time running out ends the discussion. */
 function startDiscussion(state: DayNightScreenState): void {
@@ -34,6 +42,7 @@ function startDiscussion(state: DayNightScreenState): void {
   discussionTimerControl.start(state.discussionSeconds(), () => {
     if (state.isDisposed) return;
     void audioPlay(AudioType.Bell);
+    vibrate(timeUpVibration);
     game.unsetTimerRunning();
     state.setCrossFadeState("vote");
   });

@@ -5,7 +5,7 @@ const radius = 44;
 const circumference = 2 * Math.PI * radius;
 
 /** Minutes and seconds, "m:ss". */
-export function formatCountdown(seconds: number): string {
+function formatCountdown(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, "0")}`;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { TextLine } from "../../../core/engine/index.ts";
 import { AnimatedSpeaking } from "../../widget/animated_speaking.tsx";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { getSpeakingOffIcon } from "../../widget/speaking_icons.tsx";
 import { TextLines } from "./night_text_lines.tsx";
 
 /** The options every dialog of the game screen opens with: only its own buttons close it. */
@@ -12,10 +13,13 @@ export function DialogButton({
   label,
   onTap,
   wide = false,
+  disabled = false,
 }: {
   label: string;
   onTap: () => void;
   wide?: boolean;
+  /** A confirm that waits for a choice. */
+  disabled?: boolean;
 }) {
   return (
     <BouncingButton
@@ -23,17 +27,22 @@ export function DialogButton({
       width={wide ? "36cqw" : "30cqw"}
       height="6cqh"
       fillColor="transparent"
+      disabled={disabled}
       onTap={onTap}
       labelStyle={{ fontSize: 16 }}
     />
   );
 }
 
-/** A role's wake-up sentence as a dialog title: the speaking icon above the engine's lines. */
+/**
+ * A role's wake-up sentence as a dialog title: the speaking icon above the engine's lines, or the
+ * silence icon where none of them is for the table (the hunter's last shot).
+ */
 export function ActionTitle({ lines }: { lines: readonly TextLine[] }) {
+  const forTheTable = lines.some((line) => line.kind === "text" && line.tone === "readAloud");
   return (
     <span className="action-title">
-      <AnimatedSpeaking />
+      {forTheTable ? <AnimatedSpeaking /> : getSpeakingOffIcon()}
       <TextLines lines={lines} />
     </span>
   );

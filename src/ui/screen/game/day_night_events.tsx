@@ -5,14 +5,14 @@ import type { ContactInfo } from "../../../core/model/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute } from "../../app/navigate.ts";
-import { CloseCross } from "../../widget/dialog_close_button.tsx";
+import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { Narrated } from "../../widget/narration.tsx";
 import { playerInfoDialogContainer } from "../../widget/player_info_dialog.tsx";
 import { getSpeakingIcon, getSpeakingOffIcon } from "../../widget/speaking_icons.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 
 /** Event lines as one text: "1. first", "2. second", ... one a line. */
-export function numberedText(lines: readonly string[]): string {
+function numberedText(lines: readonly string[]): string {
   return lines.map((line, index) => `${index + 1}. ${line}`).join("\n");
 }
 
@@ -44,16 +44,17 @@ function EventBlock({
 
 /**
  * Reports what the phase end set off. A day's deaths are read aloud at once; the night's deaths
- * wait for the morning, and role changes and wake-ups stay with the moderator. Not awaited.
+ * wait for the morning, and role changes and wake-ups stay with the moderator. Completes when it
+ * is closed; the phase end goes on meanwhile unless the game is over.
  */
-export function eventDialog(result: PhaseEndResult, wasDay: boolean): void {
-  void showDialog<void>(
+export function eventDialog(result: PhaseEndResult, wasDay: boolean): Promise<unknown> {
+  return showDialog<void>(
     (close) => (
       <AppDialog
         title={t("eventTriggered")}
         className="action-dialog event-dialog"
         scrollable
-        actions={<CloseCross onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         {result.deadEvents.length > 0 && (
           <EventBlock kind="dead" lines={result.deadEvents} readAloud={wasDay} />
@@ -76,7 +77,7 @@ export function hasEvents(result: PhaseEndResult): boolean {
 }
 
 /** The dead players, earliest death first, with their roles, when and by whom. */
-export function showVictimInfo(game: DataController) {
+function showVictimInfo(game: DataController) {
   const dead = [...game.getVictimList(0)].sort((a, b) => a.deadTurn - b.deadTurn);
   return playerInfoDialogContainer(dead, game.characterList);
 }
@@ -88,7 +89,7 @@ export function showVictimHistory(game: DataController): Promise<unknown> {
         title={`- ${t("deadManHistory")} -`}
         className="action-dialog"
         scrollable
-        actions={<CloseCross onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         {showVictimInfo(game)}
       </AppDialog>

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setClock } from "../../../core/clock.ts";
 import { controllers, DataController } from "../../../core/controller/index.ts";
 import { startGame } from "../../../core/engine/game_fixture.ts";
+import { formatGameDate } from "../../../core/model/index.ts";
 import { getContinueData, isContinueDataExist, resetStandInStores } from "../../../core/store/index.ts";
-import { formatGameDate, gameInProgress, saveGameInProgress } from "./day_night_save.ts";
+import { gameInProgress, saveGameInProgress } from "./day_night_save.ts";
 
 afterEach(() => {
   controllers.delete(DataController);

@@ -1,23 +1,8 @@
 import { currentTime } from "../../../core/clock.ts";
 import type { DataController } from "../../../core/controller/index.ts";
-import { GameData } from "../../../core/model/index.ts";
+import { formatGameDate, GameData } from "../../../core/model/index.ts";
 import { saveContinueData } from "../../../core/store/index.ts";
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
-/**
- * A record's date as the app writes it: local time, "YYYY/MM/DD HH:mm", 24-hour clock.
- *
- * @example formatGameDate(new Date(2026, 0, 5, 7, 3)) // "2026/01/05 07:03"
- */
-export function formatGameDate(date: Date): string {
-  return (
-    `${String(date.getFullYear()).padStart(4, "0")}/${twoDigits(date.getMonth() + 1)}/` +
-    `${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
-  );
-}
+import { saveFailed, saveSucceeded } from "./save_trouble.ts";
 
 /** The game's playing time so far: the earlier sittings plus the whole seconds of this one. */
 export function playingTimeOf(game: DataController, now: Date = currentTime()): number {
@@ -35,9 +20,14 @@ export function gameInProgress(game: DataController, now: Date = currentTime()):
   });
 }
 
-/** Writes the game as it stands to the store of the game in progress; the write is not awaited. */
-export function saveGameInProgress(game: DataController): void {
-  void saveContinueData(gameInProgress(game)).catch(() => {
-    // Logged by the store; the next drawing of the phase writes again.
-  });
+/**
+ * Writes the game as it stands to the store of the game in progress; the write is not awaited.
+ * A failure (logged by the store) is shown to the moderator, who may retry; the next drawing of
+ * the phase writes again as well.
+ */
+export function saveGameInProgress(game: DataController): Promise<void> {
+  const { turn } = game;
+  return saveContinueData(gameInProgress(game)).then(saveSucceeded, (error: unknown) =>
+    saveFailed(turn, error),
+  );
 }

@@ -1,8 +1,13 @@
-import { Controller, type DataController } from "../../../core/controller/index.ts";
+import { Controller, controllers, type DataController } from "../../../core/controller/index.ts";
 import type { ContactInfo } from "../../../core/model/index.ts";
+import { playTick, prepareTick } from "../../../platform/browser/sound/tick.ts";
+import { NightGuide } from "./night_guide.ts";
 
 /** The day's two views: the discussion with its timer, and the vote with its three slots. */
 export type DayView = "discussion" | "vote";
+
+/** How many of the countdown's last seconds tick. */
+const tickingSeconds = 10;
 
 /**
  * The day's circular countdown: the seconds left while it runs, back at its full length when
@@ -18,6 +23,7 @@ export class DiscussionTimerControl extends Controller {
   /** Starts a full countdown; `onTimeUp` runs once when it runs out. */
   start(durationSeconds: number, onTimeUp: () => void): void {
     this.stopTicker();
+    prepareTick();
     this.durationSeconds = durationSeconds;
     this.secondsLeft = durationSeconds;
     this.isRunning = true;
@@ -27,6 +33,8 @@ export class DiscussionTimerControl extends Controller {
       const left = Math.max(0, Math.ceil((this.endsAt - Date.now()) / 1000));
       if (left === this.secondsLeft) return;
       this.secondsLeft = left;
+      // The last seconds tick aloud, so the table hears the end coming.
+      if (left > 0 && left <= tickingSeconds) void playTick();
       if (left === 0) {
         this.stopTicker();
         this.isRunning = false;
@@ -73,12 +81,16 @@ export class DayNightScreenState extends Controller {
   /** The pending start of the next phase, cancelled when the screen goes away. */
   nextPhaseTimer: ReturnType<typeof setTimeout> | undefined;
   isDisposed = false;
+  /** The guided night, registered while the screen lives so the night's dialogs can find it. */
+  readonly guide: NightGuide;
 
   constructor(
     readonly game: DataController,
     readonly contactList: readonly ContactInfo[],
+    makeGuide: (state: DayNightScreenState) => NightGuide,
   ) {
     super();
+    this.guide = makeGuide(this);
   }
 
   /** The countdown's full length: the whole minutes of the discussion time. */
@@ -99,6 +111,8 @@ export class DayNightScreenState extends Controller {
   dispose(): void {
     this.isDisposed = true;
     clearTimeout(this.nextPhaseTimer);
+    this.guide.stop();
+    if (controllers.maybeFind(NightGuide) === this.guide) controllers.delete(NightGuide);
     this.discussionTimerControl.dispose();
   }
 }

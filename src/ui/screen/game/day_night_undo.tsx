@@ -34,7 +34,7 @@ function returnToPreviousPhase(state: DayNightScreenState): void {
   }
   state.discussionTimerControl.reset(state.discussionSeconds());
   state.setCrossFadeState("discussion");
-  saveGameInProgress(game);
+  void saveGameInProgress(game);
   void audioPlay(game.turn % 2 === 1 ? AudioType.Wolf : AudioType.Morning);
 }
 
@@ -43,7 +43,7 @@ function returnToPreviousPhase(state: DayNightScreenState): void {
  * warning that what was recorded since, log lines included, is lost. Refused with a notice
  * when no earlier phase start is kept.
  */
-export function confirmUndoLastPhase(state: DayNightScreenState): void {
+function confirmUndoLastPhase(state: DayNightScreenState): void {
   if (!isUndoPossibleNow(state)) return;
   const turn = getUndoTurn(state.game);
   if (turn === undefined) {

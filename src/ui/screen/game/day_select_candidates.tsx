@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { DataController } from "../../../core/controller/index.ts";
+import { type VoteSlot, voteSlotCandidates } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { DisplayType, type PlayerInfo } from "../../../core/model/index.ts";
 import { getOwledMan } from "../../../core/repository/index.ts";
@@ -7,8 +8,6 @@ import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { CandidateList } from "./day_night_candidate_list.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
-
-export type VoteSlot = DisplayType.FirstCandidate | DisplayType.SecondCandidate | DisplayType.LastVictim;
 
 /** The caption of each vote slot, also the title of its dialog. */
 export const slotCaptionKeys = {
@@ -22,14 +21,9 @@ export function isSlotEmpty(player: PlayerInfo): boolean {
   return player.playerIndex === -1;
 }
 
-/** Who may fill a slot: the living; then the living but the first suspect; then the suspects. */
-export function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
-  const living = game.survivorList.map((player) => player.clone());
-  if (slot === DisplayType.FirstCandidate) return living;
-  if (slot === DisplayType.SecondCandidate) {
-    return living.filter((player) => player.playerIndex !== game.firstCandidate.playerIndex);
-  }
-  return [game.firstCandidate, game.secondCandidate].filter((player) => !isSlotEmpty(player));
+/** Who may fill a slot, by the core's rule (the win-odds simulation votes by it too), as copies for the list. */
+function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
+  return voteSlotCandidates(game, slot).map((player) => player.clone());
 }
 
 type SlotOutcome = { kind: "confirm"; position: number } | { kind: "cancel" };
@@ -45,7 +39,8 @@ function SlotDialog({
   candidates: readonly PlayerInfo[];
   close: (outcome: SlotOutcome) => void;
 }) {
-  const [selected, setSelected] = useState(0);
+  // Nobody is chosen at first; confirm waits for a choice.
+  const [selected, setSelected] = useState(-1);
   const title = t(slotCaptionKeys[slot]);
   return (
     <AppDialog
@@ -54,7 +49,11 @@ function SlotDialog({
       scrollable
       actions={
         <>
-          <DialogButton label={t("confirm")} onTap={() => close({ kind: "confirm", position: selected })} />
+          <DialogButton
+            label={t("confirm")}
+            disabled={selected === -1}
+            onTap={() => close({ kind: "confirm", position: selected })}
+          />
           <DialogButton label={t("cancel")} onTap={() => close({ kind: "cancel" })} />
         </>
       }

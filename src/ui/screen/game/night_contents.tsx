@@ -1,12 +1,18 @@
+import { useEffect } from "react";
 import type { DataController } from "../../../core/controller/index.ts";
 import { getTargetName } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { type CharacterItem, CharacterType } from "../../../core/model/index.ts";
+import { getAmbienceVolume, getNightAmbience, getSoundMode } from "../../../core/store/index.ts";
+import { narrator } from "../../../platform/browser/narration/narrator.ts";
+import { nightAmbience } from "../../../platform/browser/sound/night_ambience.ts";
 import { showSnackBar } from "../../app/notifier.tsx";
+import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
 import { showCharacterInfo } from "../../widget/character_info.tsx";
 import { CharacterTile } from "../../widget/character_tile.tsx";
 import { ReadAloudBox } from "./day_night_read_aloud_box.tsx";
+import type { NightGuide } from "./night_guide.ts";
 import { actionDialogWithoutRadio } from "./night_info_dialogs.tsx";
 import { actionDialogWith2CheckBox, actionDialogWithRadio, witchAction } from "./night_target_dialogs.tsx";
 import { TextLines } from "./night_text_lines.tsx";
@@ -38,11 +44,52 @@ export function callCharacter(game: DataController, item: CharacterItem): Promis
   return actionDialogWithRadio(game, item);
 }
 
+/** The opening lines of every night, which the read-aloud box shows. */
+export function nightOpeningLines(): string[] {
+  return [t("nightIntro"), t("nightInstruction")];
+}
+
+/**
+ * While the night lasts: its masking sound, if it is wanted, sinking under the narrator's voice;
+ * and the guided night, if it is on, from the first role not yet done.
+ */
+function useNightDirection(guide: NightGuide): void {
+  useController(guide);
+  // Read at every drawing: the guided night's switch changes what the setting defaults to.
+  const wantsAmbience = getSoundMode() && getNightAmbience();
+  useEffect(() => {
+    // Switched on later, the guide is started by its switch.
+    if (guide.enabled) guide.start(nightOpeningLines());
+    return () => guide.stop();
+  }, [guide]);
+  useEffect(() => {
+    if (!wantsAmbience) return;
+    const ambience = nightAmbience();
+    void ambience.start(getAmbienceVolume());
+    const voice = narrator();
+    ambience.duck(voice.speaking() !== undefined);
+    const stopDucking = voice.onUtterance((text) => ambience.duck(text !== undefined));
+    return () => {
+      stopDucking();
+      ambience.stop();
+    };
+  }, [wantsAmbience]);
+}
+
 /**
  * The night body: the read-aloud opening, the roles to call in order with the live summary of
  * what each chose, and the button that ends the night once every role is done.
  */
-export function NightContents({ game, onConfirm }: { game: DataController; onConfirm: () => void }) {
+export function NightContents({
+  game,
+  guide,
+  onConfirm,
+}: {
+  game: DataController;
+  guide: NightGuide;
+  onConfirm: () => void;
+}) {
+  useNightDirection(guide);
   const isRaged = game.isWerewolfRaged(game.turn);
   return (
     <div className="phase-body night-body">

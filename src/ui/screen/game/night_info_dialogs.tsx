@@ -1,4 +1,4 @@
-import type { DataController } from "../../../core/controller/index.ts";
+import { controllers, type DataController } from "../../../core/controller/index.ts";
 import {
   getInsomniacMessage,
   getMediumMessage,
@@ -14,10 +14,11 @@ import { getCharacterName } from "../../../core/repository/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { AnimatedSpeaking } from "../../widget/animated_speaking.tsx";
-import { CloseCross } from "../../widget/dialog_close_button.tsx";
+import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { Narrated } from "../../widget/narration.tsx";
 import { SecretNote } from "../../widget/read_aloud.tsx";
 import { ActionTitle, DialogButton, gameDialogOptions, HiddenTitle } from "./day_night_dialog_parts.tsx";
+import { NightGuide } from "./night_guide.ts";
 import { TextLines } from "./night_text_lines.tsx";
 
 /** What the information dialog shows for a role, and whether its wake-up sentence heads it. */
@@ -69,7 +70,7 @@ function informationFor(game: DataController, item: CharacterItem): Information 
 export async function actionDialogWithoutRadio(game: DataController, item: CharacterItem): Promise<void> {
   const information = informationFor(game, item);
   const title = getTitleForCharacterAction(item.name, { game });
-  await showDialog<void>(
+  const confirmed = await showDialog<true>(
     (close) => (
       <AppDialog
         title={
@@ -81,7 +82,7 @@ export async function actionDialogWithoutRadio(game: DataController, item: Chara
         }
         className={information.answer ? "action-dialog answer-dialog" : "action-dialog"}
         scrollable
-        actions={<DialogButton label={t("confirm")} onTap={() => close()} />}
+        actions={<DialogButton label={t("confirm")} onTap={() => close(true)} />}
       >
         {information.answer && (
           <div className="answer-box">
@@ -103,20 +104,35 @@ export async function actionDialogWithoutRadio(game: DataController, item: Chara
     ),
     gameDialogOptions,
   );
-  void closeYourEyes(game, item);
+  // Closed by the guided night (its time was up, or it went back a role): it says the rest itself.
+  if (confirmed) void closeYourEyes(game, item);
 }
 
 /**
- * The sentence that sends a role back to sleep. On the first night the werewolves are also told
- * that the Dream Wolf stays asleep for now, when it plays beside other werewolves.
+ * The lines that send a role back to sleep. On the first night the werewolves are also told that
+ * the Dream Wolf stays asleep for now, when it plays beside other werewolves.
  */
-export async function closeYourEyes(game: DataController, item: CharacterItem): Promise<void> {
+export function closeEyesLines(game: DataController, item: CharacterItem): string[] {
   const withDreamWolfLine =
     item.name === CharacterType.Werewolf &&
     game.turn === 1 &&
     game.characterList.some((each) => each.name === CharacterType.DreamWolf) &&
     game.numOfWerewolves > 1;
   const sentence = t("closeYourEyes", [getCharacterName(item.name)]);
+  return withDreamWolfLine ? [sentence, t("dreamWolfNoti")] : [sentence];
+}
+
+/**
+ * The sentence that sends a role back to sleep, in a dialog the moderator confirms. While the
+ * guided night waits on this role it speaks the sentence itself, and is told the role is done.
+ */
+export async function closeYourEyes(game: DataController, item: CharacterItem): Promise<void> {
+  const guide = controllers.maybeFind(NightGuide);
+  if (guide?.closesEyesOf(item.name)) {
+    guide.choiceMade(item.name);
+    return;
+  }
+  const [sentence, ...more] = closeEyesLines(game, item);
   await showDialog<void>(
     (close) => (
       <AppDialog
@@ -128,9 +144,44 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
           <AnimatedSpeaking />
           <div className="read-aloud-lines">
             <p className="read-aloud-text">{sentence}</p>
-            {withDreamWolfLine && <p className="read-aloud-text">{t("dreamWolfNoti")}</p>}
+            {more.map((line) => (
+              <p key={line} className="read-aloud-text">
+                {line}
+              </p>
+            ))}
           </div>
-          <Narrated lines={withDreamWolfLine ? [sentence, t("dreamWolfNoti")] : [sentence]} />
+          <Narrated lines={[sentence, ...more]} />
+        </div>
+      </AppDialog>
+    ),
+    gameDialogOptions,
+  );
+}
+
+/**
+ * Cupid's lovers are told on the first night, right after Cupid has gone back to sleep: they open
+ * their eyes, see each other and close them again. A sentence for the table, so it is read aloud.
+ */
+export async function wakeTheLovers(game: DataController): Promise<void> {
+  const cupid = game.getCharacter(CharacterType.Cupid);
+  const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
+    index === -1 ? undefined : game.getPlayerByIndex(index),
+  );
+  if (game.turn !== 1 || chosen.some((player) => player === undefined || player.isKilled)) return;
+  const sentence = t("loversAction");
+  await showDialog<void>(
+    (close) => (
+      <AppDialog
+        title={<HiddenTitle>{sentence}</HiddenTitle>}
+        className="action-dialog close-eyes-dialog lovers-dialog"
+        actions={<DialogButton label={t("confirm")} onTap={() => close()} />}
+      >
+        <div className="read-aloud">
+          <AnimatedSpeaking />
+          <div className="read-aloud-lines">
+            <p className="read-aloud-text">{sentence}</p>
+          </div>
+          <Narrated lines={[sentence]} />
         </div>
       </AppDialog>
     ),
@@ -145,7 +196,7 @@ export async function witchHasNoDrug(): Promise<void> {
       <AppDialog
         title={t("witchHasNoDrugTitle")}
         className="action-dialog"
-        actions={<CloseCross onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p className="dialog-text">{t("witchHasNoDrugContent")}</p>
       </AppDialog>

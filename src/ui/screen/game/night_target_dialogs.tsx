@@ -15,7 +15,12 @@ import { showDialog } from "../../app/dialog_host.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { CandidateList } from "./day_night_candidate_list.tsx";
 import { ActionTitle, DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
-import { actionDialogWithoutRadio, closeYourEyes, witchHasNoDrug } from "./night_info_dialogs.tsx";
+import {
+  actionDialogWithoutRadio,
+  closeYourEyes,
+  wakeTheLovers,
+  witchHasNoDrug,
+} from "./night_info_dialogs.tsx";
 
 /** Roles whose one-target choice is answered at once, silently, to the player. */
 const rolesWithAnswer: ReadonlySet<CharacterType> = new Set([
@@ -39,14 +44,12 @@ interface OneTargetDialogProps {
 }
 
 function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDialogProps) {
-  const [selected, setSelected] = useState(0);
+  // Nobody is chosen at first: a quick confirm must not kill, protect or inspect the first seat.
+  const [selected, setSelected] = useState(-1);
   const mayChooseNobody = rolesThatMayChooseNobody.has(item.name);
   const confirm = () => {
     const candidate = candidates[selected];
-    if (candidate === undefined) {
-      close({ kind: "confirm", playerIndex: -1 });
-      return;
-    }
+    if (candidate === undefined) return;
     if (!mayConfirm(game, item, candidate)) return refuseSelf();
     close({ kind: "confirm", playerIndex: candidate.playerIndex });
   };
@@ -57,7 +60,7 @@ function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDial
       scrollable
       actions={
         <>
-          <DialogButton label={t("confirm")} onTap={confirm} />
+          <DialogButton label={t("confirm")} onTap={confirm} disabled={selected === -1} />
           {mayChooseNobody ? (
             <DialogButton label={t("NotSelect")} onTap={() => close({ kind: "notSelect" })} />
           ) : (
@@ -194,7 +197,9 @@ export async function actionDialogWith2CheckBox(game: DataController, item: Char
     game.setTarget1(item.name, outcome.first);
     game.setTarget2(item.name, outcome.second);
     game.checkCharacter(item.name);
-    void closeYourEyes(game, item);
+    void closeYourEyes(game, item).then(() => {
+      if (item.name === CharacterType.Cupid) return wakeTheLovers(game);
+    });
   } else {
     game.uncheckCharacter(item.name);
     game.unsetTarget1(item.name);

@@ -1,6 +1,7 @@
 import type { IconKind, LineTone, TextLine } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { AnimatedSpeaking } from "../../widget/animated_speaking.tsx";
+import { SpokenHighlight } from "../../widget/captions.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { Narrated } from "../../widget/narration.tsx";
 import { getSpeakingOffIcon } from "../../widget/speaking_icons.tsx";
@@ -33,7 +34,7 @@ function LineIcon({ icon, size }: { icon: IconKind; size: keyof typeof iconPixel
  * A read-aloud sentence of the engine comes with straight quotation marks; the screen draws its
  * own, the ones of the current language, as every other read-aloud text has.
  */
-function withoutQuotes(text: string): string {
+export function withoutQuotes(text: string): string {
   return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1) : text;
 }
 
@@ -42,7 +43,9 @@ function Line({ line }: { line: TextLine }) {
     case "text":
       return line.tone === "readAloud" ? (
         <>
-          <span className="text-line read-aloud-text">{withoutQuotes(line.text)}</span>
+          <span className="text-line read-aloud-text">
+            <SpokenHighlight text={withoutQuotes(line.text)} />
+          </span>
           <Narrated lines={[withoutQuotes(line.text)]} />
         </>
       ) : (

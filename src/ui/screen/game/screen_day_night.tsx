@@ -11,9 +11,16 @@ import {
   type PlayerInfo,
   WinnerType,
 } from "../../../core/model/index.ts";
-import { clearUndoSnapshots, getDayNightNumber, getDiscussionTimer } from "../../../core/store/index.ts";
+import {
+  clearUndoSnapshots,
+  getDayNightNumber,
+  getDiscussionTimer,
+  getGuidedNight,
+} from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { askForPersistentStorage } from "../../../platform/browser/persistent_storage.ts";
+import { vibrate } from "../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute } from "../../app/navigate.ts";
@@ -27,12 +34,19 @@ import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
 import { DayNightScreenState } from "./day_night_state.ts";
 import { DayNightTopBar } from "./day_night_top_bar.tsx";
 import { UndoLastPhaseButton } from "./day_night_undo.tsx";
+import { GameNotSavedNotice } from "./game_not_saved_notice.tsx";
+import { morningAnnouncement } from "./morning_announcement.tsx";
 import { NightContents } from "./night_contents.tsx";
+import { NightGuide } from "./night_guide.ts";
+import { GuideControls, GuidedNightSwitch } from "./night_guide_bar.tsx";
+import { nightGuideStage } from "./night_guide_stage.ts";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
 import "../../widget/game_dialog.css";
 import "./day_night_screen.css";
 
 const nextPhaseDelayMs = 1000;
+/** Two short buzzes: the phase has changed, for a moderator who is not looking at the phone. */
+const phaseChangeVibration = [120, 80, 120];
 
 function isNightTurn(turn: number): boolean {
   return turn % 2 === 1;
@@ -59,7 +73,16 @@ export function openDayNightScreen(
   controllers.put(game);
   game.startTime = currentTime();
   game.discussionTime = getDiscussionTimer();
-  const state = new DayNightScreenState(game, [...contactList]);
+  const state = new DayNightScreenState(
+    game,
+    [...contactList],
+    (owner) =>
+      new NightGuide(
+        game,
+        nightGuideStage(game, () => confirmForDayNight(owner)),
+      ),
+  );
+  state.guide.enabled = getGuidedNight();
   state.discussionTimerControl.reset(state.discussionSeconds());
   void audioPlay(isNightTurn(game.turn) ? AudioType.Wolf : AudioType.Morning);
   return state;
@@ -89,6 +112,7 @@ function startNextPhase(state: DayNightScreenState): void {
     resetData(state);
     state.setBodyOpacity(1);
     playPhaseSound(game);
+    vibrate(phaseChangeVibration);
   }, nextPhaseDelayMs);
 }
 
@@ -100,6 +124,7 @@ function startNextPhase(state: DayNightScreenState): void {
 async function endDayNight(state: DayNightScreenState, closeConfirmation: () => void): Promise<void> {
   const { game } = state;
   const wasDay = !isNightTurn(game.turn);
+  state.guide.stop();
   state.isPhaseEnding = true;
   state.discussionTimerControl.reset();
   state.setBodyOpacity(0);
@@ -107,7 +132,7 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   // written: leaving by the exit button continues from the phase as it was before "yes".
   const result = await endPhase(() => askHunterTarget(game), game);
   closeConfirmation();
-  if (hasEvents(result)) eventDialog(result, wasDay);
+  const events = hasEvents(result) ? eventDialog(result, wasDay) : Promise.resolve();
   resetData(state);
   if (result.winner === WinnerType.NotDecided) {
     startNextPhase(state);
@@ -115,6 +140,13 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   }
   state.isGameOver = true;
   game.addHistory(`\n\n${getEndString(result.winner)}`, game.turn, false);
+  if (!wasDay) {
+    // A night that ends the game still has its morning: the moderator sees the night's events,
+    // then the table hears who died, as on any other morning, before the winner is told.
+    await events;
+    await morningAnnouncement(game);
+    if (state.isDisposed) return;
+  }
   void openRoute("gameEnd", {
     contactList: state.contactList,
     winner: result.winner,
@@ -123,7 +155,7 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
 }
 
 /** Asks to end the phase; by day it first says who will be lynched. */
-export function confirmForDayNight(state: DayNightScreenState): void {
+function confirmForDayNight(state: DayNightScreenState): void {
   const { game } = state;
   const isNight = isNightTurn(game.turn);
   void showDialog<void>(
@@ -176,12 +208,15 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
   useEffect(() => {
     // While a phase ends its state is half resolved; the end screen owns the record of a finished game.
     if (version >= 0 && !state.isPhaseEnding && !state.isGameOver) {
-      saveGameInProgress(game);
+      void saveGameInProgress(game);
       takeSnapshot(game);
     }
   }, [game, state, version]);
+  // The first game of a visit asks the browser to keep the stores from eviction.
+  useEffect(() => askForPersistentStorage(), []);
   useEffect(() => {
     state.isDisposed = false;
+    controllers.put(state.guide);
     return () => state.dispose();
   }, [state]);
   const isNight = isNightTurn(game.turn);
@@ -195,7 +230,10 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
       />
       <DayNightTopBar game={game} contactList={state.contactList}>
         <UndoLastPhaseButton state={state} />
+        {isNight && <GuidedNightSwitch guide={state.guide} />}
       </DayNightTopBar>
+      {isNight && <GuideControls guide={state.guide} />}
+      <GameNotSavedNotice game={game} />
       <div
         className="phase-body-frame"
         style={{ opacity: state.bodyOpacity }}
@@ -203,7 +241,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         data-phase-ending={state.isPhaseEnding ? "true" : undefined}
       >
         {isNight ? (
-          <NightContents key={game.turn} game={game} onConfirm={onConfirm} />
+          <NightContents key={game.turn} game={game} guide={state.guide} onConfirm={onConfirm} />
         ) : (
           <DayContents key={game.turn} state={state} onConfirm={onConfirm} />
         )}

@@ -3,20 +3,27 @@ import { t } from "../../../core/i18n/index.ts";
 import type { ContactInfo, FriendInfo, GameData } from "../../../core/model/index.ts";
 import { getCharacterName } from "../../../core/repository/index.ts";
 import {
+  areStoresInMemoryOnly,
+  configBox,
+  continueDataBox,
+  gameDataBox,
   getContinueData,
   getDayNightNumber,
   getSmsMode,
   isContinueDataExist,
   setAsideStoreFiles,
+  skippedStoreParts,
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { releaseSplash } from "../../../platform/browser/splash.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute, preloadRoutes } from "../../app/navigate.ts";
-import { showSnackBar } from "../../app/notifier.tsx";
-import { uiText } from "../../app/ui_texts.ts";
+import { noticeDisplayMs, showSnackBar } from "../../app/notifier.tsx";
+import { type UiTextKey, uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { ScrollWithBar } from "../../widget/scroll_with_bar.tsx";
+import { BarChartIcon } from "../../widget/stat_bars.tsx";
 
 // The screens behind the home screen load on demand, so the first start only loads the menu.
 /** Starts loading the later screens once the menu is up, so the first tap does not wait. */
@@ -25,14 +32,38 @@ function preloadLaterScreens(): void {
   idle(() => preloadRoutes());
 }
 
-let setAsideNoticeShown = false;
+let storeNoticesShown = false;
 
-/** Tells the moderator once per start that a damaged store file was kept aside and a fresh one opened. */
-function noticeSetAsideStores(): void {
-  const names = setAsideStoreFiles();
-  if (setAsideNoticeShown || names.length === 0) return;
-  setAsideNoticeShown = true;
-  showSnackBar(uiText("storeSetAsideTitle"), uiText("storeSetAsideBody", [names.join(", ")]));
+const storeNameKeys: Record<string, UiTextKey> = {
+  [configBox]: "storeNameConfigBox",
+  [gameDataBox]: "storeNameGameDataBox",
+  [continueDataBox]: "storeNameContinueDataBox",
+};
+
+/**
+ * Tells the moderator once per start what the stores could not keep: a damaged file set aside
+ * for a fresh store, damaged parts skipped with the entries kept, or a browser that keeps
+ * nothing after closing. Notices never queue, so each follows when the one before is gone.
+ */
+function noticeStoreTroubles(): void {
+  if (storeNoticesShown) return;
+  storeNoticesShown = true;
+  const notices: [string, string][] = [];
+  const setAside = setAsideStoreFiles();
+  if (setAside.length > 0)
+    notices.push([uiText("storeSetAsideTitle"), uiText("storeSetAsideBody", [setAside.join(", ")])]);
+  const skipped = skippedStoreParts();
+  if (skipped.length > 0) {
+    const kept = skipped.map(({ store, keptEntries }) =>
+      uiText("storeDamagedPartBody", [uiText(storeNameKeys[store] ?? "storeNameGameDataBox"), keptEntries]),
+    );
+    notices.push([uiText("storeDamagedPartTitle"), kept.join("\n")]);
+  }
+  if (areStoresInMemoryOnly()) notices.push([uiText("storesInMemoryTitle"), uiText("storesInMemoryBody")]);
+  notices.forEach(([title, message], i) => {
+    if (i === 0) showSnackBar(title, message);
+    else setTimeout(() => showSnackBar(title, message), i * noticeDisplayMs);
+  });
 }
 
 /** What the home screen keeps while it lives. */
@@ -50,7 +81,7 @@ const choiceButton = {
 } as const;
 
 /** The summary of a stored game; `yes` resolves true. */
-export function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
+function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
       <AppDialog
@@ -77,13 +108,13 @@ export function confirmContinue(gameData: GameData): Promise<boolean | undefined
         <hr />
         <div className="summary-item">
           <div className="summary-heading">{t("playerInfo", [gameData.playerList.length])}</div>
-          <ul className="summary-players" aria-label={t("playerInfo", [gameData.playerList.length])}>
+          <ScrollWithBar className="summary-players" label={t("playerInfo", [gameData.playerList.length])}>
             {gameData.playerList.map((player) => (
               <li key={`${player.playerIndex}-${player.name}`}>
                 {player.name} ({player.isKilled ? t("death") : t("survival")})
               </li>
             ))}
-          </ul>
+          </ScrollWithBar>
         </div>
       </AppDialog>
     ),
@@ -95,7 +126,7 @@ export function confirmContinue(gameData: GameData): Promise<boolean | undefined
  * The choice between a new game and, when one is stored, continuing it. Continuing opens the
  * summary on top; its `no` leaves this choice open beneath it.
  */
-export function selectModeratorMode(
+function selectModeratorMode(
   state: HomeScreenState,
   initialContacts: readonly ContactInfo[],
 ): Promise<unknown> {
@@ -179,7 +210,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     } else {
       void _fetchFriends();
     }
-    noticeSetAsideStores();
+    noticeStoreTroubles();
     preloadLaterScreens();
     return () => {
       disposed.current = true;
@@ -223,6 +254,20 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
             onTap={() =>
               void openRoute("archive", { contactList: state.contactList, friendList: state.friendList })
             }
+          />
+        </div>
+        <div className="home-menu-row end">
+          <BouncingButton
+            label={
+              <span className="home-stats-label">
+                <BarChartIcon size={20} />
+                {uiText("statistics")}
+              </span>
+            }
+            ariaLabel={uiText("statistics")}
+            width="38cqw"
+            height="6cqh"
+            onTap={() => void openRoute("stats", { contactList: state.contactList })}
           />
         </div>
       </div>

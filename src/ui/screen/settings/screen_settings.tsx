@@ -9,7 +9,6 @@ import {
 } from "../../../core/i18n/index.ts";
 import {
   getDiscussionTimer,
-  getKakaoMode,
   getLanguage,
   getPortraitMode,
   getSmsMode,
@@ -22,6 +21,7 @@ import {
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { requestContactsPermission } from "../../../platform/browser/contacts.ts";
+import { getKakaoModeInEffect, isKakaoAvailable } from "../../../platform/browser/kakao/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showContactsImport } from "../../app/contacts_import.tsx";
 import { credits } from "../../app/credits.ts";
@@ -31,16 +31,18 @@ import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { uiText } from "../../app/ui_texts.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { DiscussionTimePickerDialog } from "../../widget/discussion_time_picker_dialog.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { HelpButton } from "../../widget/help_button.tsx";
 import { LanguageDropdown } from "../../widget/language_dropdown.tsx";
 import { Switch } from "../../widget/switch.tsx";
 import { SettingRow } from "./setting_row.tsx";
+import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
-export function flagOf(languageName: string): string {
+function flagOf(languageName: string): string {
   if (languageName === languageNames.english) return "usa.png";
   if (languageName === languageNames.japanese) return "japan.png";
   return "korea.png";
@@ -63,14 +65,14 @@ interface SettingScreenState {
   flag: string;
 }
 
-export const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
+const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
 
 function loadSettings(): SettingScreenState {
   const language = getLanguage();
   return {
     discussionTime: getDiscussionTimer(),
     smsMode: getSmsMode(),
-    kakaoMode: getKakaoMode(),
+    kakaoMode: getKakaoModeInEffect(),
     soundMode: getSoundMode(),
     portraitMode: getPortraitMode(),
     language,
@@ -79,14 +81,14 @@ function loadSettings(): SettingScreenState {
 }
 
 /** The about dialog of the app. */
-export function showAboutThisApp(): Promise<unknown> {
+function showAboutThisApp(): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog
         title={t("aboutThisAppTitle")}
         className="about-dialog"
         scrollable
-        actions={<BouncingButton label={uiText("close")} width="30cqw" height="6cqh" onTap={() => close()} />}
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p className="about-text">{t("aboutThisAppDescription")}</p>
         <hr />
@@ -103,37 +105,6 @@ export function showAboutThisApp(): Promise<unknown> {
             </li>
           ))}
         </ul>
-      </AppDialog>
-    ),
-    { barrierDismissible: true },
-  );
-}
-
-/** Shown when the contacts permission is refused; "Open Settings" leads to granting contacts. */
-function _showPermissionDialog(): Promise<unknown> {
-  return showDialog(
-    (close) => (
-      <AppDialog
-        title={t("PermissionRequired")}
-        actions={
-          <>
-            <button type="button" className="text-button" onClick={() => close()}>
-              {t("cancel")}
-            </button>
-            <button
-              type="button"
-              className="text-button"
-              onClick={() => {
-                close();
-                void showContactsImport();
-              }}
-            >
-              {t("openSettings")}
-            </button>
-          </>
-        }
-      >
-        <p className="dialog-text">{t("enableContactsAccess")}</p>
       </AppDialog>
     ),
     { barrierDismissible: true },
@@ -169,11 +140,11 @@ export function SettingScreen() {
       void setSmsMode(false);
       return;
     }
-    if (await requestContactsPermission()) {
+    // On the web the contacts permission is having brought contacts in: the import says what it
+    // needs, and SMS turns on as soon as the contacts are there.
+    if ((await requestContactsPermission()) || (await showContactsImport())) {
       update({ smsMode: true });
       void setSmsMode(true);
-    } else {
-      void _showPermissionDialog();
     }
   }
 
@@ -234,11 +205,19 @@ export function SettingScreen() {
             icon={<Glyph name="chat-bubble" size={34} />}
             on={state.kakaoMode}
             title={state.kakaoMode ? t("supportKakao") : t("notSupportKakao")}
-            subtitle={state.kakaoMode ? t("canUseKakao") : t("canNotUseKakao")}
+            subtitle={
+              isKakaoAvailable()
+                ? state.kakaoMode
+                  ? t("canUseKakao")
+                  : t("canNotUseKakao")
+                : uiText("kakaoNoAppKey")
+            }
             control={
               <Switch
                 checked={state.kakaoMode}
                 label={t("supportKakao")}
+                // Without the app key every login fails: the switch stays off rather than lead there.
+                disabled={!isKakaoAvailable()}
                 onChange={(v) => {
                   update({ kakaoMode: v });
                   void setKakaoMode(v);
@@ -279,6 +258,7 @@ export function SettingScreen() {
             }
           />
           <NarrationRows />
+          <GuidedNightRows />
           <SettingRow
             icon={<LanguageIcon language={state.language} />}
             title={t("languageTitle")}

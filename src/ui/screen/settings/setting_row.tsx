@@ -6,12 +6,14 @@ interface SettingRowProps {
   subtitle: string;
   on?: boolean;
   control: ReactNode;
+  /** The control goes on a line of its own under the texts (a wide control). */
+  stacked?: boolean;
 }
 
 /** One row of the settings: an icon, a title over a subtitle, and the row's control. */
-export function SettingRow({ icon, title, subtitle, on = true, control }: SettingRowProps) {
+export function SettingRow({ icon, title, subtitle, on = true, control, stacked = false }: SettingRowProps) {
   return (
-    <span className={on ? "setting-row" : "setting-row off"}>
+    <span className={`setting-row${on ? "" : " off"}${stacked ? " stacked" : ""}`}>
       <span className="setting-icon">{icon}</span>
       <span className="setting-texts">
         <span className="setting-title">{title}</span>

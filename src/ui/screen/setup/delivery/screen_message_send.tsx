@@ -25,8 +25,11 @@ import { useController } from "../../../app/use_controller.ts";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { getCharacterInfoContent1, getCharacterInfoTitle } from "../../../widget/character_info.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
+import { EyeIcon } from "../../../widget/drawn_icons.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
+import { PassPhoneCover } from "../../../widget/pass_phone_cover.tsx";
+import { useHold } from "../../../widget/use_hold.ts";
 import { ScreenCharacterInfo } from "./screen_character_info.tsx";
 import { browserMessageChannels } from "./screen_message_send_channels.ts";
 import "../roles/screen_character_select.css";
@@ -61,7 +64,7 @@ function buzz(): void {
 }
 
 /** The send icon of a row: a card for players without contact, the messenger's bubble, an envelope. */
-export function getShareIcon(player: PlayerInfo) {
+function getShareIcon(player: PlayerInfo) {
   switch (kindOf(player)) {
     case "noContact":
       return <Glyph name="portrait" size={30} color="#9e9e9e" />;
@@ -176,7 +179,7 @@ function ContactCard({
 }
 
 /** The role card of a phone contact with its SMS, MMS and cancel buttons. */
-export function showCharacterCardForContact(
+function showCharacterCardForContact(
   controller: SendMessageController,
   player: PlayerInfo,
   mates: string,
@@ -221,7 +224,7 @@ function KakaoConfirm({
 }
 
 /** Asks before a KakaoTalk message goes out; answers whether it went out. */
-export function confirmForKakaoSend(
+function confirmForKakaoSend(
   controller: SendMessageController,
   player: PlayerInfo,
   players: readonly PlayerInfo[],
@@ -244,28 +247,24 @@ function yesNoDialog(title: string, text: string): Promise<boolean | undefined> 
 }
 
 /** The last question before the first night; the ticks are not consulted. */
-export function finalConfirmForPlay(): Promise<boolean | undefined> {
+function finalConfirmForPlay(): Promise<boolean | undefined> {
   return yesNoDialog(t("finalConfirm"), t("isAllPlayersReady"));
 }
 
 /** Going back to role selection throws the dealt roles away; so it asks first. */
-export function confirmForReturn(): Promise<boolean | undefined> {
+function confirmForReturn(): Promise<boolean | undefined> {
   return yesNoDialog(t("prevScreenTitle"), t("prevScreenConfirm"));
 }
 
 /** How roles are delivered, with an example message in the language of the setting. */
-export function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
+function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog
         title={t("messageSendTitle")}
         className="info-dialog message-send-help"
         scrollable
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={40} />
-          </DialogCloseButton>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p>{t("messageSendDescription")}</p>
         <h3 className="help-heading">{t("smsTitle")}</h3>
@@ -283,9 +282,39 @@ export function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
         <p className="help-text">{t("mmsDescription2")}</p>
         <h3 className="help-heading">{t("kakaoTitle")}</h3>
         <p className="help-text">{t("kakaoDescription")}</p>
+        <h3 className="help-heading">{t("handRoundTitle")}</h3>
+        <p className="help-text">{t("handRoundDescription")}</p>
       </AppDialog>
     ),
     { barrierDismissible: true },
+  );
+}
+
+/**
+ * A row's role: hidden behind an eye while the phone may be seen by others, shown only while the
+ * moderator holds it, or always once he has chosen to show every role.
+ */
+function RoleCell({ player, showAll }: { player: PlayerInfo; showAll: boolean }) {
+  const [held, holdHandlers] = useHold();
+  const shown = showAll || held;
+  return (
+    <button
+      type="button"
+      className={shown ? "player-role role-peek shown" : "player-role role-peek"}
+      aria-label={shown ? undefined : `${t("holdToShowRole")}: ${player.name}`}
+      {...holdHandlers}
+    >
+      {shown ? (
+        getCharacterName(player.character)
+      ) : (
+        <>
+          <EyeIcon size={22} color="#c5cae9" />
+          <span className="role-mask" aria-hidden="true">
+            ••••
+          </span>
+        </>
+      )}
+    </button>
   );
 }
 
@@ -293,10 +322,15 @@ function PlayerRow({
   controller,
   player,
   position,
+  showAll,
+  onHandRound,
 }: {
   controller: SendMessageController;
   player: PlayerInfo;
   position: number;
+  showAll: boolean;
+  /** The phone is about to go to a player for his full-screen card. */
+  onHandRound: () => void;
 }) {
   const kind = kindOf(player);
   const mates = getFriendName(player, controller.playerList);
@@ -307,6 +341,7 @@ function PlayerRow({
       const answer = await confirmForKakaoSend(controller, player, controller.playerList);
       controller.setIsMessageSent(player, answer ?? false);
     } else if (kind === "noContact") {
+      onHandRound();
       void pushScreen(
         () => <ScreenCharacterInfo controller={controller} player={player} mateNames={mates} />,
         "zoom",
@@ -325,7 +360,7 @@ function PlayerRow({
       )}
       <span className="player-position">{position}</span>
       <span className="player-name">{player.name}</span>
-      <span className="player-role">{getCharacterName(player.character)}</span>
+      <RoleCell player={player} showAll={showAll} />
       <button
         type="button"
         className="icon-button send-button"
@@ -362,6 +397,18 @@ export function MessageSendScreen({
   );
   useController(controller);
   useBackRefusal(() => showSnackBar(t("snackBarNoBackTitle"), t("snackBarNoBackContent2")));
+  const [showAll, setShowAll] = useState(false);
+  // Raised as the phone goes round, so the list is already covered when the card slides away.
+  const [covered, setCovered] = useState(false);
+
+  const toggleRoles = async () => {
+    if (showAll) setShowAll(false);
+    else if (await yesNoDialog(t("showRolesConfirmTitle"), t("showRolesConfirmContent"))) setShowAll(true);
+  };
+  const handRound = () => {
+    setShowAll(false);
+    setCovered(true);
+  };
 
   const start = async () => {
     buzz();
@@ -379,17 +426,33 @@ export function MessageSendScreen({
       className="screen screen-message-send"
       style={{ backgroundImage: `url("${imageUrl("werewolf_prepare-min.png")}")` }}
     >
-      <header className="app-bar setup-bar">
+      <header className="app-bar setup-bar" inert={covered}>
         <h1>{t("sendMessage")}</h1>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={showAll ? t("hideRoles") : t("showRoles")}
+          aria-pressed={showAll}
+          onClick={() => void toggleRoles()}
+        >
+          <EyeIcon size={30} struck={showAll} />
+        </button>
         <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
-      <div className="setup-body">
+      <div className="setup-body" inert={covered}>
         <p className="setup-description">{t("sendMessageDescription1")}</p>
         <hr />
         <p className="setup-description note">{t("sendMessageDescription2")}</p>
         <ul className="player-rows">
           {playerList.map((player, index) => (
-            <PlayerRow key={player.name} controller={controller} player={player} position={index + 1} />
+            <PlayerRow
+              key={player.name}
+              controller={controller}
+              player={player}
+              position={index + 1}
+              showAll={showAll}
+              onHandRound={handRound}
+            />
           ))}
         </ul>
         <hr />
@@ -412,6 +475,7 @@ export function MessageSendScreen({
           />
         </div>
       </div>
+      {covered && <PassPhoneCover onContinue={() => setCovered(false)} />}
     </main>
   );
 }

@@ -14,7 +14,7 @@ import { getKakaoMode } from "../../../../core/store/index.ts";
 // have been kept before names were normalised.
 
 /** The contact number of a typed-in player. */
-export const noContact = "None";
+const noContact = "None";
 
 /** The players of `players` that pass `keep`, with their names in the normal form; nameless ones are left out. */
 function namedPlayers(
@@ -28,14 +28,14 @@ function namedPlayers(
 }
 
 /** The contacts among `players`: not messenger friends, with a phone number. */
-export function getSelectedContacts(players: readonly PlayerInfo[]): ContactInfo[] {
+function getSelectedContacts(players: readonly PlayerInfo[]): ContactInfo[] {
   return namedPlayers(players, (player) => !player.isKakao && player.contactNumber !== noContact).map(
     ({ name, player }) => new ContactInfo(name, player.contactNumber),
   );
 }
 
 /** The messenger friends among `players` (nickname and uuid). */
-export function getSelectedFriends(players: readonly PlayerInfo[]): FriendInfo[] {
+function getSelectedFriends(players: readonly PlayerInfo[]): FriendInfo[] {
   return namedPlayers(players, (player) => player.isKakao && player.contactNumber !== noContact).map(
     ({ name, player }) => new FriendInfo(name, player.contactNumber),
   );
@@ -47,7 +47,7 @@ export function getNoContactPlayers(players: readonly PlayerInfo[]): string[] {
 }
 
 /** The chosen contacts whose name is no longer among the phone's contacts. */
-export function getOutDatedContacts(
+function getOutDatedContacts(
   selected: readonly ContactInfo[],
   contacts: readonly ContactInfo[],
 ): ContactInfo[] {
@@ -56,7 +56,7 @@ export function getOutDatedContacts(
 }
 
 /** The chosen friends missing from the friend list; every one of them when the messenger is off. */
-export function getOutDatedFriends(
+function getOutDatedFriends(
   selected: readonly FriendInfo[],
   friends: readonly FriendInfo[],
   kakaoMode: boolean = getKakaoMode(),

@@ -4,12 +4,13 @@ import {
   type ContactInfo,
   createPlayerInfoList,
   type FriendInfo,
+  inSeatOrderOf,
   KakaoResultCode,
   type PlayerInfo,
 } from "../../../../core/model/index.ts";
-import { getKakaoMode, getSmsMode } from "../../../../core/store/index.ts";
+import { getSmsMode } from "../../../../core/store/index.ts";
 import { imageUrl } from "../../../../platform/browser/asset_urls.ts";
-import { fetchKakaoFriends } from "../../../../platform/browser/kakao/index.ts";
+import { fetchKakaoFriends, getKakaoModeInEffect } from "../../../../platform/browser/kakao/index.ts";
 import { vibrate } from "../../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../../app/app_dialog.tsx";
 import { showDialog } from "../../../app/dialog_host.tsx";
@@ -47,7 +48,7 @@ interface PlayerSelectScreenState {
 }
 
 /** The players of all three sources, counted. */
-export function getTotalPlayers(state: PlayerSelectScreenState): number {
+function getTotalPlayers(state: PlayerSelectScreenState): number {
   return state.selectedContacts.length + state.selectedFriends.length + state.directInputNames.length;
 }
 
@@ -55,7 +56,7 @@ const minimumPlayers = 5;
 const confirmVibration = { pattern: [150], intensity: 20 } as const;
 
 /** The help: the three ways of adding players. */
-export function showPlayerSelectHelp(): Promise<unknown> {
+function showPlayerSelectHelp(): Promise<unknown> {
   const sections = [
     [t("selectFromContactsTitle"), t("selectFromContactsDescription")],
     [t("selectFromKakaoTitle"), t("selectFromKakaoDescription")],
@@ -67,11 +68,7 @@ export function showPlayerSelectHelp(): Promise<unknown> {
         title={t("howToAddPlayers")}
         className="info-dialog player-select-help"
         scrollable
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={40} />
-          </DialogCloseButton>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <p>{t("3WaysToAddPlayers")}</p>
         {sections.map(([heading, text]) => (
@@ -168,7 +165,7 @@ interface PlayerSelectScreenProps {
  */
 export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelectScreenProps) {
   const smsMode = getSmsMode();
-  const kakaoMode = getKakaoMode();
+  const kakaoMode = getKakaoModeInEffect();
   const [state, setState] = useState<PlayerSelectScreenState>(() => ({
     selectedContacts: [],
     outdatedContacts: [],
@@ -273,7 +270,9 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
       showSnackBar(t("snackBarInsufficientPlayerTitle"), t("snackBarInsufficientPlayerContent"));
       return;
     }
-    const playerList = createPlayerInfoList(selectedContacts, selectedFriends, state.directInputNames);
+    const registered = createPlayerInfoList(selectedContacts, selectedFriends, state.directInputNames);
+    // A game started again from the archive keeps its table's seats; the seat order screen follows.
+    const playerList = previousPlayers ? inSeatOrderOf(registered, previousPlayers) : registered;
     const duplicates = getDuplicateNameList(playerList);
     if (duplicates.length > 0) {
       showSnackBar(

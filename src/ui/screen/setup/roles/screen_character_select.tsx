@@ -30,6 +30,7 @@ import { showCharacterInfo } from "../../../widget/character_info.tsx";
 import { CharacterTile } from "../../../widget/character_tile.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
+import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
 import { WinOddsPanel } from "./win_odds_panel.tsx";
 
@@ -60,7 +61,7 @@ function buzz(): void {
 }
 
 /** Colour of a column of the recommendation table: players and independents yellow, wolves red… */
-export function getIndexColor(column: number): string {
+function getIndexColor(column: number): string {
   if (column === 0 || column === 7) return "#fff59d";
   if (column >= 1 && column <= 3) return "#ef9a9a";
   if (column === 4) return "#ffcc80";
@@ -69,7 +70,7 @@ export function getIndexColor(column: number): string {
 }
 
 /** The header row: the eight column names and the villagers' share, each turned a quarter to the left. */
-export function getRecommendTableHeader() {
+function getRecommendTableHeader() {
   return (
     <thead>
       <tr className="recommend-row recommend-header">
@@ -108,7 +109,7 @@ function VillagerShare({ share }: { share: number }) {
 }
 
 /** One row of recommended counts; the row of this table's size stands out. */
-export function getRecommendTableBodyRow(
+function getRecommendTableBodyRow(
   playerCount: number,
   row: ReturnType<typeof getRecommendTableRows>[number],
   height: string,
@@ -137,7 +138,7 @@ export function getRecommendTableBodyRow(
   );
 }
 
-export function getRecommendTableBody(playerCount: number, height: string) {
+function getRecommendTableBody(playerCount: number, height: string) {
   return (
     <tbody className="recommend-body">
       {getRecommendTableRows(playerCount).map((row) => getRecommendTableBodyRow(playerCount, row, height))}
@@ -146,17 +147,13 @@ export function getRecommendTableBody(playerCount: number, height: string) {
 }
 
 /** The table of recommended role sets for 5 to 25 players. */
-export function showRecommendTable(playerCount: number, height = "100cqh"): Promise<unknown> {
+function showRecommendTable(playerCount: number, height = "100cqh"): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog
         title={t("recommendTable")}
         className="recommend-dialog"
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={30} />
-          </DialogCloseButton>
-        }
+        actions={<DialogCloseButton onTap={() => close()} />}
       >
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
           <p className="recommend-description">{t("recommendDescription")}</p>
@@ -272,6 +269,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       }}
     >
       <header className="app-bar setup-bar">
+        <SetupBackButton />
         <h1>{t("selectCharactersTitle")}</h1>
         <button
           type="button"

@@ -9,13 +9,12 @@ import { showDialog } from "../../../app/dialog_host.tsx";
 import { showSnackBar } from "../../../app/notifier.tsx";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
-import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
 import { WinOddsChart } from "../../../widget/win_odds_chart.tsx";
 import "./win_odds_panel.css";
 
 /** Games per run: 5,000 keep each share within about ±1.4 points (95%). */
-export const winOddsGames = 5000;
+const winOddsGames = 5000;
 /** One fixed seed, so a role set always shows the same odds. */
 const winOddsSeed = 20;
 /** Games between two redraws of the bars while a run goes on. */
@@ -25,7 +24,7 @@ const progressEvery = 100;
 const sessionResults = new Map<string, SimulationResult>();
 
 /** What tells role sets apart: the table's size and each selected role with its count. */
-export function roleSetKey(playerCount: number, list: readonly CharacterItem[]): string {
+function roleSetKey(playerCount: number, list: readonly CharacterItem[]): string {
   const roles = list
     .filter((item) => item.isSelected && item.number > 0)
     .map((item) => `${item.name}x${item.number}`);
@@ -41,14 +40,7 @@ interface Progress {
 function showWinOddsHelp(): Promise<unknown> {
   return showDialog(
     (close) => (
-      <AppDialog
-        title={t("winOdds")}
-        actions={
-          <DialogCloseButton onTap={() => close()}>
-            <Glyph name="cross-mark" size={30} />
-          </DialogCloseButton>
-        }
-      >
+      <AppDialog title={t("winOdds")} actions={<DialogCloseButton onTap={() => close()} />}>
         <p className="win-odds-help">{t("winOddsHelp")}</p>
       </AppDialog>
     ),
@@ -86,14 +78,21 @@ export function WinOddsPanel({ controller }: { controller: CharacterController }
       showSnackBar(t(notice.titleKey), t(notice.messageKey, notice.args));
       return;
     }
-    const handle = runWinOdds({
-      playerCount: controller.playerCount,
-      characterList: controller.characterList.list,
-      games: winOddsGames,
-      seed: winOddsSeed,
-      progressEvery,
-      onProgress: (done, partial) => setProgress({ key, done, partial }),
-    });
+    let handle: WinOddsRun;
+    try {
+      handle = runWinOdds({
+        playerCount: controller.playerCount,
+        characterList: controller.characterList.list,
+        games: winOddsGames,
+        seed: winOddsSeed,
+        progressEvery,
+        onProgress: (done, partial) => setProgress({ key, done, partial }),
+      });
+    } catch {
+      // A browser that cannot start the worker at all.
+      showSnackBar(t("winOdds"), t("winOddsFailed"));
+      return;
+    }
     run.current = { key, handle };
     setProgress({ key, done: 0 });
     handle.result.then(

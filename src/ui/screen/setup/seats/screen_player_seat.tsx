@@ -32,7 +32,7 @@ function seatItems(
  * With two seats chosen, the players at those positions change places and the choice is
  * cleared; with fewer nothing happens. Answers whether a swap took place.
  */
-export function swapItems(playerList: PlayerInfo[], chosenSeats: number[]): boolean {
+function swapItems(playerList: PlayerInfo[], chosenSeats: number[]): boolean {
   if (chosenSeats.length !== 2) return false;
   const [a, b] = chosenSeats;
   [playerList[a], playerList[b]] = [playerList[b], playerList[a]];
@@ -41,7 +41,7 @@ export function swapItems(playerList: PlayerInfo[], chosenSeats: number[]): bool
 }
 
 /** Every player's number becomes its position at the table, from 0. */
-export function updatePlayerIndex(playerList: readonly PlayerInfo[]): void {
+function updatePlayerIndex(playerList: readonly PlayerInfo[]): void {
   playerList.forEach((player, index) => {
     player.playerIndex = index;
   });

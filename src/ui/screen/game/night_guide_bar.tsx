@@ -1,0 +1,90 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { t } from "../../../core/i18n/index.ts";
+import { getCharacterName } from "../../../core/repository/index.ts";
+import { setGuidedNight } from "../../../core/store/index.ts";
+import { useController } from "../../app/use_controller.ts";
+import { Glyph } from "../../widget/glyph.tsx";
+import { nightOpeningLines } from "./night_contents.tsx";
+import type { NightGuide } from "./night_guide.ts";
+
+/** The top bar's switch of the guided night: remembered in the settings, started at once. */
+export function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
+  useController(guide);
+  const on = guide.enabled;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={t("guidedNight")}
+      className={on ? "top-bar-button guided-night-switch on" : "top-bar-button guided-night-switch"}
+      onClick={() => {
+        guide.enabled = !on;
+        void setGuidedNight(!on);
+        if (on) guide.stop();
+        else guide.start(nightOpeningLines());
+      }}
+    >
+      <Glyph name="play-button" size={26} color={on ? "#fdd835" : "#fff"} />
+      <span className="top-bar-caption" aria-hidden="true">
+        {t("guidedNightCaption")}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * Under the top bar while the guided night is on: back one role, pause or resume, and which
+ * role is being called. Only role names show here, never who holds them. The bar is drawn over
+ * the dialogs (a role's dialog is open most of the night, and the screen beneath it takes no
+ * taps), with a spacer of its height in the screen.
+ */
+export function GuideControls({ guide }: { guide: NightGuide }) {
+  useController(guide);
+  const anchor = useRef<HTMLDivElement>(null);
+  const [frame, setFrame] = useState<Element | null>(null);
+  useLayoutEffect(() => setFrame(anchor.current?.closest(".app-frame") ?? null), []);
+  if (!guide.enabled) return null;
+  return (
+    <div ref={anchor} className="guide-controls-spacer">
+      {frame && createPortal(<GuideControlsBar guide={guide} />, frame)}
+    </div>
+  );
+}
+
+function GuideControlsBar({ guide }: { guide: NightGuide }) {
+  const role = guide.currentRole();
+  const status =
+    role === undefined
+      ? guide.isFinished
+        ? t("directorDone")
+        : ""
+      : t(guide.isPaused ? "directorPaused" : "directorNow", [getCharacterName(role)]);
+  const canControl = guide.isRunning;
+  return (
+    <section className="guide-controls" aria-label={t("guidedNight")}>
+      <button
+        type="button"
+        className="guide-button"
+        aria-label={t("directorBack")}
+        disabled={guide.currentRole() === undefined && !guide.isFinished}
+        onClick={() => guide.back()}
+      >
+        <Glyph name="previous-button" size={30} color="#fff" />
+      </button>
+      <button
+        type="button"
+        className="guide-button"
+        aria-label={t(guide.isPaused ? "directorResume" : "directorPause")}
+        disabled={!canControl}
+        onClick={() => (guide.isPaused ? guide.resume() : guide.pause())}
+      >
+        <Glyph name={guide.isPaused ? "play-button" : "pause-button"} size={30} color="#fff" />
+      </button>
+      <p className="guide-status" aria-live="polite">
+        {status}
+      </p>
+    </section>
+  );
+}

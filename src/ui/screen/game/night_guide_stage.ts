@@ -1,0 +1,45 @@
+// What the guided night reads and opens for each role: the same lines and dialogs a tap on the
+// role's tile gives, taken from the game as it stands when the role's turn comes.
+import type { DataController } from "../../../core/controller/index.ts";
+import { getTitleForCharacterAction, type TextLine } from "../../../core/engine/index.ts";
+import { CharacterType } from "../../../core/model/index.ts";
+import { callCharacter } from "./night_contents.tsx";
+import type { NightGuideStage } from "./night_guide.ts";
+import { closeEyesLines } from "./night_info_dialogs.tsx";
+import { withoutQuotes } from "./night_text_lines.tsx";
+
+function readAloud(lines: readonly TextLine[]): string[] {
+  return lines.flatMap((line) =>
+    line.kind === "text" && line.tone === "readAloud" ? [withoutQuotes(line.text)] : [],
+  );
+}
+
+/**
+ * The lines that wake a role: its dialog's read-aloud title. The witch's two potions have a
+ * dialog each; both of her sentences are read when she wakes, as her dialogs open without them.
+ */
+function wakeLines(game: DataController, role: CharacterType): string[] {
+  const item = game.getCharacter(role);
+  if (role === CharacterType.Witch && item && !item.isEliminated && (item.hasItem1 || item.hasItem2)) {
+    return [
+      ...(item.hasItem1 ? readAloud(getTitleForCharacterAction(role, { game })) : []),
+      ...(item.hasItem2 ? readAloud(getTitleForCharacterAction(role, { game, isSecondAction: true })) : []),
+    ];
+  }
+  return readAloud(getTitleForCharacterAction(role, { game }));
+}
+
+export function nightGuideStage(game: DataController, confirm: () => void): NightGuideStage {
+  return {
+    wakeLines: (role) => wakeLines(game, role),
+    closeLines: (role) => {
+      const item = game.getCharacter(role);
+      return item ? closeEyesLines(game, item) : [];
+    },
+    openRole: (role) => {
+      const item = game.nightCharacterList.find((each) => each.name === role);
+      if (item) void callCharacter(game, item);
+    },
+    finish: confirm,
+  };
+}

@@ -1,0 +1,116 @@
+import { useState } from "react";
+import type { ContactInfo, GameData } from "../../../core/model/index.ts";
+import { getCharacterName } from "../../../core/repository/index.ts";
+import type { ArchiveStatistics, PlayerStatistics } from "../../../core/stats/index.ts";
+import { uiText } from "../../app/ui_texts.ts";
+import { getIcon } from "../../widget/role_icon.tsx";
+import { ShareBar, StackedBar, sideColors } from "../../widget/stat_bars.tsx";
+import { type ColumnSort, sortRows, tapColumn } from "./column_sort.ts";
+import { showPlayerGames } from "./player_games_dialog.tsx";
+import { roleColor } from "./role_color.ts";
+import { SortHeading } from "./sort_heading.tsx";
+
+type PlayerColumn = "name" | "games" | "winShare" | "survival";
+
+const columnValues: Readonly<Record<PlayerColumn, (player: PlayerStatistics) => number | string>> = {
+  name: (player) => player.name,
+  games: (player) => player.gamesPlayed,
+  winShare: (player) => player.winShare,
+  survival: (player) => player.survivalShare,
+};
+
+function SideBar({ player }: { player: PlayerStatistics }) {
+  const { village, werewolves, thirdParty } = player.winsBySide;
+  return (
+    <StackedBar
+      showNumbers
+      whole={player.gamesPlayed}
+      segments={[
+        { key: "village", value: village, color: sideColors.village, name: uiText("sideVillage") },
+        {
+          key: "werewolves",
+          value: werewolves,
+          color: sideColors.werewolves,
+          name: uiText("sideWerewolves"),
+        },
+        {
+          key: "thirdParty",
+          value: thirdParty,
+          color: sideColors.thirdParty,
+          name: uiText("sideThirdParty"),
+        },
+      ]}
+    />
+  );
+}
+
+/**
+ * One row per player: games, win rate and survival as bars beside their figures, and below them
+ * the wins by side, the roles held most and the last game's date. A tap on a heading sorts by
+ * its column; a tap on a row lists the player's games.
+ */
+export function PlayersTable({
+  stats,
+  games,
+  contactList,
+}: {
+  stats: ArchiveStatistics;
+  games: readonly GameData[];
+  contactList: readonly ContactInfo[];
+}) {
+  const [sort, setSort] = useState<ColumnSort<PlayerColumn>>({ column: "games", descending: true });
+  const rows = sortRows(stats.players, columnValues[sort.column], sort.descending);
+  const tap = (column: PlayerColumn) => setSort((current) => tapColumn(current, column, column !== "name"));
+  return (
+    <div className="stats-table stats-players">
+      <div className="stats-headings">
+        <SortHeading column="name" label={uiText("csvPlayer")} sort={sort} onTap={tap} />
+        <SortHeading column="games" label={uiText("statsGames")} sort={sort} onTap={tap} />
+        <SortHeading column="winShare" label={uiText("statsWinShare")} sort={sort} onTap={tap} />
+        <SortHeading column="survival" label={uiText("statsSurvival")} sort={sort} onTap={tap} />
+      </div>
+      <p className="stats-legend">
+        <span>{uiText("statsWinsBySide")}:</span>
+        {(
+          [
+            ["village", "sideVillage"],
+            ["werewolves", "sideWerewolves"],
+            ["thirdParty", "sideThirdParty"],
+          ] as const
+        ).map(([side, key]) => (
+          <span key={side} className="stats-legend-item">
+            <span className="stats-legend-dot" style={{ background: sideColors[side] }} aria-hidden="true" />
+            {uiText(key)}
+          </span>
+        ))}
+      </p>
+      <ol className="stats-rows">
+        {rows.map((player) => (
+          <li key={`${player.name}-${player.games[0]}`}>
+            <button
+              type="button"
+              className="stats-row"
+              onClick={() => void showPlayerGames(player, games, contactList)}
+            >
+              <span className="stats-name">{player.name}</span>
+              <span className="stats-number">{player.gamesPlayed}</span>
+              <ShareBar share={player.winShare} />
+              <ShareBar share={player.survivalShare} color="#80cbc4" />
+              <span className="stats-row-detail">
+                <SideBar player={player} />
+                <span className="stats-roles">
+                  {player.topRoles.map(({ role, count }) => (
+                    <span key={role} className="stats-role-mark">
+                      {getIcon(role, roleColor(role), false, 18, `${getCharacterName(role)} ${count}`)}
+                    </span>
+                  ))}
+                </span>
+                <span className="stats-date">{player.lastDate.slice(0, 10)}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
