@@ -6,7 +6,19 @@ import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
-import { continueStoredGame, noDialog, storeGame, type Texts, topDialog } from "./game_support.ts";
+import {
+  chooseOne,
+  chooseTwo,
+  closeEyes,
+  continueStoredGame,
+  noDialog,
+  storeGame,
+  type Texts,
+  tapButton,
+  tile,
+  topDialog,
+  wakeLovers,
+} from "./game_support.ts";
 import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_support.ts";
 
 // Every screen and dialog the moderator meets, in each language, drawn on a phone: each is kept
@@ -15,8 +27,9 @@ import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_s
 
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
-// Names and the messengers' own names, which every language writes in Latin letters.
-const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao"]);
+// Names, the messengers' own names and the language list's names of the languages in their own
+// script ("English(ENG)"), which every language writes in Latin letters.
+const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
@@ -143,6 +156,31 @@ const steps: readonly Step[] = [
     },
   ],
   [
+    "morning events",
+    async (page, texts) => {
+      await closeDialogs(page);
+      await tile(page, texts.cupid).tap();
+      await chooseTwo(page, "Eve", "Fay", texts);
+      await closeEyes(page, texts);
+      await wakeLovers(page, texts);
+      await tile(page, texts.werewolf).tap();
+      await chooseOne(page, "Eve", texts);
+      await closeEyes(page, texts);
+      await page.locator(".phase-body-frame .phase-confirm").tap();
+      await topDialog(page).locator(".final-confirm").waitFor();
+      await tapButton(page, texts.yes);
+      await topDialog(page).locator(".event-dialog").waitFor();
+    },
+  ],
+  [
+    "day",
+    async (page) => {
+      await topDialog(page).locator(".dialog-close").tap();
+      await noDialog(page);
+      await page.locator(".day-controls").waitFor();
+    },
+  ],
+  [
     "end screen",
     async (page) => {
       await closeDialogs(page);
@@ -182,7 +220,9 @@ describe("every screen read on a phone", () => {
       mkdirSync("test-results/screens", { recursive: true });
       const found: Record<string, string[]> = {};
       for (const [index, [where, open]] of steps.entries()) {
-        await open(page, texts);
+        await open(page, texts).catch((error: unknown) => {
+          throw new Error(`could not open ${where}`, { cause: error });
+        });
         await page.waitForTimeout(400);
         await page.screenshot({
           scale: "css",
@@ -194,8 +234,8 @@ describe("every screen read on a phone", () => {
           ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
         ];
         if (faults.length > 0) found[where] = faults;
+        if (faults.length > 0) console.log("FAULTS", code, where, JSON.stringify(faults)); // TEMP
       }
-      console.log(code, JSON.stringify(found, null, 1));
       expect(found).toEqual({});
       await context.close();
     },
@@ -225,4 +265,50 @@ describe("every screen read on a phone", () => {
     expect(fonts.map((font) => font.familyName)).toEqual([face]);
     await context.close();
   });
+
+  it.each([["ko"], ["ja"], ["en"]] as const)(
+    "in %s the delivery rows keep their parts apart on a 320 px phone, over a readable ground",
+    async (code) => {
+      const context = await opened.browser.newContext({
+        viewport: { width: 320, height: 640 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+      await home(page);
+      await page.evaluate(
+        (players) =>
+          (
+            window as unknown as { noctovaSetup: { openMessageSend(p: unknown[]): void } }
+          ).noctovaSetup.openMessageSend(players),
+        ["Ann", "Maximiliana Montgomery", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus"].map((name) => ({ name })),
+      );
+      await page.locator(".screen-message-send .player-row").first().waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ scale: "css", path: `test-results/screens/${code}_delivery_320.png` });
+      const clashes = await page.evaluate(() =>
+        [...document.querySelectorAll(".player-row")].flatMap((row, index) => {
+          const rowBox = row.getBoundingClientRect();
+          const parts = [...row.querySelectorAll(":scope > *, .player-name-cell > *")]
+            .filter((part) => !part.classList.contains("player-name-cell"))
+            .map((part) => ({ name: part.className, box: part.getBoundingClientRect() }));
+          const found: string[] = [];
+          for (const [i, a] of parts.entries()) {
+            if (a.box.left < rowBox.left - 0.5 || a.box.right > rowBox.right + 0.5)
+              found.push(`${index}: ${a.name} leaves the row`);
+            for (const b of parts.slice(i + 1)) {
+              const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+              const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+              if (width > 0.5 && height > 0.5) found.push(`${index}: ${a.name} over ${b.name}`);
+            }
+          }
+          return found;
+        }),
+      );
+      expect(clashes).toEqual([]);
+      expect(await lowContrastTexts(page)).toEqual([]);
+      await context.close();
+    },
+  );
 });

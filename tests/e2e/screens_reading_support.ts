@@ -38,6 +38,9 @@ function visibleTexts(page: Page): Promise<TextBox[]> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      // A text under an open list, or scrolled out of its box, is not what the eye reads there.
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (!top || !element.contains(top)) continue;
       let opacity = 1;
       for (let at: Element | null = element; at; at = at.parentElement)
         opacity *= Number(getComputedStyle(at).opacity);
@@ -66,7 +69,8 @@ function contrast(a: readonly number[], b: readonly number[]): number {
 /**
  * Texts whose contrast against what is drawn behind them is under 4.5:1. The background is read
  * from a screenshot with every text made transparent, so pictures, gradients and panels count as
- * drawn; a text passes when nine in ten of the pixels behind it give it 4.5:1.
+ * drawn; a text passes when 95 in 100 of the pixels behind it give it 4.5:1 (a star or an
+ * anti-aliased edge may not).
  */
 export async function lowContrastTexts(page: Page): Promise<string[]> {
   const texts = await visibleTexts(page);
@@ -125,8 +129,8 @@ export async function lowContrastTexts(page: Page): Promise<string[]> {
         return contrast(drawn, pixel);
       })
       .sort((x, y) => x - y);
-    const tenth = ratios[Math.floor(ratios.length * 0.1)] ?? 21;
-    return tenth < 4.5 ? [`"${text.text.slice(0, 40)}" ${tenth.toFixed(2)}:1`] : [];
+    const low = ratios[Math.floor(ratios.length * 0.05)] ?? 21;
+    return low < 4.5 ? [`"${text.text.slice(0, 40)}" ${low.toFixed(2)}:1`] : [];
   });
 }
 
@@ -142,7 +146,8 @@ export function smallControls(page: Page): Promise<string[]> {
       .filter((element) => {
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
-        if (box.width === 0 || style.visibility !== "visible") return false;
+        // A mark that takes no touch (the delivery tick) is no target.
+        if (box.width === 0 || style.visibility !== "visible" || style.pointerEvents === "none") return false;
         // A field drawn inside its own larger label is touched through the label.
         const target = element.closest("label")?.getBoundingClientRect() ?? box;
         return Math.max(box.width, target.width) < 44 || Math.max(box.height, target.height) < 44;
