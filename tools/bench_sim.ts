@@ -146,15 +146,17 @@ async function benchBrowser(): Promise<void> {
         () => run<number>("benchFloor", players, floorGames),
       );
       const simulated = games / (best.total / 1000);
+      // The worker's own pace once it has started and played its first 500 games.
+      const steady = (games - 500) / ((best.total - best.first500) / 1000);
       // The throttling cannot slow a worker down, so a phone four times slower is this over four.
-      const quarter = simulated / cpuSlowdown;
+      const quarter = steady / cpuSlowdown;
       const verdict = players === 15 && quarter < target15 ? `  BELOW ${target15} games/s` : "";
       line(
         "Chromium worker",
         players,
         simulated,
         floorGames / (best.floor / 1000),
-        `, first 500 games in ${best.first500.toFixed(0)} ms; at 1/${cpuSlowdown} of the speed ${quarter.toFixed(0)} games/s${verdict}`,
+        `, first 500 games in ${best.first500.toFixed(0)} ms (the worker's start included), then ${steady.toFixed(0)} games/s; at 1/${cpuSlowdown} of the speed ${quarter.toFixed(0)} games/s${verdict}`,
       );
     }
     const busyLoop = () =>

@@ -184,6 +184,7 @@ describe("the guided night", () => {
       enUS.nightInstruction,
       enUS.cupidActionTitle,
       closing(enUS.cupid),
+      enUS.loversAction,
       enUS.minionAction,
       closing(enUS.minion),
       enUS.werewolfAction,

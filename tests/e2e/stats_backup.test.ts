@@ -228,10 +228,14 @@ describe("a backup shared to the installed app", () => {
     await source.context().close();
 
     const page = await openHomeWithEntry(await freshPhone(), opened.server.url);
+    // The worker installs once the home screen is up, precaching every picture and sound: on a
+    // busy machine that takes a while.
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await page.locator(".screen-home .home-menu").waitFor();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    });
     // What the phone's share sheet does: a form POST of the file to the manifest's action.
     const landed = await page.evaluate(
       async (bytes) => {
@@ -253,11 +257,12 @@ describe("a backup shared to the installed app", () => {
     );
     expect(landed).toBe("?import=shared");
     await page.goto(new URL("./?import=shared", opened.server.url).href);
+    await page.locator(".screen-home .home-menu").waitFor();
     const summary = page.getByRole("dialog", { name: "Import finished" });
-    await summary.waitFor();
+    await summary.waitFor({ timeout: 60_000 });
     expect(await summary.innerText()).toMatch(/Added\s*2/);
     expect((await readArchive(page)).map((game) => game.title)).toEqual(["Friday", "한국어 제목"]);
     expect(new URL(page.url()).search).toBe("");
     await page.context().close();
-  });
+  }, 180_000);
 });

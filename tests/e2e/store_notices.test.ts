@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
 import { enUS } from "../../src/core/i18n/en_us.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../src/core/model/index.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -86,6 +87,22 @@ describe("storage trouble", () => {
     await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
     await page.waitForTimeout(500);
     expect(await page.locator(".notice").count()).toBe(0);
+    await context.close();
+  });
+
+  it("settings and a game-in-progress flag of the wrong type read as absent: the app starts, in Korean, with no game to continue", async () => {
+    const context = await phoneContext(opened.browser, "ko-KR", { serviceWorkers: "block" });
+    const page = await context.newPage();
+    await plantStoreFiles(page, opened.server.url, {
+      "configbox.nbox": await encodeBackup([["language", 5]]),
+      "continuedatabox.nbox": await encodeBackup([["isContinueDataExist", 1]]),
+    });
+    await page.goto(opened.server.url);
+    await page.locator(".screen-home .home-menu").waitFor();
+    // The moderator's choice offers a new game and nothing to continue.
+    await page.getByRole("button", { name: koKR.ModeratorMode }).tap();
+    await page.getByRole("button", { name: koKR.startNewGame }).waitFor();
+    expect(await page.getByRole("button", { name: koKR.startContinueGame }).count()).toBe(0);
     await context.close();
   });
 

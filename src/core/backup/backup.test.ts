@@ -95,7 +95,14 @@ describe("export", () => {
     await startAfresh();
     expect(await importBackup(exported)).toEqual({
       ok: true,
-      summary: { added: 3, skipped: 0, refused: 0, damagedAt: undefined, settingsRestored: 0 },
+      summary: {
+        added: 3,
+        skipped: 0,
+        refused: 0,
+        damagedAt: undefined,
+        settingsRestored: 0,
+        settingsFailed: false,
+      },
     });
     expect(view(archivedGames())).toEqual(view(fixture));
     expect(await exportBackup(false)).toEqual(exported);
@@ -178,6 +185,7 @@ describe("import", () => {
       refused: 4,
       damagedAt: undefined,
       settingsRestored: 0,
+      settingsFailed: false,
     });
     expect(getLanguage()).toBe("한국어(KOR)");
   });
@@ -273,6 +281,29 @@ describe("import", () => {
       "flip: took 1",
       "flip: took 2",
     ]);
+  });
+
+  it("keeps the games and says so when only the settings after them cannot be written", async () => {
+    await closeStores();
+    const backend = new MemoryBackend();
+    await openStores(backend);
+    backend.beforeAppend = (name) => {
+      if (name === boxFileNames(configBox).data) throw new Error("No space left on device");
+    };
+    await fill(fixture.slice(0, 1));
+    const result = await importBackup(
+      await encodeBackup([
+        [0, fixture[1]],
+        ["soundMode", true],
+      ]),
+    );
+    expect(result.ok && result.summary).toMatchObject({
+      added: 1,
+      settingsRestored: 0,
+      settingsFailed: true,
+    });
+    expect(titles()).toEqual(["auto_save", "금요일"]);
+    expect(getSoundMode()).toBe(false);
   });
 
   it("leaves the archive as it was when the write of the games fails", async () => {

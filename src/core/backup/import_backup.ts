@@ -1,7 +1,9 @@
 // Import of a backup into the archive: read and checked in a box of its own, merged in memory,
 // then written to the archive in one write, so a failure at any point leaves the archive as it was.
+import { debugLog } from "../debug_log.ts";
 import type { GameData } from "../model/index.ts";
 import { addGameDataAll, getGameDataAt, getGameDataCount } from "../store/archive.ts";
+import { describeError } from "../store/box/errors.ts";
 import { configBox, getStore } from "../store/stores.ts";
 import { settingForWrite } from "./backup_settings.ts";
 import { mergeGames } from "./merge_games.ts";
@@ -15,6 +17,8 @@ export interface ImportSummary {
   readonly damagedAt?: number;
   /** How many settings the file carried and were restored (0 when it carried none). */
   readonly settingsRestored: number;
+  /** The file carried settings, but writing them failed: the games are in, the settings as before. */
+  readonly settingsFailed: boolean;
 }
 
 export type ImportResult =
@@ -29,7 +33,8 @@ export function archivedGames(): GameData[] {
 /**
  * Imports a backup file. Games go to the archive first, in one write; the settings the file
  * carries follow in one write of their own once the games are stored. A refused file changes
- * nothing; a failed write rejects, and the store has already put its memory back.
+ * nothing; a failed write of the games rejects, and the store has already put its memory back;
+ * a failed write of the settings after them is reported in the summary.
  */
 export async function importBackup(bytes: Uint8Array): Promise<ImportResult> {
   const reading = await readBackup(bytes);
@@ -37,10 +42,17 @@ export async function importBackup(bytes: Uint8Array): Promise<ImportResult> {
   const { games, refused, settings, damagedAt } = reading.contents;
   const plan = mergeGames(archivedGames(), games);
   if (plan.added.length > 0) await addGameDataAll(plan.added);
+  let settingsFailed = false;
   if (settings.size > 0) {
-    await getStore(configBox).putAll(
-      [...settings].map(([key, value]) => [key, settingForWrite(key, value)] as const),
-    );
+    try {
+      await getStore(configBox).putAll(
+        [...settings].map(([key, value]) => [key, settingForWrite(key, value)] as const),
+      );
+    } catch (error) {
+      // The games are stored by now: the import has happened, only the settings stay as they were.
+      debugLog("importBackup", `the settings were not restored: ${describeError(error)}`);
+      settingsFailed = true;
+    }
   }
   return {
     ok: true,
@@ -49,7 +61,8 @@ export async function importBackup(bytes: Uint8Array): Promise<ImportResult> {
       skipped: plan.skipped,
       refused,
       damagedAt,
-      settingsRestored: settings.size,
+      settingsRestored: settingsFailed ? 0 : settings.size,
+      settingsFailed,
     },
   };
 }

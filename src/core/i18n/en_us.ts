@@ -631,7 +631,7 @@ export const enUS: Translations = {
   guidedNightOnTitle: "Guided night ON",
   guidedNightOffTitle: "Guided night OFF",
   guidedNightSub:
-    "The app calls the night's roles one after another by itself; switch it on the night screen's top bar too.",
+    "The app calls the night's roles one after another by itself; the night screen has this switch too, under its top bar.",
   guidedNightCaption: "Auto",
   closeEyesPauseTitle: "Pause after closing eyes",
   closeEyesPauseSub: "Silence after each “close your eyes” before the next role is called.",

@@ -639,7 +639,7 @@ export const jaJP: Translations = {
   guidedNight: "夜の自動進行",
   guidedNightOnTitle: "夜の自動進行オン",
   guidedNightOffTitle: "夜の自動進行オフ",
-  guidedNightSub: "アプリが夜の役職を順番に自動で呼びます。夜の画面の上のバーでも切り替えられます。",
+  guidedNightSub: "アプリが夜の役職を順番に自動で呼びます。夜の画面の上のバーの下でも切り替えられます。",
   guidedNightCaption: "自動",
   closeEyesPauseTitle: "目を閉じた後の間",
   closeEyesPauseSub: "「目を閉じてください」の後、次の役職を呼ぶまでの間です。",

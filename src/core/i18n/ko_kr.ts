@@ -642,7 +642,8 @@ export const koKR: Translations = {
   guidedNight: "밤 자동 진행",
   guidedNightOnTitle: "밤 자동 진행 켜짐",
   guidedNightOffTitle: "밤 자동 진행 꺼짐",
-  guidedNightSub: "앱이 밤의 역할을 차례로 직접 부릅니다. 밤 화면 위쪽 막대에서도 켜고 끌 수 있습니다.",
+  guidedNightSub:
+    "앱이 밤의 역할을 차례로 직접 부릅니다. 밤 화면의 위쪽 막대 아래에서도 켜고 끌 수 있습니다.",
   guidedNightCaption: "자동",
   closeEyesPauseTitle: "눈 감은 뒤 쉬는 시간",
   closeEyesPauseSub: "“눈을 감으세요” 다음, 다음 역할을 부르기 전까지 쉬는 시간입니다.",

@@ -1,14 +1,16 @@
-import { enUS } from "./en_us.ts";
 import type { Translations } from "./keys.ts";
 import type { Locale } from "./locale.ts";
 
 export type LocaleTag = "ko_KR" | "ja_JP" | "en_US";
 
-// English is the fallback of every look-up, so it is always at hand. Korean and Japanese are
-// loaded when a frame needs them, so an app bundle carries only the language in use at start.
-const loaders: Readonly<Record<Exclude<LocaleTag, "en_US">, () => Promise<Translations>>> = {
+// Every table is loaded when a frame needs it, so start-up carries only the language in use.
+// English is the fallback of every look-up, but the Korean and Japanese tables hold every key
+// (the type says so), so before English has loaded a look-up in them answers exactly as after;
+// start-up loads English whenever it is the language in use or the one that serves it.
+const loaders: Readonly<Record<LocaleTag, () => Promise<Translations>>> = {
   ko_KR: () => import("./ko_kr.ts").then((module) => module.koKR),
   ja_JP: () => import("./ja_jp.ts").then((module) => module.jaJP),
+  en_US: () => import("./en_us.ts").then((module) => module.enUS),
 };
 
 /** The translation table: one map of texts per locale tag, Korean first. */
@@ -16,14 +18,14 @@ export class Languages {
   readonly keys: Record<LocaleTag, Partial<Translations>> = {
     ko_KR: {},
     ja_JP: {},
-    en_US: enUS,
+    en_US: {},
   };
 }
 
 /** The one table the app frame is given at start-up. */
 export const languages = new Languages();
 
-const loaded = new Set<LocaleTag>(["en_US"]);
+const loaded = new Set<LocaleTag>();
 const loading = new Map<LocaleTag, Promise<void>>();
 
 /** Puts a language's texts into the table (the loader does this; checks may do it directly). */
@@ -38,7 +40,7 @@ export function isTranslationLoaded(tag: LocaleTag): boolean {
 
 /** Loads a language's texts into the table once; later calls share the first load. */
 export function loadTranslations(tag: LocaleTag): Promise<void> {
-  if (tag === "en_US" || loaded.has(tag)) return Promise.resolve();
+  if (loaded.has(tag)) return Promise.resolve();
   let pending = loading.get(tag);
   if (pending === undefined) {
     pending = loaders[tag]().then((texts) => registerTranslations(tag, texts));
@@ -47,7 +49,7 @@ export function loadTranslations(tag: LocaleTag): Promise<void> {
   return pending;
 }
 
-/** The table tag that serves a locale: its language's own table, or null (English then serves). */
+/** The table tag that serves a locale: its language's own table, or null (English then serves, load "en_US"). */
 export function translationTagFor(locale: Locale): LocaleTag | null {
   switch (locale.languageCode) {
     case "ko":

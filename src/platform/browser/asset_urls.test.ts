@@ -4,8 +4,9 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CharacterType } from "../../core/model/index.ts";
 import { getRoleInfo } from "../../core/repository/index.ts";
-import { flagUrl, imagePaths, mmsExampleUrl, rolePictureUrl } from "./asset_urls.ts";
+import { flagUrl, imagePaths, mmsExampleUrl } from "./asset_urls.ts";
 import { audioFiles } from "./audio.ts";
+import { rolePictureUrl } from "./role_picture_url.ts";
 
 const publicFolder = join(import.meta.dirname, "..", "..", "..", "public");
 const fileOf = (url: string) => join(publicFolder, url.replace(/^\//, ""));

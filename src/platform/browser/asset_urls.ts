@@ -1,6 +1,3 @@
-import type { CharacterType } from "../../core/model/index.ts";
-import { getRoleInfo } from "../../core/repository/index.ts";
-
 // The app's pictures, looked up by the names the screens know them by. The pictures are drawn
 // as SVG, so a name ending in ".png" leads to an ".svg" file of the same subject.
 
@@ -90,9 +87,9 @@ export function imageUrl(name: ImageName): string {
   return `${import.meta.env.BASE_URL}${imageFiles[name]}`;
 }
 
-/** The role's card picture, as the catalogue names it (changed forms and markers show the villager). */
-export function rolePictureUrl(type: CharacterType): string {
-  const file = imageFiles[getRoleInfo(type).picture] ?? imageFiles["villager.png"];
+/** The address of a role card picture by the name the catalogue gives it; the villager's if it has none. */
+export function rolePictureUrlByName(picture: string): string {
+  const file = imageFiles[picture] ?? imageFiles["villager.png"];
   return `${import.meta.env.BASE_URL}${file}`;
 }
 

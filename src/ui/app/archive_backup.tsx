@@ -162,6 +162,7 @@ function showSummary(summary: ImportSummary): Promise<unknown> {
           <p className="backup-note">{uiText("importDamagedNote", [summary.damagedAt])}</p>
         )}
         {summary.settingsRestored > 0 && <p className="backup-note">{uiText("importSettingsNote")}</p>}
+        {summary.settingsFailed && <p className="backup-note">{uiText("importSettingsFailed")}</p>}
       </AppDialog>
     ),
     { barrierDismissible: true },
@@ -170,7 +171,7 @@ function showSummary(summary: ImportSummary): Promise<unknown> {
 
 /** The stored language after a restore, with its texts loaded. */
 async function applyStoredLanguage(): Promise<void> {
-  await Promise.all([loadTranslations("ko_KR"), loadTranslations("ja_JP")]);
+  await Promise.all([loadTranslations("ko_KR"), loadTranslations("ja_JP"), loadTranslations("en_US")]);
   setLocale(getLocale(getLanguage()));
 }
 

@@ -1,9 +1,8 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
 import { wasOpenedByShare } from "../../platform/browser/shared_backup.ts";
 import { HomeScreen } from "../screen/home/index.ts";
-import { Captions } from "../widget/captions.tsx";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
 import { installRoutes } from "./navigate.ts";
 import { backOnScreens, bindHistory, Navigator, replaceAllScreens, screenCount } from "./navigator.tsx";
@@ -12,6 +11,12 @@ import { createRouteTable } from "./routes.tsx";
 import { useLocale } from "./use_locale.ts";
 
 const appTitle = "Noctova";
+
+// Captions show only what the narrator reads or a guided night shows, never on the first
+// screen: they (with the narrator and its icons) load after it.
+const Captions = lazy(() =>
+  import("../widget/captions.tsx").then((module) => ({ default: module.Captions })),
+);
 
 // Screens open one another by route name; the table that loads them is the app's to install.
 // The home screen comes with the frame, so the start draws it without waiting for a load.
@@ -71,13 +76,16 @@ export function MyApp() {
     idle(() => {
       void loadTranslations("ko_KR");
       void loadTranslations("ja_JP");
+      void loadTranslations("en_US");
     });
   }, []);
   return (
     <div className="app-frame">
       <Navigator blocked={openDialogs > 0} />
       <DialogHost />
-      <Captions />
+      <Suspense fallback={null}>
+        <Captions />
+      </Suspense>
       <NoticeArea />
     </div>
   );

@@ -2,7 +2,6 @@ import { debugLog } from "../../core/debug_log.ts";
 import { getLocale, loadTranslations, translationTagFor } from "../../core/i18n/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
-import { narrator } from "../../platform/browser/narration/narrator.ts";
 import { releaseSplash, splashReleased } from "../../platform/browser/splash.ts";
 import type { StoreOpening } from "../../platform/browser/store/store_opening.ts";
 
@@ -48,8 +47,19 @@ async function registerServiceWorkerLater(): Promise<void> {
 }
 
 /**
+ * Makes the narrator once the first screen is up: it listens to every tap from then on, so it
+ * may speak inside the tap that opens a game (taps on the home screen's menu speak nothing).
+ */
+async function startNarratorLater(): Promise<void> {
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
+  await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 1500 }));
+  const { narrator } = await import("../../platform/browser/narration/narrator.ts");
+  narrator();
+}
+
+/**
  * The rest of start-up, once the screen is kept awake and the stores' opening has begun: the
- * narrator, the stores opened one after the other, the texts of the stored language, then the
+ * stores opened one after the other, the texts of the stored language, then the
  * frame. The splash stays until the home screen releases it. The frame's code loads while the
  * stores open; it draws only after.
  */
@@ -59,8 +69,6 @@ export async function startUp(
 ): Promise<void> {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
-  // Narration listens to taps from the first one on, so it may speak inside the tap that opens a game.
-  narrator();
   const stores = openAppStores(opening);
   // Korean is the language of a fresh installation: its texts load beside the stores.
   const korean = loadTranslations("ko_KR");
@@ -79,9 +87,11 @@ export async function startUp(
     showMessage(rootElement, inBrowserLanguage(alreadyOpenTexts));
     return;
   }
-  const tag = translationTagFor(getLocale(getLanguage()));
-  await Promise.all([korean, tag ? loadTranslations(tag) : undefined]);
+  // A language without a table of its own is served by English, the fallback.
+  const tag = translationTagFor(getLocale(getLanguage())) ?? "en_US";
+  await Promise.all([korean, loadTranslations(tag)]);
   const { mountApp } = await frame;
   performance.mark("noctova:frame-loaded");
   mountApp(rootElement);
+  void startNarratorLater();
 }

@@ -226,6 +226,11 @@ const texts = {
     ja: "設定も復元しました。",
     en: "The settings were restored too.",
   },
+  importSettingsFailed: {
+    ko: "게임은 가져왔지만 설정은 저장하지 못해 그대로입니다.",
+    ja: "ゲームは読み込みましたが、設定は保存できなかったため元のままです。",
+    en: "The games were imported, but the settings could not be saved and stay as they were.",
+  },
   importRefusedTitle: { ko: "가져올 수 없습니다", ja: "読み込めません", en: "Not imported" },
   importNotBoxFile: {
     ko: "Noctova 백업 파일(.nbox)이 아닙니다.",

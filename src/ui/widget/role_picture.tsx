@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { CharacterType } from "../../core/model/index.ts";
-import { rolePictureUrl } from "../../platform/browser/asset_urls.ts";
+import { rolePictureUrl } from "../../platform/browser/role_picture_url.ts";
 import { getIcon } from "./role_icon.tsx";
 
 /**

@@ -2,7 +2,7 @@
 // acknowledged write, and holds exactly what some run of the first writes would give.
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
-import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
@@ -120,21 +120,23 @@ describe("a box in a process killed while it writes", () => {
 });
 
 describe("the lock of a box in a folder", () => {
-  it("left by a killed process is taken over by exactly one of several processes racing for it", async () => {
-    const folder = await mkdtemp(join(scratch, "lock-"));
-    const dead = start(folder, 0, "lock");
-    const [first] = await linesOf(dead, 1);
-    expect(first).toBe("held");
-    dead.kill("SIGKILL");
-    await exited(dead);
-
-    const racers = Array.from({ length: 6 }, () => start(folder, 0, "lock"));
-    const said = (await Promise.all(racers.map((racer) => linesOf(racer, 1)))).map(([line]) => line);
-    for (const racer of racers) racer.kill("SIGKILL");
-    await Promise.all(racers.map(exited));
-    expect(said.filter((line) => line === "held")).toHaveLength(1);
-    expect(said.filter((line) => line === "refused BoxLockedError")).toHaveLength(5);
-  });
+  it("left by a process that has ended is taken over by exactly one of several processes racing for it", async () => {
+    for (let round = 0; round < 8; round++) {
+      const folder = await mkdtemp(join(scratch, "lock-"));
+      // No process has this id: the lock file is stale.
+      await writeFile(join(folder, "crash.lock"), "2147483646");
+      const at = Date.now() + 600;
+      const racers = Array.from({ length: 6 }, () => start(folder, at, "lock"));
+      const said = (await Promise.all(racers.map((racer) => linesOf(racer, 1)))).map(([line]) => line);
+      for (const racer of racers) racer.kill("SIGKILL");
+      await Promise.all(racers.map(exited));
+      expect(
+        said.filter((line) => line === "held"),
+        `round ${round}: ${said.join(", ")}`,
+      ).toHaveLength(1);
+      expect(said.filter((line) => line === "refused BoxLockedError")).toHaveLength(5);
+    }
+  }, 60_000);
 
   it("is created with its owner's process id already in it", async () => {
     const folder = await mkdtemp(join(scratch, "lock-"));

@@ -56,8 +56,15 @@ async function runWorkload(): Promise<void> {
   say("done");
 }
 
-/** Takes the lock of a folder's box and holds it until killed: for the race of lock takers. */
+/**
+ * Takes the lock of a folder's box and holds it until killed: for the race of lock takers. The
+ * seed is the moment (milliseconds since 1970) at which to try, so that racers try together.
+ */
 async function holdLock(): Promise<void> {
+  const at = Number(seedText);
+  while (Date.now() < at) {
+    // Waits without yielding, so that every racer leaves the line at the same moment.
+  }
   try {
     await new NodeBoxBackend(folder).lock("crash.lock");
     say("held");

@@ -8,8 +8,8 @@ import { Glyph } from "../../widget/glyph.tsx";
 import { nightOpeningLines } from "./night_contents.tsx";
 import type { NightGuide } from "./night_guide.ts";
 
-/** The top bar's switch of the guided night: remembered in the settings, started at once. */
-export function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
+/** The guided night's switch: remembered in the settings, started or stopped at once. */
+function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
   useController(guide);
   const on = guide.enabled;
   return (
@@ -18,7 +18,7 @@ export function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
       role="switch"
       aria-checked={on}
       aria-label={t("guidedNight")}
-      className={on ? "top-bar-button guided-night-switch on" : "top-bar-button guided-night-switch"}
+      className={on ? "guided-night-switch on" : "guided-night-switch"}
       onClick={() => {
         guide.enabled = !on;
         void setGuidedNight(!on);
@@ -27,7 +27,7 @@ export function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
       }}
     >
       <Glyph name="play-button" size={26} color={on ? "#fdd835" : "#fff"} />
-      <span className="top-bar-caption" aria-hidden="true">
+      <span className="guided-night-caption" aria-hidden="true">
         {t("guidedNightCaption")}
       </span>
     </button>
@@ -35,17 +35,17 @@ export function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
 }
 
 /**
- * Under the top bar while the guided night is on: back one role, pause or resume, and which
- * role is being called. Only role names show here, never who holds them. The bar is drawn over
- * the dialogs (a role's dialog is open most of the night, and the screen beneath it takes no
- * taps), with a spacer of its height in the screen.
+ * The bar of the guided night under the top bar, every night: its switch and, while it is on,
+ * back one role, pause or resume, and which role is being called. Only role names show here,
+ * never who holds them. The bar is drawn over the dialogs (a role's dialog is open most of the
+ * night, and the screen beneath it takes no taps), with a spacer of its height in the screen.
+ * (The top bar itself has no room left on a phone once the undo button is there.)
  */
 export function GuideControls({ guide }: { guide: NightGuide }) {
   useController(guide);
   const anchor = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<Element | null>(null);
   useLayoutEffect(() => setFrame(anchor.current?.closest(".app-frame") ?? null), []);
-  if (!guide.enabled) return null;
   return (
     <div ref={anchor} className="guide-controls-spacer">
       {frame && createPortal(<GuideControlsBar guide={guide} />, frame)}
@@ -64,6 +64,7 @@ function GuideControlsBar({ guide }: { guide: NightGuide }) {
   const canControl = guide.isRunning;
   return (
     <section className="guide-controls" aria-label={t("guidedNight")}>
+      <GuidedNightSwitch guide={guide} />
       <button
         type="button"
         className="guide-button"

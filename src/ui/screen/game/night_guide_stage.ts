@@ -2,10 +2,12 @@
 // role's tile gives, taken from the game as it stands when the role's turn comes.
 import type { DataController } from "../../../core/controller/index.ts";
 import { getTitleForCharacterAction, type TextLine } from "../../../core/engine/index.ts";
+import { t } from "../../../core/i18n/index.ts";
 import { CharacterType } from "../../../core/model/index.ts";
+import { showSnackBar } from "../../app/notifier.tsx";
 import { callCharacter } from "./night_contents.tsx";
 import type { NightGuideStage } from "./night_guide.ts";
-import { closeEyesLines } from "./night_info_dialogs.tsx";
+import { closeEyesLines, loversLines } from "./night_info_dialogs.tsx";
 import { withoutQuotes } from "./night_text_lines.tsx";
 
 function readAloud(lines: readonly TextLine[]): string[] {
@@ -34,12 +36,19 @@ export function nightGuideStage(game: DataController, confirm: () => void): Nigh
     wakeLines: (role) => wakeLines(game, role),
     closeLines: (role) => {
       const item = game.getCharacter(role);
-      return item ? closeEyesLines(game, item) : [];
+      if (!item) return [];
+      // Cupid's lovers wake as cupid goes back to sleep.
+      return [...closeEyesLines(game, item), ...(role === CharacterType.Cupid ? loversLines(game) : [])];
     },
     openRole: (role) => {
       const item = game.nightCharacterList.find((each) => each.name === role);
       if (item) void callCharacter(game, item);
     },
-    finish: confirm,
+    // As the night's confirm button does: a role left undone (its dialog cancelled while the
+    // guide was paused, say) is named before the phase can end.
+    finish: () => {
+      if (game.isAllCharacterChecked()) confirm();
+      else showSnackBar(t("snackBarCanNotProceedTitle"), t("snackBarCanNotProceedContent"));
+    },
   };
 }

@@ -158,17 +158,24 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
   );
 }
 
+/** The lovers' sentence on the first night, once cupid has chosen two living players; else none. */
+export function loversLines(game: DataController): string[] {
+  const cupid = game.getCharacter(CharacterType.Cupid);
+  const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
+    index === -1 ? undefined : game.getPlayerByIndex(index),
+  );
+  if (game.turn !== 1 || chosen.some((player) => player === undefined || player.isKilled)) return [];
+  return [t("loversAction")];
+}
+
 /**
  * Cupid's lovers are told on the first night, right after Cupid has gone back to sleep: they open
  * their eyes, see each other and close them again. A sentence for the table, so it is read aloud.
  */
 export async function wakeTheLovers(game: DataController): Promise<void> {
-  const cupid = game.getCharacter(CharacterType.Cupid);
-  const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
-    index === -1 ? undefined : game.getPlayerByIndex(index),
-  );
-  if (game.turn !== 1 || chosen.some((player) => player === undefined || player.isKilled)) return;
-  const sentence = t("loversAction");
+  const [sentence] = loversLines(game);
+  // The guided night reads this sentence itself, after cupid's.
+  if (sentence === undefined || controllers.maybeFind(NightGuide)?.closesEyesOf(CharacterType.Cupid)) return;
   await showDialog<void>(
     (close) => (
       <AppDialog

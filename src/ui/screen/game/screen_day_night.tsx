@@ -38,7 +38,7 @@ import { GameNotSavedNotice } from "./game_not_saved_notice.tsx";
 import { morningAnnouncement } from "./morning_announcement.tsx";
 import { NightContents } from "./night_contents.tsx";
 import { NightGuide } from "./night_guide.ts";
-import { GuideControls, GuidedNightSwitch } from "./night_guide_bar.tsx";
+import { GuideControls } from "./night_guide_bar.tsx";
 import { nightGuideStage } from "./night_guide_stage.ts";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
 import "../../widget/game_dialog.css";
@@ -230,7 +230,6 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
       />
       <DayNightTopBar game={game} contactList={state.contactList}>
         <UndoLastPhaseButton state={state} />
-        {isNight && <GuidedNightSwitch guide={state.guide} />}
       </DayNightTopBar>
       {isNight && <GuideControls guide={state.guide} />}
       <GameNotSavedNotice game={game} />

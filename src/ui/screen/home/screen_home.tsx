@@ -1,14 +1,12 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
-import type { ContactInfo, FriendInfo, GameData } from "../../../core/model/index.ts";
-import { getCharacterName } from "../../../core/repository/index.ts";
+import type { ContactInfo, FriendInfo } from "../../../core/model/index.ts";
 import {
   areStoresInMemoryOnly,
   configBox,
   continueDataBox,
   gameDataBox,
   getContinueData,
-  getDayNightNumber,
   getSmsMode,
   isContinueDataExist,
   setAsideStoreFiles,
@@ -21,9 +19,8 @@ import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute, preloadRoutes } from "../../app/navigate.ts";
 import { noticeDisplayMs, showSnackBar } from "../../app/notifier.tsx";
 import { type UiTextKey, uiText } from "../../app/ui_texts.ts";
+import { BarChartIcon } from "../../widget/bar_chart_icon.tsx";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
-import { ScrollWithBar } from "../../widget/scroll_with_bar.tsx";
-import { BarChartIcon } from "../../widget/stat_bars.tsx";
 
 // The screens behind the home screen load on demand, so the first start only loads the menu.
 /** Starts loading the later screens once the menu is up, so the first tap does not wait. */
@@ -80,48 +77,6 @@ const choiceButton = {
   labelStyle: { fontSize: 20 },
 } as const;
 
-/** The summary of a stored game; `yes` resolves true. */
-function confirmContinue(gameData: GameData): Promise<boolean | undefined> {
-  return showDialog<boolean>(
-    (close) => (
-      <AppDialog
-        title={t("continueWithThisData")}
-        scrollable
-        className="continue-summary"
-        actions={
-          <>
-            <BouncingButton label={t("yes")} width="30cqw" height="6cqh" onTap={() => close(true)} />
-            <BouncingButton label={t("no")} width="30cqw" height="6cqh" onTap={() => close(false)} />
-          </>
-        }
-      >
-        <div className="summary-item summary-heading">
-          {t("turnInfo")}: {getDayNightNumber(gameData.turn)}
-        </div>
-        <hr />
-        <div className="summary-item">
-          <div className="summary-heading">{t("characterInfo", [gameData.characterList.length])}</div>
-          <div className="summary-small">
-            {gameData.characterList.map((item) => getCharacterName(item.name)).join(", ")}
-          </div>
-        </div>
-        <hr />
-        <div className="summary-item">
-          <div className="summary-heading">{t("playerInfo", [gameData.playerList.length])}</div>
-          <ScrollWithBar className="summary-players" label={t("playerInfo", [gameData.playerList.length])}>
-            {gameData.playerList.map((player) => (
-              <li key={`${player.playerIndex}-${player.name}`}>
-                {player.name} ({player.isKilled ? t("death") : t("survival")})
-              </li>
-            ))}
-          </ScrollWithBar>
-        </div>
-      </AppDialog>
-    ),
-    { barrierDismissible: false },
-  );
-}
-
 /**
  * The choice between a new game and, when one is stored, continuing it. Continuing opens the
  * summary on top; its `no` leaves this choice open beneath it.
@@ -132,6 +87,8 @@ function selectModeratorMode(
 ): Promise<unknown> {
   const gameData = getContinueData();
   const hasContinueData = isContinueDataExist();
+  // The summary names the roles, so it brings the catalogue: it loads while the choice is read.
+  const summary = hasContinueData ? import("./continue_summary.tsx") : undefined;
   return showDialog<unknown>(
     (close) => (
       <AppDialog
@@ -152,6 +109,7 @@ function selectModeratorMode(
                 {...choiceButton}
                 label={t("startContinueGame")}
                 onTap={async () => {
+                  const { confirmContinue } = await (summary ?? import("./continue_summary.tsx"));
                   if (await confirmContinue(gameData)) {
                     close();
                     void openRoute("dayNight", {

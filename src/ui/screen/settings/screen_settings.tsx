@@ -152,9 +152,9 @@ export function SettingScreen() {
     update({ language: name, flag: flagOf(name) });
     void setLanguage(name);
     const locale = localeOf(name);
-    const tag = translationTagFor(locale);
     // The texts are normally loaded already; the switch waits for them only if they are not.
-    void (tag ? loadTranslations(tag) : Promise.resolve()).then(() => setLocale(locale));
+    // A language without a table of its own is served by English.
+    void loadTranslations(translationTagFor(locale) ?? "en_US").then(() => setLocale(locale));
   }
 
   const minutes = Math.round(state.discussionTime);
