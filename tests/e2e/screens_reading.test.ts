@@ -33,11 +33,16 @@ const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "Eng
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
-/** Closes the open dialogs the way the phone's back gesture does. */
-async function closeDialogs(page: Page): Promise<void> {
-  while ((await page.getByRole("dialog").count()) > 0) {
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(150);
+/** Closes the open dialogs with their own close or cancel control, else the back gesture. */
+async function closeDialogs(page: Page, texts: Texts): Promise<void> {
+  for (let tries = 0; (await page.getByRole("dialog").count()) > 0 && tries < 5; tries++) {
+    const dialog = topDialog(page);
+    const close = dialog
+      .locator(".dialog-close")
+      .or(dialog.getByRole("button", { name: texts.cancel, exact: true }));
+    if ((await close.count()) > 0) await close.first().tap();
+    else await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
   }
   await noDialog(page);
 }
@@ -72,7 +77,7 @@ const steps: readonly Step[] = [
   [
     "settings",
     async (page, texts) => {
-      await closeDialogs(page);
+      await closeDialogs(page, texts);
       await page.getByRole("button", { name: texts.setting }).tap();
       await page.getByRole("heading", { name: texts.setting }).waitFor();
     },
@@ -150,7 +155,7 @@ const steps: readonly Step[] = [
   [
     "game log",
     async (page, texts) => {
-      await closeDialogs(page);
+      await closeDialogs(page, texts);
       await page.getByRole("button", { name: texts.gameLog }).tap();
       await topDialog(page).waitFor();
     },
@@ -158,7 +163,7 @@ const steps: readonly Step[] = [
   [
     "morning events",
     async (page, texts) => {
-      await closeDialogs(page);
+      await closeDialogs(page, texts);
       await tile(page, texts.cupid).tap();
       await chooseTwo(page, "Eve", "Fay", texts);
       await closeEyes(page, texts);
@@ -183,7 +188,6 @@ const steps: readonly Step[] = [
   [
     "end screen",
     async (page) => {
-      await closeDialogs(page);
       await home(page);
       await openFinishedGame(page, villagerVictory);
     },
@@ -234,7 +238,6 @@ describe("every screen read on a phone", () => {
           ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
         ];
         if (faults.length > 0) found[where] = faults;
-        if (faults.length > 0) console.log("FAULTS", code, where, JSON.stringify(faults)); // TEMP
       }
       expect(found).toEqual({});
       await context.close();

@@ -36,7 +36,17 @@ function visibleTexts(page: Page): Promise<TextBox[]> {
       if (style.visibility !== "visible" || element.closest("[aria-hidden=true], svg")) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
+      // Only the part of the text that its scrolling boxes leave in view.
+      let { left, top: upper, right, bottom } = range.getBoundingClientRect();
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === "visible") continue;
+        const clip = at.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        upper = Math.max(upper, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      const box = new DOMRect(left, upper, right - left, bottom - upper);
       if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
       // A text under an open list, or scrolled out of its box, is not what the eye reads there.
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
