@@ -12,7 +12,7 @@ import { float } from "../src/core/store/box/float.ts";
 import { BoxWriter, writeFrame } from "../src/core/store/box/writer.ts";
 import { registerRecordAdapters } from "../src/core/store/record_adapters.ts";
 import { NodeBoxBackend } from "../src/platform/node/box_backend.ts";
-import { benchGame } from "./bench_games.ts";
+import { fixtureGame } from "./store_bench_fixture_games.ts";
 
 /** Archive sizes measured: a new moderator's, a regular's, and a large one. */
 const gameCounts = [10, 100, 1000] as const;
@@ -39,7 +39,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function benchOpening(folder: string, gameCount: (typeof gameCounts)[number]): Promise<void> {
   const backend = new NodeBoxBackend(folder);
-  const games = Array.from({ length: gameCount }, (_, i) => benchGame(i));
+  const games = Array.from({ length: gameCount }, (_, i) => fixtureGame(i));
   const box = await openBox("gameDataBox", backend);
   await box.putAll(games.map((game, i): [number, unknown] => [i, game]));
   await box.close();

@@ -1,9 +1,12 @@
 // The start-up benchmark of the app: builds it, then in Chromium with the CPU slowed down four
-// times measures the time from navigation to an interactive home screen beside the time a blank
-// page served the same way takes to load, and prints the ratio with the initial JavaScript and
-// CSS sizes after gzip. Reference pages measured in the same run show what part of the ratio the
-// platform itself takes: the store worker's first answer alone, React drawing three buttons
-// alone, and both in the order the app needs them. Run with `npm run bench:ui`.
+// times measures, for the first, second and third (hot) visit, the moment the home screen's
+// real content is first painted (its largest contentful paint) and the moment it is
+// interactive, beside the time a blank page served the same way takes to load; the same with an
+// archive of 1,000 games; and prints each as a ratio to the blank page of the same run, the
+// initial JavaScript and CSS sizes after gzip, and every budget with pass or miss. Reference
+// pages measured in the same run show what part of the ratio the platform itself takes: the
+// store worker's first answer alone, React drawing three buttons alone, and both in the order
+// the app needs them. Run with `npm run bench:ui` (BENCH_RUNS sets the runs, 9 by default).
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -11,16 +14,35 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { build as viteBuild } from "vite";
+import { openBox } from "../src/core/store/box/box.ts";
+import { boxFileNames } from "../src/core/store/box/file_names.ts";
+import { registerRecordAdapters } from "../src/core/store/record_adapters.ts";
+import { gameDataBox } from "../src/core/store/store_names.ts";
+import { storeFolderName } from "../src/platform/browser/store/protocol.ts";
+import { NodeBoxBackend } from "../src/platform/node/box_backend.ts";
 import { launchBrowser, type Page } from "../tests/support/browser.ts";
+import { fixtureGame } from "./store_bench_fixture_games.ts";
 
 const root = process.cwd();
 // A folder of its own, so a build for the browser tests running meanwhile cannot change it.
 const dist = join(tmpdir(), `noctova-bench-ui-${process.pid}`);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
 const vite = join(root, "node_modules/vite/bin/vite.js");
-const ratioBudget = 2;
-const jsBudgetKb = 120;
+const archiveGames = 1000;
+const archiveFile = "bench_archive.nbox";
+
+/** The budgets, as ratios to the blank page of the same run (sizes in KB gzip). */
+const budgets = {
+  paintFirst: 2.0,
+  paintReturn: 1.6,
+  interactiveFirst: 3.0,
+  interactiveReturn: 2.5,
+  jsKb: 60,
+  cssKb: 5,
+  /** What a 1,000-game archive may add to the return visit's interactive time. */
+  archiveGrowth: 0.05,
+} as const;
 
 async function build(): Promise<void> {
   // Its own output folder, so it may run beside another build of the project.
@@ -35,6 +57,35 @@ async function build(): Promise<void> {
     '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>',
   );
   await buildReferencePages();
+  await writeArchiveFixture();
+}
+
+/** A store file of 1,000 finished games, served beside the app for a page to put into its storage. */
+async function writeArchiveFixture(): Promise<void> {
+  const folder = join(dist, "bench_archive_box");
+  registerRecordAdapters();
+  const box = await openBox(gameDataBox, new NodeBoxBackend(folder));
+  await box.putAll(Array.from({ length: archiveGames }, (_, i): [number, unknown] => [i, fixtureGame(i)]));
+  await box.close();
+  writeFileSync(join(dist, archiveFile), readFileSync(join(folder, boxFileNames(gameDataBox).data)));
+  rmSync(folder, { recursive: true, force: true });
+}
+
+/** Puts the archive fixture where the app's store worker reads the archive, from a page of the app's origin. */
+async function seedArchive(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}bench_blank.html`);
+  await page.evaluate(
+    async ({ file, folder, name }) => {
+      const bytes = await (await fetch(`/${file}`)).arrayBuffer();
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle(folder, { create: true });
+      const handle = await documents.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    },
+    { file: archiveFile, folder: storeFolderName, name: boxFileNames(gameDataBox).data },
+  );
 }
 
 /** The inline script of the app's index.html that starts the store worker. */
@@ -55,13 +106,17 @@ const homeMarkup =
  */
 async function buildReferencePages(): Promise<void> {
   const starter = storeWorkerStarter();
+  // The page's own script is a file: the server's security policy admits no inline script but
+  // the store worker's starter, whose hash it carries.
+  writeFileSync(
+    join(dist, "bench_worker.js"),
+    `noctovaStoreWorker.worker.addEventListener("message", function () {
+      document.getElementById("root").innerHTML = ${JSON.stringify(homeMarkup)};
+    }, { once: true });`,
+  );
   writeFileSync(
     join(dist, "bench_worker.html"),
-    `<!doctype html><html><head><meta charset="UTF-8">${starter}<title>worker</title></head><body><div id="root"></div><script>
-      noctovaStoreWorker.worker.addEventListener("message", function () {
-        document.getElementById("root").innerHTML = ${JSON.stringify(homeMarkup)};
-      }, { once: true });
-    </script></body></html>`,
+    `<!doctype html><html><head><meta charset="UTF-8">${starter}<title>worker</title></head><body><div id="root"></div><script src="/bench_worker.js"></script></body></html>`,
   );
   const floor = join(dist, "bench_floor");
   await viteBuild({
@@ -126,11 +181,18 @@ function median(values: number[]): number {
 // In the page: the moment the home screen's buttons are on screen, the splash is gone and the
 // page is free to answer a tap: a task queued when the buttons appear runs only once the work
 // that was running or queued before it is done. The page says so itself, so no polling from the
-// bench runs on its main thread meanwhile.
+// bench runs on its main thread meanwhile. It also keeps the largest contentful paint of the
+// home screen's own content (a splash or anything outside the screen does not count).
 const watchHome = `
   (() => {
     let resolveReady;
     window.__homeReady = new Promise((resolve) => { resolveReady = resolve; });
+    window.__homePaint = undefined;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.element && entry.element.closest(".screen-home")) window.__homePaint = entry.startTime;
+      }
+    }).observe({ type: "largest-contentful-paint", buffered: true });
     let seen = false;
     const check = () => {
       if (seen || !document.querySelector(".screen-home .home-menu button") || document.getElementById("splash")) return;
@@ -140,20 +202,33 @@ const watchHome = `
       channel.port2.postMessage(null);
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    check();
   })();
 `;
 
-interface Visits {
-  first: number[];
-  again: number[];
-}
+const visitNames = ["first", "second", "third"] as const;
+type VisitName = (typeof visitNames)[number];
+type Visits = Record<VisitName, number[]>;
+const noVisits = (): Visits => ({ first: [], second: [], third: [] });
 
 /** The steps of start-up that the app marks, from navigation start. */
 const startMarks = ["noctova:entry", "noctova:stores-open", "noctova:frame-loaded"] as const;
-const steps: Record<"first" | "again", Map<string, number[]>> = { first: new Map(), again: new Map() };
+const steps: Record<VisitName, Map<string, number[]>> = {
+  first: new Map(),
+  second: new Map(),
+  third: new Map(),
+};
 
-async function appReadyAt(page: Page, visit: "first" | "again"): Promise<number> {
-  const readyAt = await homeReadyAt(page);
+interface AppVisit {
+  interactive: number;
+  paint: number | undefined;
+}
+
+async function appVisit(page: Page, visit: VisitName): Promise<AppVisit> {
+  const interactive = await homeReadyAt(page);
+  // The paint is reported a frame or two after it happened.
+  await page.waitForTimeout(300);
+  const paint = await page.evaluate(() => (window as unknown as { __homePaint?: number }).__homePaint);
   const marks = await page.evaluate(
     (names) => names.map((name) => [name, performance.getEntriesByName(name, "mark")[0]?.startTime] as const),
     [...startMarks],
@@ -164,7 +239,7 @@ async function appReadyAt(page: Page, visit: "first" | "again"): Promise<number>
     list.push(time);
     steps[visit].set(name, list);
   }
-  return readyAt;
+  return { interactive, paint };
 }
 
 async function homeReadyAt(page: Page): Promise<number> {
@@ -178,18 +253,9 @@ async function blankLoadedAt(page: Page): Promise<number> {
   });
 }
 
-function ratioText(appMs: number, blankMs: number): string {
-  return (appMs / blankMs).toFixed(2);
-}
-
-function report(label: string, app: number[], blank: number[]): void {
-  const appMs = median(app);
-  const blankMs = median(blank);
-  const verdict = appMs / blankMs <= ratioBudget ? "" : "  OVER BUDGET";
-  console.log(
-    `${label.padEnd(13)} home ${appMs.toFixed(0).padStart(5)} ms, blank ${blankMs.toFixed(0).padStart(4)} ms, ratio ${ratioText(appMs, blankMs)} (budget ${ratioBudget})${verdict}`,
-  );
-}
+const ms = (value: number) => (Number.isNaN(value) ? "    -" : value.toFixed(0).padStart(5));
+const ratioOf = (value: number, blank: number) =>
+  Number.isNaN(value) ? "  -  " : (value / blank).toFixed(2);
 
 /** The reference pages, by what they measure, with their paths below the server's root. */
 const references = [
@@ -198,53 +264,87 @@ const references = [
   { label: "React's three buttons after the store worker", path: "bench_floor/with_worker.html" },
 ] as const;
 
-type Kind = "blank" | "app" | (typeof references)[number]["path"];
+type Kind = "blank" | "app" | "app with archive" | (typeof references)[number]["path"];
+
+interface Measured {
+  interactive: Map<Kind, Visits>;
+  paint: Map<Kind, Visits>;
+}
+
+function record(table: Map<Kind, Visits>, kind: Kind, visit: VisitName, value: number | undefined): void {
+  const visits = table.get(kind) ?? noVisits();
+  table.set(kind, visits);
+  if (value !== undefined) visits[visit].push(value);
+}
 
 async function measure(
   page: Page,
   url: string,
   kind: Kind,
-  times: Map<Kind, Visits>,
+  measured: Measured,
   onAppReady: (readyAt: number) => Promise<void>,
 ): Promise<void> {
-  const visits = times.get(kind) ?? { first: [], again: [] };
-  times.set(kind, visits);
   if (kind === "blank") {
     await page.goto(`${url}bench_blank.html`, { waitUntil: "load" });
-    visits.first.push(await blankLoadedAt(page));
-    await page.reload({ waitUntil: "load" });
-    visits.again.push(await blankLoadedAt(page));
+    record(measured.interactive, kind, "first", await blankLoadedAt(page));
+    for (const visit of ["second", "third"] as const) {
+      await page.reload({ waitUntil: "load" });
+      record(measured.interactive, kind, visit, await blankLoadedAt(page));
+    }
     return;
   }
   await page.addInitScript(watchHome);
-  if (kind !== "app") {
-    // The reference pages have no service worker: their return visit comes from the HTTP cache.
+  if (kind !== "app" && kind !== "app with archive") {
+    // The reference pages have no service worker: their return visits come from the HTTP cache.
     await page.goto(`${url}${kind}`);
-    visits.first.push(await homeReadyAt(page));
-    await page.reload();
-    visits.again.push(await homeReadyAt(page));
+    record(measured.interactive, kind, "first", await homeReadyAt(page));
+    for (const visit of ["second", "third"] as const) {
+      await page.reload();
+      record(measured.interactive, kind, visit, await homeReadyAt(page));
+    }
     return;
   }
+  if (kind === "app with archive") await seedArchive(page, url);
   await page.goto(url);
-  const readyAt = await appReadyAt(page, "first");
-  visits.first.push(readyAt);
-  await onAppReady(readyAt);
+  const first = await appVisit(page, "first");
+  record(measured.interactive, kind, "first", first.interactive);
+  record(measured.paint, kind, "first", first.paint);
+  if (kind === "app") await onAppReady(first.interactive);
   // A return visit is one to the installed app: its service worker has taken over.
   await page.evaluate(() =>
     Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 30_000))]),
   );
   await page.waitForTimeout(500);
-  await page.reload();
-  visits.again.push(await appReadyAt(page, "again"));
+  for (const visit of ["second", "third"] as const) {
+    await page.reload();
+    const again = await appVisit(page, visit);
+    record(measured.interactive, kind, visit, again.interactive);
+    record(measured.paint, kind, visit, again.paint);
+  }
+}
+
+function medianOf(table: Map<Kind, Visits>, kind: Kind, visit: VisitName): number {
+  const values = table.get(kind)?.[visit] ?? [];
+  return values.length === 0 ? Number.NaN : median(values);
+}
+
+function verdict(value: number, budget: number): string {
+  if (Number.isNaN(value)) return "not measured";
+  return `${value <= budget ? "pass" : "MISS"} (${value.toFixed(2)}, budget ${budget})`;
 }
 
 async function main(): Promise<void> {
   await build();
   const server = await startPreview(Number(process.env.BENCH_PORT ?? 4391));
   const browser = await launchBrowser();
-  const times = new Map<Kind, Visits>();
+  const measured: Measured = { interactive: new Map(), paint: new Map() };
   let initial: { js: string[]; css: string[] } = { js: [], css: [] };
-  const kinds: Kind[] = ["blank", "app", ...references.map((reference) => reference.path)];
+  const kinds: Kind[] = [
+    "blank",
+    "app",
+    "app with archive",
+    ...references.map((reference) => reference.path),
+  ];
   try {
     for (let i = 0; i < runs; i++) {
       for (const kind of kinds) {
@@ -257,7 +357,8 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-        await measure(page, server.url, kind, times, async (readyAt) => {
+        process.stderr.write(`run ${i + 1}/${runs}: ${kind}\n`);
+        await measure(page, server.url, kind, measured, async (readyAt) => {
           initial = await fetchedBefore(page, readyAt);
         });
         await context.close();
@@ -267,39 +368,69 @@ async function main(): Promise<void> {
     await browser.close();
     server.stop();
   }
-  const blank = times.get("blank") ?? { first: [], again: [] };
-  const app = times.get("app") ?? { first: [], again: [] };
+  const blank = (visit: VisitName) => medianOf(measured.interactive, "blank", visit);
   console.log(
-    `runs: ${runs}, CPU slowdown ${cpuSlowdown}x, phone viewport 390x844, medians from navigation start`,
+    `runs: ${runs}, CPU slowdown ${cpuSlowdown}x, phone viewport 390x844, medians from navigation start; ratio = time / blank page of the same visit`,
   );
-  report("first visit", app.first, blank.first);
-  report("return visit", app.again, blank.again);
-  for (const visit of ["first", "again"] as const) {
+  console.log("                          first visit       second visit      third (hot) visit");
+  const row = (label: string, table: Map<Kind, Visits>, kind: Kind) =>
+    console.log(
+      `  ${label.padEnd(22)}${visitNames
+        .map(
+          (visit) =>
+            `${ms(medianOf(table, kind, visit))} ms ${ratioOf(medianOf(table, kind, visit), blank(visit))}x   `,
+        )
+        .join("")}`,
+    );
+  row("blank page", measured.interactive, "blank");
+  row("home painted", measured.paint, "app");
+  row("home interactive", measured.interactive, "app");
+  row(`painted, ${archiveGames} games`, measured.paint, "app with archive");
+  row(`interactive, ${archiveGames} games`, measured.interactive, "app with archive");
+  for (const visit of visitNames) {
     const parts = startMarks.map((name) => {
       const marks = steps[visit].get(name);
       return `${name.replace("noctova:", "")} ${marks ? median(marks).toFixed(0) : "-"}`;
     });
-    console.log(
-      `  ${visit === "first" ? "first visit " : "return visit"} steps (ms): ${parts.join(", ")}, home ${median(app[visit]).toFixed(0)}`,
-    );
+    console.log(`  ${visit.padEnd(6)} visit steps (ms, both archives): ${parts.join(", ")}`);
   }
-  console.log("reference pages in the same run (first visit / return visit from the HTTP cache):");
+  console.log("reference pages in the same run (first / second visit, from the HTTP cache):");
   for (const reference of references) {
-    const visits = times.get(reference.path) ?? { first: [], again: [] };
-    const first = median(visits.first);
-    const again = median(visits.again);
+    const first = medianOf(measured.interactive, reference.path, "first");
+    const second = medianOf(measured.interactive, reference.path, "second");
     console.log(
-      `  ${reference.label.padEnd(46)} ${first.toFixed(0).padStart(5)} ms, ratio ${ratioText(first, median(blank.first))} / ${again.toFixed(0).padStart(5)} ms, ratio ${ratioText(again, median(blank.again))}`,
+      `  ${reference.label.padEnd(46)} ${ms(first)} ms ${ratioOf(first, blank("first"))}x / ${ms(second)} ms ${ratioOf(second, blank("second"))}x`,
     );
   }
   const jsKb = gzippedKb(initial.js);
   const cssKb = gzippedKb(initial.css);
-  const jsVerdict = jsKb <= jsBudgetKb ? "" : "  OVER BUDGET";
-  console.log(
-    `initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files (budget ${jsBudgetKb} KB)${jsVerdict}`,
-  );
-  console.log(`initial CSS:        ${cssKb.toFixed(1)} KB gzip in ${initial.css.length} files`);
+  console.log(`initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files`);
   for (const path of initial.js) console.log(`  ${gzippedKb([path]).toFixed(1).padStart(6)} KB  ${path}`);
+  console.log(`initial CSS:        ${cssKb.toFixed(1)} KB gzip in ${initial.css.length} files`);
+  const ratio = (table: Map<Kind, Visits>, kind: Kind, visit: VisitName) =>
+    medianOf(table, kind, visit) / blank(visit);
+  const withArchive = medianOf(measured.interactive, "app with archive", "second");
+  const withoutArchive = medianOf(measured.interactive, "app", "second");
+  console.log("budgets:");
+  const lines: [string, string][] = [
+    ["home painted, first visit", verdict(ratio(measured.paint, "app", "first"), budgets.paintFirst)],
+    ["home painted, return visit", verdict(ratio(measured.paint, "app", "second"), budgets.paintReturn)],
+    [
+      "home interactive, first visit",
+      verdict(ratio(measured.interactive, "app", "first"), budgets.interactiveFirst),
+    ],
+    [
+      "home interactive, return visit",
+      verdict(ratio(measured.interactive, "app", "second"), budgets.interactiveReturn),
+    ],
+    ["initial JavaScript (KB gzip)", verdict(jsKb, budgets.jsKb)],
+    ["CSS at start (KB gzip)", verdict(cssKb, budgets.cssKb)],
+    [
+      `${archiveGames}-game archive, added to return interactive`,
+      verdict(withArchive / withoutArchive - 1, budgets.archiveGrowth),
+    ],
+  ];
+  for (const [label, text] of lines) console.log(`  ${label.padEnd(48)} ${text}`);
   rmSync(dist, { recursive: true, force: true });
 }
 

@@ -3,7 +3,7 @@
 // An entry that is not a GameData (a file written by something else) is skipped: it has no
 // position, and the count leaves it out.
 import { debugLog } from "../debug_log.ts";
-import { GameData } from "../model/index.ts";
+import { GameData, typeIds } from "../model/index.ts";
 import type { Box } from "./box/box.ts";
 import type { BoxKey } from "./box/writer.ts";
 import { describeStored } from "./describe_stored.ts";
@@ -12,15 +12,23 @@ import { gameDataBox, getStore } from "./stores.ts";
 /** The keys of the archive's games in position order, kept until the box changes. */
 let positions: { box: Box; revision: number; keys: BoxKey[] } | null = null;
 
+/**
+ * Whether an entry is a game. A game not decoded yet is told by its stored type alone, so the
+ * archive's positions and count cost no decoding; one that then cannot be decoded reads as
+ * absent and leaves the positions (the box's revision changes).
+ */
+function isGame(box: Box, key: BoxKey): boolean {
+  if (box.isUndecoded(key)) {
+    if (box.undecodedTypeId(key) === typeIds.GameData) return true;
+  } else if (box.get(key) instanceof GameData) return true;
+  debugLog("archive", `key ${String(key)} holds ${describeStored(box.get(key))}, not a GameData: skipped`);
+  return false;
+}
+
 function gameKeys(): BoxKey[] {
   const box = getStore(gameDataBox);
   if (positions?.box === box && positions.revision === box.revision) return positions.keys;
-  const keys = box.keys().filter((key) => {
-    const value: unknown = box.get(key);
-    if (value instanceof GameData) return true;
-    debugLog("archive", `key ${String(key)} holds ${describeStored(value)}, not a GameData: skipped`);
-    return false;
-  });
+  const keys = box.keys().filter((key) => isGame(box, key));
   positions = { box, revision: box.revision, keys };
   return keys;
 }
@@ -44,7 +52,11 @@ export function skippedArchiveEntries(): number {
 
 /** The archived game at a position. */
 export function getGameDataAt(index: number): GameData {
-  return getStore(gameDataBox).get(keyAt(index)) as GameData;
+  const value = getStore(gameDataBox).get(keyAt(index));
+  if (value instanceof GameData) return value;
+  // A game whose stored bytes cannot be decoded has just left the positions: the game now
+  // at this position is the next one.
+  return getGameDataAt(index);
 }
 
 /** Adds a finished game under the next key; resolves to that key when the record is in the file. */

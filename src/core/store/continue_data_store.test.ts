@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../model/index.ts";
+import { CharacterItem, CharacterType, GameData, PlayerInfo, typeIds } from "../model/index.ts";
 import {
   addGameData,
   deleteGameDataAt,
@@ -8,8 +8,11 @@ import {
   putGameDataAt,
   skippedArchiveEntries,
 } from "./archive.ts";
+import { crc32 } from "./box/crc32.ts";
 import { scanFrames } from "./box/frames.ts";
 import { MemoryBackend } from "./box/memory_backend.ts";
+import { Tag } from "./box/tags.ts";
+import { BoxWriter, writeFrame } from "./box/writer.ts";
 import {
   clearContinueData,
   continueDataKeys,
@@ -17,6 +20,7 @@ import {
   isContinueDataExist,
   saveContinueData,
 } from "./continue_data.ts";
+import { registerRecordAdapters } from "./record_adapters.ts";
 import { closeStores, continueDataBox, getStore, openStore, resetStandInStores } from "./stores.ts";
 
 function game(turn: number): GameData {
@@ -113,6 +117,40 @@ describe("the archive", () => {
     await deleteGameDataAt(1);
     expect([box.has(2), box.has(3)]).toEqual([false, true]);
     expect(() => getGameDataAt(1)).toThrow(RangeError);
+  });
+
+  it("opened from its file decodes no game until it is read; one that then cannot be decoded leaves the positions", async () => {
+    registerRecordAdapters();
+    const writer = new BoxWriter();
+    writeFrame(writer, 0, game(1), false, crc32);
+    // Key 1: a frame whose checksum is good and whose tag says GameData, but whose fields are garbage.
+    const body = [0, 0, 0, 0, 0, 1, 0, 0, 0, Tag.firstRecord + typeIds.GameData, 0xff, 0xff];
+    const length = body.length + 4;
+    body.splice(0, 4, length & 0xff, length >>> 8, 0, 0);
+    const crc = crc32(new Uint8Array(body));
+    const damaged = [...body, crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24];
+    const after = new BoxWriter();
+    writeFrame(after, 2, "not a game", false, crc32);
+    writeFrame(after, 3, game(3), false, crc32);
+    const backend = new MemoryBackend();
+    backend.files.set(
+      "gamedatabox.nbox",
+      new Uint8Array([...writer.result(), ...damaged, ...after.result()]),
+    );
+    resetStandInStores();
+    const box = await openStore("gameDataBox", backend);
+    try {
+      expect([getGameDataCount(), skippedArchiveEntries()]).toEqual([3, 1]);
+      expect([0, 1, 3].map((key) => box.isUndecoded(key))).toEqual([true, true, true]);
+      expect(getGameDataAt(0).turn).toBe(1);
+      expect([box.isUndecoded(0), box.isUndecoded(3)]).toEqual([false, true]);
+      // Position 1 held the damaged game: reading it gives the game after it, which moves up.
+      expect(getGameDataAt(1).turn).toBe(3);
+      expect(getGameDataCount()).toBe(2);
+      expect(box.get(1)).toBeUndefined();
+    } finally {
+      await closeStores();
+    }
   });
 
   beforeEach(() => resetStandInStores());

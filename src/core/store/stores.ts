@@ -3,6 +3,7 @@
 import type { BoxBackend } from "./box/backend.ts";
 import { Box } from "./box/box.ts";
 import { registerRecordAdapters } from "./record_adapters.ts";
+import { gameDataBox } from "./store_names.ts";
 
 export { configBox, continueDataBox, gameDataBox, storeNames } from "./store_names.ts";
 
@@ -37,7 +38,9 @@ export function isStoreOpen(name: string): boolean {
 export async function openStore(name: string, backend: BoxBackend): Promise<Box> {
   const key = name.toLowerCase();
   if (opened.has(key)) throw new Error(`Store ${name} is already open`);
-  const box = await Box.open(key, backend);
+  // The archive decodes a game only when it is read, so opening costs the same with any number
+  // of games: its frames are still checked and its keys read.
+  const box = await Box.open(key, backend, { lazyValues: key === gameDataBox.toLowerCase() });
   opened.set(key, box);
   standIns.delete(key);
   return box;

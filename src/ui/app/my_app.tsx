@@ -13,7 +13,8 @@ import { useLocale } from "./use_locale.ts";
 const appTitle = "Noctova";
 
 // Captions show only what the narrator reads or a guided night shows, never on the first
-// screen: they (with the narrator and its icons) load after it.
+// screen: they (with the narrator and its icons) load once the first screen is up and the page
+// is idle. A lazy component starts loading when first drawn, so it is drawn only from then on.
 const Captions = lazy(() =>
   import("../widget/captions.tsx").then((module) => ({ default: module.Captions })),
 );
@@ -62,6 +63,7 @@ export function MyApp() {
   useState(buildAppFrame);
   const locale = useLocale();
   const openDialogs = useOpenDialogCount();
+  const [withCaptions, setWithCaptions] = useState(false);
   useEffect(() => {
     document.documentElement.lang = langAttribute(locale);
   }, [locale]);
@@ -74,6 +76,7 @@ export function MyApp() {
     // The other languages load once the first screen is up, so a switch is instant.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
     idle(() => {
+      setWithCaptions(true);
       void loadTranslations("ko_KR");
       void loadTranslations("ja_JP");
       void loadTranslations("en_US");
@@ -83,9 +86,11 @@ export function MyApp() {
     <div className="app-frame">
       <Navigator blocked={openDialogs > 0} />
       <DialogHost />
-      <Suspense fallback={null}>
-        <Captions />
-      </Suspense>
+      {withCaptions && (
+        <Suspense fallback={null}>
+          <Captions />
+        </Suspense>
+      )}
       <NoticeArea />
     </div>
   );

@@ -7,8 +7,16 @@ import { crc32 } from "./crc32.ts";
 import { openDataFile } from "./data_file.ts";
 import { BoxFormatError, describeError } from "./errors.ts";
 import { boxFileNames, damagedFileName } from "./file_names.ts";
-import { decodeFrame, describeTailProblem, salvageRanges, scanFrames } from "./frames.ts";
+import {
+  type DecodedFrame,
+  decodeFrame,
+  decodeFrameValue,
+  describeTailProblem,
+  salvageRanges,
+  scanFrames,
+} from "./frames.ts";
 import { createMemoryFileNow } from "./memory_backend.ts";
+import { Tag } from "./tags.ts";
 import { type BoxKey, BoxWriter, checkKey, maxIntKey, writeFrame } from "./writer.ts";
 
 export { boxFileNames, dataExtension } from "./file_names.ts";
@@ -23,7 +31,12 @@ const compactRatioAbove = 0.15;
 
 interface Entry {
   readonly key: BoxKey;
-  readonly value: unknown;
+  value: unknown;
+  /**
+   * In a box opened with `lazyValues`, the file's bytes and the frame of a value not decoded
+   * yet: a read decodes it once.
+   */
+  undecoded?: { readonly bytes: Uint8Array; readonly frame: DecodedFrame };
   /** Offset of the entry's frame in the file; -1 until its append has succeeded. */
   offset: number;
   length: number;
@@ -74,6 +87,7 @@ export class Box {
   #queue: Promise<unknown> = Promise.resolve();
   #file: BoxFile;
   #closed = false;
+  #lazyValues = false;
 
   private constructor(
     /** The store's name, lower-cased. */
@@ -97,7 +111,7 @@ export class Box {
   static async open(
     name: string,
     backend: BoxBackend,
-    options: { cutAtDamage?: boolean } = {},
+    options: { cutAtDamage?: boolean; lazyValues?: boolean } = {},
   ): Promise<Box> {
     const lower = name.toLowerCase();
     const files = boxFileNames(lower);
@@ -107,6 +121,7 @@ export class Box {
     try {
       file = await openDataFile(lower, backend);
       const box = new Box(lower, backend, file, lock);
+      box.#lazyValues = options.lazyValues ?? false;
       await box.#replay(options.cutAtDamage ?? false);
       return box;
     } catch (error) {
@@ -159,18 +174,29 @@ export class Box {
     this.#revision++;
     let dead = 0;
     let counter = -1;
-    const scan = scanFrames(bytes, (frame) => {
-      if (entries.has(frame.key)) dead++;
-      if (frame.isDeletion) {
-        entries.delete(frame.key);
-        onFile.delete(frame.key);
-      } else {
-        const entry = { key: frame.key, value: frame.value, offset: frame.offset, length: frame.length };
-        entries.set(frame.key, entry);
-        onFile.set(frame.key, entry);
-        if (typeof frame.key === "number" && frame.key > counter) counter = frame.key;
-      }
-    });
+    const lazy = this.#lazyValues;
+    const scan = scanFrames(
+      bytes,
+      (frame) => {
+        if (entries.has(frame.key)) dead++;
+        if (frame.isDeletion) {
+          entries.delete(frame.key);
+          onFile.delete(frame.key);
+        } else {
+          const entry: Entry = {
+            key: frame.key,
+            value: frame.value,
+            offset: frame.offset,
+            length: frame.length,
+            undecoded: lazy ? { bytes, frame } : undefined,
+          };
+          entries.set(frame.key, entry);
+          onFile.set(frame.key, entry);
+          if (typeof frame.key === "number" && frame.key > counter) counter = frame.key;
+        }
+      },
+      !lazy,
+    );
     this.#dead = dead;
     this.#counter = counter;
     const intKeys: number[] = [];
@@ -240,10 +266,49 @@ export class Box {
     return !this.#closed;
   }
 
-  /** The value of a key, or `defaultValue` when the key is absent. */
+  /**
+   * The value of a key, or `defaultValue` when the key is absent. In a box opened with
+   * `lazyValues`, a value whose frame checked out but cannot be decoded reads as absent.
+   */
   get<T = unknown>(key: BoxKey, defaultValue?: T): T | undefined {
     const entry = this.#entries.get(key);
-    return entry === undefined ? defaultValue : (entry.value as T);
+    if (entry === undefined) return defaultValue;
+    const value = this.#valueOf(entry);
+    return value === undefined ? defaultValue : (value as T);
+  }
+
+  /**
+   * The record type id of a value not decoded yet (a box opened with `lazyValues`), read from
+   * its tag alone; undefined once it is decoded, or when it is no record.
+   */
+  undecodedTypeId(key: BoxKey): number | undefined {
+    const undecoded = this.#entries.get(key)?.undecoded;
+    if (undecoded === undefined) return undefined;
+    const tag = undecoded.bytes[undecoded.frame.valueOffset];
+    return tag >= Tag.firstRecord ? tag - Tag.firstRecord : undefined;
+  }
+
+  /** Whether the value of a key is still undecoded (a box opened with `lazyValues`). */
+  isUndecoded(key: BoxKey): boolean {
+    return this.#entries.get(key)?.undecoded !== undefined;
+  }
+
+  #valueOf(entry: Entry): unknown {
+    const undecoded = entry.undecoded;
+    if (undecoded === undefined) return entry.value;
+    entry.undecoded = undefined;
+    try {
+      entry.value = decodeFrameValue(undecoded.bytes, undecoded.frame);
+    } catch (error) {
+      debugLog(
+        "box",
+        `${this.name}: the value of key ${String(entry.key)} at offset ${entry.offset} cannot be decoded, read as absent: ${String(error)}`,
+      );
+      entry.value = undefined;
+      // Views derived from the values (the archive's positions) are built again without it.
+      this.#revision++;
+    }
+    return entry.value;
   }
 
   has(key: BoxKey): boolean {
@@ -263,7 +328,8 @@ export class Box {
   }
 
   getAt<T = unknown>(index: number): T {
-    return this.#entries.get(this.keyAt(index))?.value as T;
+    const entry = this.#entries.get(this.keyAt(index));
+    return (entry === undefined ? undefined : this.#valueOf(entry)) as T;
   }
 
   put(key: BoxKey, value: unknown): Promise<void> {

@@ -10,11 +10,13 @@ const minFrameLength = 8;
 
 export interface DecodedFrame {
   readonly key: BoxKey;
-  /** The value; undefined for a deletion frame. */
+  /** The value; undefined for a deletion frame, and for a frame read without its value. */
   readonly value: unknown;
   readonly isDeletion: boolean;
   readonly offset: number;
   readonly length: number;
+  /** Where the value's bytes begin; they end 4 bytes before the frame's end, at its checksum. */
+  readonly valueOffset: number;
 }
 
 /** Why the frames stopped before the end of the data. */
@@ -71,6 +73,14 @@ export function checkFrame(bytes: Uint8Array, view: DataView, offset: number): n
  * (unknown key kind, unknown tag, a record that fails to read) throws a BoxFormatError.
  */
 export function decodeFrame(bytes: Uint8Array, offset: number, length: number): DecodedFrame {
+  return readFrame(bytes, offset, length, true);
+}
+
+/**
+ * Reads a frame's key, or with `withValue` its value too. Bytes after the value, up to the
+ * checksum, are left unread: the checksum covers them.
+ */
+function readFrame(bytes: Uint8Array, offset: number, length: number, withValue: boolean): DecodedFrame {
   const valueEnd = offset + length - 4;
   const reader = new BoxReader(bytes, offset + 4, valueEnd);
   const kind = reader.u8();
@@ -78,18 +88,29 @@ export function decodeFrame(bytes: Uint8Array, offset: number, length: number): 
   if (kind === 0) key = reader.u32();
   else if (kind === 1) key = reader.utf8(reader.u8());
   else throw new BoxFormatError(`Frame at offset ${offset} has unknown key kind ${kind}`);
-  if (reader.pos === valueEnd) return { key, value: undefined, isDeletion: true, offset, length };
-  // Bytes after the value, up to the checksum, are left unread: the checksum covers them.
-  const value = reader.value();
-  return { key, value, isDeletion: false, offset, length };
+  const valueOffset = reader.pos;
+  if (valueOffset === valueEnd)
+    return { key, value: undefined, isDeletion: true, offset, length, valueOffset };
+  const value = withValue ? reader.value() : undefined;
+  return { key, value, isDeletion: false, offset, length, valueOffset };
+}
+
+/** Decodes the value of a frame read without it (see scanFrames); throws as decodeFrame does. */
+export function decodeFrameValue(bytes: Uint8Array, frame: DecodedFrame): unknown {
+  return new BoxReader(bytes, frame.valueOffset, frame.offset + frame.length - 4).value();
 }
 
 /**
  * Walks the frames from offset 0, handing each to `visit`, and stops at the end of the data
  * or at the first frame that cannot be taken (too few bytes, a bad length, a bad checksum).
- * A frame with a good checksum that cannot be decoded throws, naming its offset.
+ * A frame with a good checksum that cannot be decoded throws, naming its offset. With
+ * `withValues` false only the keys are read, and the values are left for decodeFrameValue.
  */
-export function scanFrames(bytes: Uint8Array, visit: (frame: DecodedFrame) => void): FrameScan {
+export function scanFrames(
+  bytes: Uint8Array,
+  visit: (frame: DecodedFrame) => void,
+  withValues = true,
+): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 0;
   while (offset < bytes.length) {
@@ -97,7 +118,7 @@ export function scanFrames(bytes: Uint8Array, visit: (frame: DecodedFrame) => vo
     if (typeof checked !== "number") return { goodEnd: offset, problem: checked };
     let frame: DecodedFrame;
     try {
-      frame = decodeFrame(bytes, offset, checked);
+      frame = readFrame(bytes, offset, checked, withValues);
     } catch (error) {
       throw new BoxDecodeError(offset, error);
     }

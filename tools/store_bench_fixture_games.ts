@@ -32,7 +32,7 @@ function logLine(turn: number, i: number): string {
   return `\n[${phase}] ${a}이(가) ${b}을(를) 지목했습니다. (${CharacterType[roles[(i + turn) % 12]]})`;
 }
 
-export function benchGame(index: number): GameData {
+export function fixtureGame(index: number): GameData {
   const players = names.map(
     (name, i) =>
       new PlayerInfo(`${name}${index % 10}`, {
