@@ -11,7 +11,7 @@ describe("the committed pictures", () => {
   it("are exactly what the generators draw today, and nothing else lies beside them", () => {
     const stale = [...images].filter(([path, svg]) => readFileSync(join(imagesFolder, path), "utf8") !== svg);
     expect(stale.map(([path]) => path)).toEqual([]);
-    for (const folder of ["roles", "scenes", "help"]) {
+    for (const folder of ["roles", "scenes", "help", "seats"]) {
       const committed = readdirSync(join(imagesFolder, folder)).map((file) => `${folder}/${file}`);
       expect(committed.sort()).toEqual(
         [...images.keys()].filter((path) => path.startsWith(`${folder}/`)).sort(),

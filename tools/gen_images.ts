@@ -1,5 +1,5 @@
 // Writes every picture of the app as SVG to public/images/: role cards, backgrounds, endings,
-// title, and the delivery help's example messages. Run after changing a drawing:
+// title, the seat circle's figures, and the delivery help's example messages. Run after changing a drawing:
 // `npx tsx tools/gen_images.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -7,6 +7,7 @@ import { pathToFileURL } from "node:url";
 import { helpImages } from "./gen_images_help.ts";
 import { roleCardSvg, roleCards } from "./gen_images_roles.ts";
 import { sceneImages } from "./gen_images_scenes.ts";
+import { seatFigures } from "./gen_images_seats.ts";
 
 export const imagesFolder = join(import.meta.dirname, "..", "public", "images");
 
@@ -16,6 +17,7 @@ export function generatedImages(): Map<string, string> {
   for (const stem of Object.keys(roleCards)) images.set(`roles/${stem}.svg`, roleCardSvg(stem));
   for (const [path, svg] of sceneImages()) images.set(path, svg);
   for (const [path, svg] of helpImages()) images.set(path, svg);
+  for (const [path, svg] of seatFigures()) images.set(path, svg);
   return images;
 }
 

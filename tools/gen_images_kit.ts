@@ -156,7 +156,9 @@ export function house(
 
 /** A wolf sitting with its muzzle raised to howl, facing right, its paws on (x, y), `size` tall. */
 export function howlingWolf(x: number, y: number, size: number, color: string, flip = false): string {
-  const s = size / 136;
+  // A wolf sitting on its haunches, muzzle raised and open, tail along the ground: 170 units
+  // from the paws to the tip of the nose, drawn with its paws' line at 0.
+  const s = size / 170;
   const place = flip ? `translate(${x} ${y}) scale(${-s} ${s})` : `translate(${x} ${y}) scale(${s})`;
-  return `<path transform="${place}" d="M38 0 L-36 0 C-52 0 -68 -8 -72 -24 C-62 -18 -52 -18 -44 -22 C-48 -40 -38 -58 -24 -72 C-18 -80 -14 -90 -10 -98 L-10 -124 L2 -110 C12 -114 28 -124 44 -136 L47 -131 C42 -128 38 -126 34 -124 L40 -118 C32 -112 24 -106 18 -102 L24 -96 L17 -90 L25 -84 L19 -78 C26 -68 28 -52 26 -36 C25 -22 25 -10 27 -4 C32 -4 36 -3 38 0Z" fill="${color}"/>`;
+  return `<path transform="${place}" d="M42 0 L14 0 L10 -20 L4 0 L-50 0 C-66 4 -86 2 -96 -8 C-86 -14 -70 -16 -58 -22 C-68 -40 -62 -66 -42 -80 C-34 -90 -30 -102 -30 -112 L-36 -120 L-28 -122 L-32 -131 L-22 -132 L-20 -156 L-10 -142 L-6 -158 L2 -140 C10 -146 18 -152 26 -156 L42 -168 C48 -171 53 -166 50 -161 L38 -150 L47 -151 C38 -136 28 -126 18 -120 L19 -113 L12 -109 L18 -103 C27 -92 31 -76 27 -62 C25 -42 25 -20 28 -7 C32 -5 40 -4 42 0Z" fill="${color}"/>`;
 }

@@ -2,6 +2,7 @@
 // drawn for a 400 x 860 portrait screen and crop from the middle on other shapes.
 
 import { seededUnit } from "../src/core/random.ts";
+import { iconSilhouette } from "./gen_images_icons.ts";
 import {
   crescent,
   firs,
@@ -43,22 +44,27 @@ function village(seed: number, baseline: number, color: string, litShare: number
   return out;
 }
 
-/** Standing figures in silhouette, for crowds. */
-function crowd(seed: number, baseline: number, count: number, color: string, cheering: boolean): string {
+/**
+ * Villagers in silhouette, for crowds: farmers with pitchforks, pikemen and townsfolk from the
+ * game-icons set, a back row a little smaller than the front, each figure a little taller or
+ * shorter than its neighbours and some facing the other way.
+ */
+function crowd(seed: number, baseline: number, count: number, color: string, backColor: string): string {
   const random = seededUnit(seed);
-  let out = "";
-  for (let i = 0; i < count; i++) {
-    const cx = 30 + (i + random() * 0.5) * ((W - 60) / count);
-    const h = 70 + random() * 30;
-    const head = h * 0.13;
-    const top = baseline - h;
-    out += `<circle cx="${cx.toFixed(1)}" cy="${(top + head).toFixed(1)}" r="${head.toFixed(1)}" fill="${color}"/><path d="M${(cx - h * 0.18).toFixed(1)} ${baseline} C${(cx - h * 0.2).toFixed(1)} ${(top + h * 0.45).toFixed(1)} ${(cx - h * 0.14).toFixed(1)} ${(top + h * 0.3).toFixed(1)} ${cx.toFixed(1)} ${(top + h * 0.28).toFixed(1)} C${(cx + h * 0.14).toFixed(1)} ${(top + h * 0.3).toFixed(1)} ${(cx + h * 0.2).toFixed(1)} ${(top + h * 0.45).toFixed(1)} ${(cx + h * 0.18).toFixed(1)} ${baseline}Z" fill="${color}"/>`;
-    if (cheering) {
-      const arm = h * 0.34;
-      out += `<path d="M${(cx - h * 0.1).toFixed(1)} ${(top + h * 0.36).toFixed(1)} L${(cx - h * 0.22).toFixed(1)} ${(top + h * 0.36 - arm).toFixed(1)} M${(cx + h * 0.1).toFixed(1)} ${(top + h * 0.36).toFixed(1)} L${(cx + h * 0.22).toFixed(1)} ${(top + h * 0.36 - arm).toFixed(1)}" stroke="${color}" stroke-width="${(h * 0.07).toFixed(1)}" stroke-linecap="round"/>`;
+  const people = ["farmer", "person", "pikeman", "walk", "farmer", "strong-man", "person"];
+  const row = (n: number, base: number, tall: number, fill: string, shift: number) => {
+    let out = "";
+    for (let i = 0; i < n; i++) {
+      const cx = shift + (i + 0.5) * (W / n) + (random() - 0.5) * 14;
+      const name = people[Math.floor(random() * people.length)] ?? "person";
+      out += iconSilhouette(name, cx, base, tall * (0.9 + random() * 0.2), fill, random() < 0.5);
     }
-  }
-  return out;
+    return out;
+  };
+  return (
+    row(count + 1, baseline - 34, 118, backColor, -W / (2 * (count + 1))) +
+    row(count, baseline, 150, color, 0)
+  );
 }
 
 function candleGlow(cx: number, cy: number, r: number, id: string): string {
@@ -218,7 +224,7 @@ function settings(): string {
 
 function titleBackground(): string {
   return portrait(
-    `${sky("s", nightStops)}${stars(16, 170, 0, 0, W, 600, 1.3)}${moon(200, 330, 92, "m")}${ridge(17, 0, 660, W, H, 50, "#17154a")}${firs(18, -10, 760, W + 20, 120, "#1c1a52", 20)}<path d="M190 790 C230 738 290 712 350 704 L400 710 V860 H190Z" fill="#06051a"/>${howlingWolf(326, 710, 104, "#06051a")}${village(19, 800, "#0c0b2a", 0.45)}<rect y="798" width="${W}" height="${H - 798}" fill="#0c0b2a"/>`,
+    `${sky("s", nightStops)}${stars(16, 170, 0, 0, W, 600, 1.3)}${moon(200, 330, 92, "m")}${ridge(17, 0, 660, W, H, 50, "#17154a")}${firs(18, -10, 760, W + 20, 120, "#1c1a52", 20)}<path d="M190 790 C230 738 290 712 350 704 L400 710 V860 H190Z" fill="#06051a"/>${howlingWolf(322, 712, 128, "#06051a")}${village(19, 800, "#0c0b2a", 0.45)}<rect y="798" width="${W}" height="${H - 798}" fill="#0c0b2a"/>`,
     "The moon over Noctova",
   );
 }
@@ -261,7 +267,7 @@ function ending(kind: "villager" | "werewolf" | "werehamster" | "lovers" | "hood
           [0, "#fff6d0", 1],
           [0.3, "#ffe08a", 0.7],
           [1, palette.dawnGold, 0],
-        ])}</defs><circle cx="200" cy="520" r="300" fill="url(#sun)"/><circle cx="200" cy="530" r="70" fill="#fff2c0"/>${ridge(20, 0, 600, W, H, 40, "#7a7aa0")}${village(21, 680, "#4a4068", 0)}<rect y="678" width="${W}" height="${H - 678}" fill="#4a4068"/>${crowd(22, 840, 7, "#2a2240", true)}`,
+        ])}</defs><circle cx="200" cy="520" r="300" fill="url(#sun)"/><circle cx="200" cy="530" r="70" fill="#fff2c0"/>${ridge(20, 0, 600, W, H, 40, "#7a7aa0")}${village(21, 680, "#4a4068", 0)}<rect y="678" width="${W}" height="${H - 678}" fill="#4a4068"/>${crowd(22, 872, 5, "#2a2240", "#3a3058")}`,
         "The village greets the sun",
       );
     case "werewolf":
@@ -270,7 +276,7 @@ function ending(kind: "villager" | "werewolf" | "werehamster" | "lovers" | "hood
           [0, "#0a0412"],
           [0.55, "#2a0c2a"],
           [1, "#6a1a2a"],
-        ])}${stars(23, 100, 0, 0, W, 500, 1.2)}${moon(200, 300, 110, "m", palette.bloodMoon)}<path d="M0 640 C100 560 260 540 400 600 V860 H0Z" fill="#12061a"/>${howlingWolf(120, 585, 110, "#12061a")}${howlingWolf(290, 585, 90, "#12061a", true)}${village(24, 800, "#080210", 0)}<rect y="798" width="${W}" height="${H - 798}" fill="#080210"/>`,
+        ])}${stars(23, 100, 0, 0, W, 500, 1.2)}${moon(200, 300, 110, "m", palette.bloodMoon)}<path d="M0 640 C100 560 260 540 400 600 V860 H0Z" fill="#12061a"/>${howlingWolf(132, 580, 150, "#12061a")}${howlingWolf(300, 580, 124, "#12061a", true)}${village(24, 800, "#080210", 0)}<rect y="798" width="${W}" height="${H - 798}" fill="#080210"/>`,
         "The wolves own the night",
       );
     case "werehamster":

@@ -210,7 +210,7 @@ describe("archive screen", () => {
       ["4", "Dan", "Villager"],
       ["5", "Eve", "Hunter"],
     ]);
-    await dialog.getByRole("button", { name: "Start new game with this members" }).tap();
+    await dialog.getByRole("button", { name: "Start a new game with these members" }).tap();
     await page.locator(".screen-player-select .player-select-body").waitFor();
     expect(await chipsOf(page, en.directInput)).toEqual(["Ann", "Ben", "Cara", "Dan", "Eve"]);
     await page.context().close();

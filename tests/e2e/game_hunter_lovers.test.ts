@@ -84,7 +84,7 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
       ]);
       await closeWithCross(page, { close: "Close" });
     });
-    expect(await announcement(page)).toContain(fill(en.lastNightDead, ["[Bob, Dan]"]));
+    expect(await announcement(page)).toContain(fill(en.lastNightDeadMany, ["[Bob, Dan]"]));
     expect(await page.getByRole("button", { name: `${en.werewolf} 1` }).count()).toBe(1);
 
     // The second day: Eve is lynched and Fay dies of grief, announced aloud.

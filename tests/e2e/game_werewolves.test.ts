@@ -172,7 +172,7 @@ describe("games the werewolves lead", { timeout: 120_000 }, () => {
     await tapButton(page, en.confirm);
     await closeEyes(page, en);
     await endPhase(page, en);
-    expect(await announcement(page)).toContain(fill(en.lastNightDead, ["[Dan, Eve]"]));
+    expect(await announcement(page)).toContain(fill(en.lastNightDeadMany, ["[Dan, Eve]"]));
 
     await endPhase(page, en);
     expect(await dayLabel(page)).toBe("Day 3");

@@ -285,7 +285,7 @@ describe("the guided night", () => {
       page,
       () =>
         (window as unknown as { spokenUtterances: { text: string }[] }).spokenUtterances.some((each) =>
-          each.text.startsWith("Bodyguard, Close"),
+          each.text.startsWith("Bodyguard, close"),
         ),
       "the bodyguard's closing line",
     );

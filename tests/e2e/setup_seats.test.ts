@@ -56,7 +56,7 @@ async function circleBoxes(page: Page): Promise<{ icons: Box[]; tags: Box[] }> {
         const { x, y, width, height } = element.getBoundingClientRect();
         return { x, y, width, height };
       });
-    return { icons: boxes(".player-circle-icon svg"), tags: boxes(".player-circle-name") };
+    return { icons: boxes(".player-circle-icon > *"), tags: boxes(".player-circle-name") };
   }, seatScreen);
 }
 

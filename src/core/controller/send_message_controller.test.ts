@@ -101,8 +101,8 @@ describe("SendMessageController over the messenger", () => {
       {
         receiverId: "uuid-di",
         message:
-          "You are <Werewolf>.Every night, open your eyes with the other Werewolves and select a player to kill." +
-          "Your mate is [Ana, Bo].",
+          "You are <Werewolf>. Every night, open your eyes with the other Werewolves and select a player to kill." +
+          " Your mate is [Ana, Bo].",
       },
     ]);
     expect(fake.recorded.notices).toEqual([]);
@@ -159,7 +159,7 @@ describe("SendMessageController hand-over to the messaging app", () => {
     expect(fake.recorded.sms).toEqual([
       {
         phoneNumber: "010-3333-4444",
-        message: "You are <Seer>.Select a player and investigate if he/she is a Werewolf.",
+        message: "You are <Seer>. Select a player and investigate if he/she is a Werewolf.",
         tickedWhenStarted: true,
       },
     ]);
@@ -177,7 +177,7 @@ describe("SendMessageController hand-over to the messaging app", () => {
     expect(await controller.sendSms(players[2])).toBe(false);
     expect(players[2].isMessageSent).toBe(false);
     expect(fake.recorded.notices).toEqual([
-      { title: "SMS send failure!", message: "SMS send failure to Cy\uD83D.\n" },
+      { title: "SMS send failure!", message: "Failed to send SMS to Cy\uD83D.\n" },
     ]);
   });
 
@@ -191,7 +191,7 @@ describe("SendMessageController hand-over to the messaging app", () => {
     expect(await controller.sendSms(players[0])).toBe(false);
     expect(players[0].isMessageSent).toBe(false);
     expect(fake.recorded.notices).toEqual(
-      Array(3).fill({ title: "SMS send failure!", message: "SMS send failure to Ana.\n" }),
+      Array(3).fill({ title: "SMS send failure!", message: "Failed to send SMS to Ana.\n" }),
     );
   });
 
@@ -213,7 +213,7 @@ describe("SendMessageController hand-over to the messaging app", () => {
     expect(players[2].isMessageSent).toBe(false);
     expect(fake.recorded.mms).toEqual([]);
     expect(fake.recorded.notices).toEqual([
-      { title: "SMS send failure!", message: "SMS send failure to Cy.\n" },
+      { title: "SMS send failure!", message: "Failed to send SMS to Cy.\n" },
     ]);
   });
 

@@ -30,9 +30,9 @@ describe("resolveDay", () => {
     game.setCandidateData(DisplayType.SecondCandidate, game.getPlayerByIndex(1)!);
     game.changePlayerRole(1, C.Villager);
     expect(await execute(game, 0)).toEqual([
-      "P0(Werewolf) was selected as 1st suspect.",
-      "P1(Seer) was selected as 2nd suspect.",
-      "Villagers lynched P0(Werewolf).",
+      "P0(Werewolf) was selected as the 1st suspect.",
+      "P1(Seer) was selected as the 2nd suspect.",
+      "The Villagers lynched P0(Werewolf).",
     ]);
     expect([killerOf(game, 0), game.getPlayerByIndex(0)!.deadTurn]).toEqual([C.Villager, 2]);
   });
@@ -40,7 +40,7 @@ describe("resolveDay", () => {
   it("spares everyone when no victim is chosen", () => {
     const game = startGame(["Werewolf", "Villager", "Villager"], { turn: 2 });
     resolveDay();
-    expect(logLines(game)).toEqual(["Villagers decided to kill nobody."]);
+    expect(logLines(game)).toEqual(["The Villagers decided to lynch nobody."]);
     expect(game.numOfDead).toBe(0);
   });
 });
@@ -71,7 +71,7 @@ describe("dead events", () => {
       turn: 4,
     });
     killAt(game, 5, C.Werewolf, 3);
-    expect(await execute(game, 1, choice)).toEqual(["Villagers lynched P1(Hunter)."]);
+    expect(await execute(game, 1, choice)).toEqual(["The Villagers lynched P1(Hunter)."]);
     expect(game.numOfDead).toBe(2);
     expect(game.deadEventList).toEqual([]);
   });
@@ -83,8 +83,8 @@ describe("dead events", () => {
     game.setAfraid(3);
     game.setLovers(3, 0);
     expect(await execute(game, 1)).toEqual([
-      "Villagers lynched P1(Gloomwick).",
-      "P3(Villager) who's Afraid of Gloomwick died due to Gloomwick(P1)'s death.",
+      "The Villagers lynched P1(Gloomwick).",
+      "P3(Villager), Afraid of Gloomwick, died due to Gloomwick(P1)'s death.",
       "P0(Werewolf) died due to his/her lover(P3)'s death.",
     ]);
     expect([killerOf(game, 3), killerOf(game, 0)]).toEqual([C.Gloomwick, C.Cupid]);
@@ -96,8 +96,8 @@ describe("dead events", () => {
       turn: 2,
     });
     game.setWildChildTarget(3);
-    const line = "P1(Wild Child) became a Werewolf due to his role model(P3)'s death.";
-    expect(await execute(game, 3)).toEqual(["Villagers lynched P3(Villager).", line]);
+    const line = "P1(Wild Child) became a Werewolf due to his/her role model(P3)'s death.";
+    expect(await execute(game, 3)).toEqual(["The Villagers lynched P3(Villager).", line]);
     expect(game.getPlayerByIndex(1)!.character).toBe(C.WildChildWerewolf);
     expect(game.roleChangeEventList).toEqual([line]);
     expect(game.numOfWerewolves).toBe(2);
@@ -105,7 +105,7 @@ describe("dead events", () => {
     const orphaned = startGame(["Werewolf", "WildChild", "Villager", "Villager", "Villager"], { turn: 4 });
     orphaned.setWildChildTarget(3);
     killAt(orphaned, 1, C.Villager, 2);
-    expect(await execute(orphaned, 3)).toEqual(["Villagers lynched P3(Villager)."]);
+    expect(await execute(orphaned, 3)).toEqual(["The Villagers lynched P3(Villager)."]);
     expect(orphaned.getPlayerByIndex(1)!.character).toBe(C.WildChild);
   });
 
@@ -113,7 +113,7 @@ describe("dead events", () => {
     const game = startGame(["Werewolf", "DireWolf", "Seer", "Villager", "Villager", "Villager"], { turn: 2 });
     game.setCompanion(2);
     expect(await execute(game, 2)).toEqual([
-      "Villagers lynched P2(Seer).",
+      "The Villagers lynched P2(Seer).",
       "P1(Dire Wolf) died due to his/her companion(P2)'s death.",
     ]);
     expect(killerOf(game, 1)).toBe(C.Seer);
@@ -127,7 +127,7 @@ describe("dead events", () => {
     game.setLovers(4, 5);
     game.setCompanion(5);
     expect(await execute(game, 2, 4)).toEqual([
-      "Villagers lynched P2(Hunter).",
+      "The Villagers lynched P2(Hunter).",
       "P4(Villager) was killed by Hunter's attack.",
       "P5(Villager) died due to his/her lover(P4)'s death.",
       "P1(Dire Wolf) died due to his/her companion(P5)'s death.",
@@ -146,26 +146,26 @@ describe("the Dream Wolf", () => {
     "Villager",
     "Villager",
   ];
-  const wakeLine = "Due to the death of the werewolf, Dream Wolf(P2) has awakened.";
+  const wakeLine = "Due to the death of a Werewolf, Dream Wolf(P2) has awakened.";
 
   it("wakes once, after the first werewolf's death", async () => {
     const game = startGame(roles, { turn: 2 });
-    expect(await execute(game, 3)).toEqual(["Villagers lynched P3(Villager)."]);
+    expect(await execute(game, 3)).toEqual(["The Villagers lynched P3(Villager)."]);
     expect(game.isDreamWolfSleeping).toBe(true);
     game.increaseTurn();
     game.increaseTurn();
     game.resetDayData();
-    expect(await execute(game, 1)).toEqual(["Villagers lynched P1(Wolf Cub).", wakeLine]);
+    expect(await execute(game, 1)).toEqual(["The Villagers lynched P1(Wolf Cub).", wakeLine]);
     expect(game.wakeUpEventList).toEqual([wakeLine]);
     expect(game.isDreamWolfSleeping).toBe(false);
     game.increaseTurn();
     game.increaseTurn();
-    expect(await execute(game, 0)).toEqual(["Villagers lynched P0(Werewolf)."]);
+    expect(await execute(game, 0)).toEqual(["The Villagers lynched P0(Werewolf)."]);
   });
 
   it("does not wake when it is the werewolf who died", async () => {
     const game = startGame(roles, { turn: 2 });
-    expect(await execute(game, 2)).toEqual(["Villagers lynched P2(Dream Wolf)."]);
+    expect(await execute(game, 2)).toEqual(["The Villagers lynched P2(Dream Wolf)."]);
     expect(game.wakeUpEventList).toEqual([]);
   });
 });

@@ -43,7 +43,7 @@ describe("endPhase", () => {
     game.setCandidateData(DisplayType.LastVictim, game.getPlayerByIndex(1)!);
     const result = await endPhase(() => -1);
     expect(result.winner).toBe(WinnerType.NotDecided);
-    expect(logLines(game).at(-1)).toBe("Villagers lynched P1(Villager).");
+    expect(logLines(game).at(-1)).toBe("The Villagers lynched P1(Villager).");
     expect(game.firstCandidate.playerIndex).toBe(-1);
     expect(game.lastVictim.playerIndex).toBe(1);
   });
@@ -63,7 +63,7 @@ describe("endPhase", () => {
     expect(await repeated).toBe(await first);
     expect(game.getPlayerByIndex(0)!.killer).toBe(C.Hunter);
     expect(game.getPlayerByIndex(3)!.isKilled).toBe(false);
-    expect(logLines(game).filter((line) => line.startsWith("Villagers lynched"))).toHaveLength(1);
+    expect(logLines(game).filter((line) => line.startsWith("The Villagers lynched"))).toHaveLength(1);
     expect((await first).winner).toBe(WinnerType.NotDecided);
   });
 });

@@ -41,7 +41,7 @@ describe("the attack rule", () => {
       "a protected player",
       4,
       false,
-      "Werewolf[P0] failed to kill P4(Villager) since he/she was protected by Bodyguard.",
+      "Werewolf[P0] failed to kill P4(Villager) since he/she was protected by the Bodyguard.",
     ],
     ["an unprotected player", 3, false, "Werewolf[P0] killed P3(Villager)."],
   ])("the werewolves attack %s", (_, target, deadBefore, line) => {
@@ -82,13 +82,13 @@ describe("the attack rule", () => {
     killAt(game, 1, C.Villager, 4);
     expect(game.isWerewolfRaged(5)).toBe(true);
     expect(night(game, [[C.Werewolf, 4, 2]])).toEqual([
-      "Werewolves, enraged by the death of the Wolf Cub, attacks two humans!",
+      "The Werewolves, enraged by the death of the Wolf Cub, attack two humans!",
       "Werewolf[P0] killed P2(Villager).",
       "Werewolf[P0] killed P4(Villager).",
     ]);
     game.resetNightData();
     expect(night(game, [[C.Werewolf, 3, 3]])).toEqual([
-      "Werewolves, enraged by the death of the Wolf Cub, attacks two humans!",
+      "The Werewolves, enraged by the death of the Wolf Cub, attack two humans!",
       "Werewolf[P0] killed P3(Villager).",
     ]);
   });
@@ -125,8 +125,8 @@ describe("the witch", () => {
       [C.Witch, 2],
     ]);
     expect(lines.slice(1)).toEqual([
-      "Witch[P1] healed P2(Villager) with Elixir.",
-      "Witch[P1] didn't use Poison.",
+      "Witch[P1] healed P2(Villager) with the Elixir.",
+      "Witch[P1] didn't use the Poison.",
     ]);
     const healed = game.getPlayerByIndex(2)!;
     expect([healed.isKilled, healed.killer, healed.deadTurn]).toEqual([false, C.Undefined, -1]);
@@ -144,7 +144,7 @@ describe("the witch", () => {
       [C.Witch, 3],
     ]);
     expect(lines).toContain(
-      "Witch[P1] failed to use Elixir to P3(Villager) since he/she was not killed this turn.",
+      "Witch[P1] failed to use the Elixir on P3(Villager) since he/she was not killed this turn.",
     );
     expect(game.getCharacter(C.Witch)!.hasItem1).toBe(true);
     expect(game.getPlayerByIndex(3)!.isKilled).toBe(deadBefore);
@@ -154,13 +154,13 @@ describe("the witch", () => {
     const game = startGame(roles, { turn: 3 });
     killAt(game, 4, C.Villager, 2);
     expect(night(game, [[C.Witch, -1, 4]])).toEqual([
-      "Witch[P1] didn't use Elixir.",
-      "Witch[P1] failed to use Poison to P4(Villager) since he/she was already dead.",
+      "Witch[P1] didn't use the Elixir.",
+      "Witch[P1] failed to use the Poison on P4(Villager) since he/she was already dead.",
     ]);
     game.resetNightData();
     expect(night(game, [[C.Witch, -1, 3]])).toEqual([
-      "Witch[P1] didn't use Elixir.",
-      "Witch[P1] killed P3(Villager) with Poison.",
+      "Witch[P1] didn't use the Elixir.",
+      "Witch[P1] killed P3(Villager) with the Poison.",
     ]);
     expect(game.getPlayerByIndex(3)!.killer).toBe(C.Witch);
 
@@ -183,10 +183,10 @@ describe("inspections", () => {
   ];
 
   it.each([
-    [0, "Seer[P1] investigated that P0 is a Werewolf."],
-    [3, "Seer[P1] investigated P3 and misjudged him as a Werewolf."],
-    [4, "Seer[P1] investigated that P4 is not a Werewolf."],
-    [2, "Seer[P1] invetigated P2. P2 died since he/she was a Werehamster."],
+    [0, "Seer[P1] investigated and found that P0 is a Werewolf."],
+    [3, "Seer[P1] investigated P3 and misjudged him/her as a Werewolf."],
+    [4, "Seer[P1] investigated and found that P4 is not a Werewolf."],
+    [2, "Seer[P1] investigated P2. P2 died since he/she was a Werehamster."],
   ])("the seer inspects seat %i", (target, line) => {
     const game = startGame(roles, { turn: 3 });
     expect(night(game, [[C.Seer, target]])).toEqual([line]);
@@ -205,7 +205,9 @@ describe("inspections", () => {
     game.increaseTurn();
     game.increaseTurn();
     game.resetNightData();
-    expect(night(game, [[C.Seer, 2]])).toEqual(["Seer[P1] investigated that P2 is not a Werewolf."]);
+    expect(night(game, [[C.Seer, 2]])).toEqual([
+      "Seer[P1] investigated and found that P2 is not a Werewolf.",
+    ]);
     expect(game.getPlayerByIndex(2)!.deadTurn).toBe(3);
   });
 
@@ -217,11 +219,13 @@ describe("inspections", () => {
         [C.MysticWolf, 3],
       ]),
     ).toEqual([
-      "Mystic Wolf[P6] investigated that P3 is a Lycan.",
-      "Sorcerer[P5] investigated that P1 is a Seer.",
+      "Mystic Wolf[P6] learned that P3 is a Lycan.",
+      "Sorcerer[P5] investigated and found that P1 is a Seer.",
     ]);
     game.resetNightData();
-    expect(night(game, [[C.Sorcerer, 4]])).toEqual(["Sorcerer[P5] investigated that P4 is not a Seer."]);
+    expect(night(game, [[C.Sorcerer, 4]])).toEqual([
+      "Sorcerer[P5] investigated and found that P4 is not a Seer.",
+    ]);
   });
 
   it("an eliminated role does not act, and nothing happens for a target of -1", () => {
@@ -237,11 +241,11 @@ describe("inspections", () => {
       turn: 3,
     });
     expect(night(game, [])).toEqual([
-      "Insomniac(P1) investigated his/her neighbors[P2, P0] woke up during the night.",
+      "Insomniac(P1) learned that his/her neighbors[P2, P0] woke up during the night.",
     ]);
     killAt(game, 0, C.Villager, 2);
     expect(night(game, [])).toEqual([
-      "Insomniac(P1) investigated his/her neighbors[P5, P2] did not wake up during the night.",
+      "Insomniac(P1) learned that his/her neighbors[P5, P2] did not wake up during the night.",
     ]);
   });
 });
@@ -251,11 +255,11 @@ describe("protection and the owlmen", () => {
     const game = startGame(["Werewolf", "Owlman", "Villager", "Villager", "Villager"], { turn: 3 });
     killAt(game, 3, C.Villager, 2);
     expect(night(game, [[C.Owlman, 2]])).toEqual([
-      "Owlman[P1] selected P2(Villager) as 2nd suspect for the next day.",
+      "Owlman[P1] selected P2(Villager) as the 2nd suspect for the next day.",
     ]);
     expect(game.getPlayerByIndex(2)!.isOwled).toBe(true);
     expect(night(game, [[C.Owlman, 3]])).toEqual([
-      "Owlman[P1] failed to select P3(Villager) as 2nd suspect for the next day since he/she was already dead.",
+      "Owlman[P1] failed to select P3(Villager) as the 2nd suspect for the next day since he/she was already dead.",
     ]);
   });
 
@@ -351,12 +355,12 @@ describe("the first night", () => {
       "Freemasons[P1, P2] checked each other's faces.",
       "Beholder[P3] checked that [P4] is a Seer.",
       "Minion[P5] checked that [P0, P9] are Werewolves.",
-      "Cupid[P6] selected P4(Seer) and P11(Villager) as Lover.",
+      "Cupid[P6] selected P4(Seer) and P11(Villager) as Lovers.",
       "The Lovers P4(Seer) and P11(Villager) opened their eyes and saw each other.",
-      "Hoodlum[P7] selected P1(Freemasons) and P3(Beholder) as Targets.",
+      "Hoodlum[P7] selected P1(Freemasons) and P3(Beholder) as targets.",
       "P11(Villager) is afraid of Gloomwick[P8].",
-      "Dire Wolf[P9] selected P4(Seer) as his companion",
-      "[P10](Wild Child) selected P1(Freemasons) as his role model.",
+      "Dire Wolf[P9] selected P4(Seer) as companion.",
+      "[P10](Wild Child) selected P1(Freemasons) as role model.",
       "Werewolf[P0, P9] killed P11(Villager).",
     ]);
     expect(game.loverList.map((player) => player.name)).toEqual(["P4", "P11"]);

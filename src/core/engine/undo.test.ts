@@ -129,8 +129,8 @@ describe("undoLastPhase", () => {
     const secondNight = game.history.split("\n").filter((line) => line.startsWith("[2nd Night]"));
     expect(secondNight).toEqual([
       "[2nd Night] Werewolf[P0, P1] killed P8(Villager).",
-      "[2nd Night] Witch[P4] didn't use Elixir.",
-      "[2nd Night] Witch[P4] didn't use Poison.",
+      "[2nd Night] Witch[P4] didn't use the Elixir.",
+      "[2nd Night] Witch[P4] didn't use the Poison.",
     ]);
   });
 

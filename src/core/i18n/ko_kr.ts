@@ -3,13 +3,20 @@ import type { Translations } from "./keys.ts";
 /**
  * Korean texts, the app's default language.
  *
- * Player names are filled into sentences whose particle cannot be chosen in advance, so spoken
- * sentences attach the name with "님" and log lines use the paired particle forms such as 이(가).
+ * Player names are filled into sentences whose particle cannot be chosen in advance: spoken
+ * sentences attach the name with "님", and other templates write the paired form such as 이(가),
+ * which the fill settles from the name (a name in Latin letters keeps the pair).
  */
 export const koKR: Translations = {
   korean: "한국어",
   english: "영어",
   japanese: "일본어",
+  dayCount: "%s일째",
+  seatCaption: "자리",
+  logCaption: "기록",
+  gameEndTitle: "게임 종료",
+  removePlayerChip: "%s 빼기",
+  lastNightDeadMany: "지난밤 %s 님이 희생되었습니다.",
   night: "밤",
   day: "낮",
   team: "진영",
@@ -454,7 +461,7 @@ export const koKR: Translations = {
   selectFinalVictim: "처형할\n사람",
   deadManHistory: "사망자 기록",
   // Filled with a phase name such as "2일차 밤"; both 밤 and 낮 end in a consonant.
-  doYouWantToEndDayNight: "%s을 마칠까요?",
+  doYouWantToEndDayNight: "%s을(를) 마칠까요?",
   executePlayer: "<%s> 님을 처형합니다.",
   noExecutePlayer: "아무도 처형하지 않습니다.",
   endStringHunter: "사냥꾼의 활약으로 마을주민팀이 승리했습니다!",
@@ -616,7 +623,7 @@ export const koKR: Translations = {
   undoLastPhase: "이전 단계로 되돌리기",
   undoCaption: "되돌리기",
   undoLastPhaseContent:
-    "%s이 시작된 때로 되돌아갈까요?\n그 단계의 게임 기록과 그 뒤에 입력한 내용은 모두 지워집니다.",
+    "%s이(가) 시작된 때로 되돌아갈까요?\n그 단계의 게임 기록과 그 뒤에 입력한 내용은 모두 지워집니다.",
   snackBarCanNotUndoTitle: "되돌릴 수 없습니다!",
   snackBarCanNotUndoContent: "되돌아갈 수 있는 이전 단계가 남아 있지 않습니다.",
   voiceNarration: "음성 안내",

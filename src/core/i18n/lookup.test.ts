@@ -38,7 +38,7 @@ describe("lookup", () => {
   it("uses the frame's current locale for t()", () => {
     setLocale(en);
     expect(t("historyKill", ["A", "B", "C"])).toBe("A killed B(C).");
-    expect(t("nthDay", [5])).toBe("5 th");
+    expect(t("nthDay", [5])).toBe("5th");
     expect(t("xyz")).toBe("xyz");
   });
 });

@@ -1,3 +1,4 @@
+import { settleParticleAfter } from "./korean_particles.ts";
 import { languages } from "./languages.ts";
 import { fallbackLocale, type Locale } from "./locale.ts";
 
@@ -49,13 +50,17 @@ export function lookup(key: string, locale: Locale | null = current, table: Text
   return fallback ?? key;
 }
 
-/** Replaces each "%s" in order with the next argument; extra arguments change nothing. */
+/**
+ * Replaces each "%s" in order with the next argument; extra arguments change nothing. A Korean
+ * paired particle after a filled-in word ("%s이(가)", "%s(%s)을(를)") takes the form that word needs.
+ */
 export function fill(text: string, args: readonly (string | number)[]): string {
   let result = text;
   for (const arg of args) {
     const at = result.indexOf("%s");
     if (at < 0) break;
-    result = result.slice(0, at) + String(arg) + result.slice(at + 2);
+    const value = String(arg);
+    result = settleParticleAfter(result.slice(0, at) + value + result.slice(at + 2), at + value.length);
   }
   return result;
 }

@@ -35,7 +35,7 @@ describe("role names, icons and pictures", () => {
     expect(allRoles.filter((type) => !keys.has(getRoleInfo(type).key))).toEqual([]);
     expect(
       [CharacterType.Possessed, CharacterType.MythomaniacSeer, CharacterType.Skull].map(getCharacterName),
-    ).toEqual(["Possesed", "Mythomaniac-Seer", "Undefined"]);
+    ).toEqual(["Possessed", "Mythomaniac-Seer", "Undefined"]);
   });
 
   it("share a glyph only between the forms of one role", () => {

@@ -12,8 +12,8 @@ describe("getDayNightNumber", () => {
     [3, "2nd Night"],
     [4, "3rd Day"],
     [5, "3rd Night"],
-    [6, "4 th Day"],
-    [21, "11 th Night"],
+    [6, "4th Day"],
+    [21, "11th Night"],
   ])("turn %i is %s", (turn, label) => {
     expect(getDayNightNumber(turn)).toBe(label);
   });

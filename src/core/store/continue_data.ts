@@ -86,7 +86,7 @@ export function clearContinueData(): Promise<void> {
  * The phase label of a turn: the day's ordinal and the word for night (odd turns) or day
  * (even turns). The day of a turn is floor(turn / 2) + 1, so the first day has only its night.
  *
- * @example getDayNightNumber(1) // "1st Night" in English; getDayNightNumber(6) // "4 th Day"
+ * @example getDayNightNumber(1) // "1st Night" in English; getDayNightNumber(6) // "4th Day"
  */
 export function getDayNightNumber(turn: number): string {
   const day = Math.floor(turn / 2) + 1;

@@ -65,8 +65,19 @@ const imageFiles: Readonly<Record<string, string>> = Object.freeze({
   ...sceneFiles,
 });
 
+/** How many different figures the seat circle draws before roles are dealt. */
+const seatFigureCount = 8;
+const seatFigureFiles = Array.from({ length: seatFigureCount }, (_, i) => `images/seats/seat_${i}.svg`);
+
 /** Every picture file, relative to the app's base address (for precaching and checks). */
-export const imagePaths: readonly string[] = Object.freeze([...new Set(Object.values(imageFiles))]);
+export const imagePaths: readonly string[] = Object.freeze([
+  ...new Set([...Object.values(imageFiles), ...seatFigureFiles]),
+]);
+
+/** The figure of seat `index` in the seat circle before roles are dealt; neighbours differ. */
+export function seatFigureUrl(index: number): string {
+  return `${import.meta.env.BASE_URL}${seatFigureFiles[index % seatFigureCount]}`;
+}
 
 /**
  * The address of a picture by its name.

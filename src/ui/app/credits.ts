@@ -9,8 +9,9 @@ export interface Credit {
   usedFor: string;
 }
 
-// Everything bundled from a package. The pictures, the title lettering, the app icons and the
-// sounds are drawn or synthesised by this project and need no line here.
+// Everything bundled from a package. The pictures (but for the villagers of the villagers' ending,
+// game-icons silhouettes), the title lettering, the app icons and the sounds are drawn or
+// synthesised by this project and need no line here.
 export const credits: readonly Credit[] = Object.freeze([
   {
     work: "Game Icons",
@@ -18,7 +19,7 @@ export const credits: readonly Credit[] = Object.freeze([
     licence: "CC BY 3.0",
     licenceUrl: "https://creativecommons.org/licenses/by/3.0/",
     source: "https://game-icons.net",
-    usedFor: "Role and control icons",
+    usedFor: "Role and control icons, and the villagers in the ending picture",
   },
   {
     work: "flag-icons",

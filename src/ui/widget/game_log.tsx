@@ -46,7 +46,7 @@ export function showGameLog(history: string, playingTimeInSeconds: number): Prom
         ) : (
           <>
             {playingTimeInSeconds !== 0 && (
-              <p className="game-log-time">Playing Time: {calcPlayingTime(playingTimeInSeconds)}</p>
+              <p className="game-log-time">{t("playingTime", [calcPlayingTime(playingTimeInSeconds)])}</p>
             )}
             <p className="game-log-text selectable">{history}</p>
           </>

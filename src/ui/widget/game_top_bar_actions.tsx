@@ -52,13 +52,13 @@ export function GameTopBarActions({
     <nav className="top-bar-actions" aria-label={label}>
       <BarButton
         icon={<Glyph name="round-table" size={26} color="#fff" />}
-        caption="Seat"
+        caption={t("seatCaption")}
         label={t("playerLayout")}
         onTap={() => void showPlayerCircle(game.playerIconItems, game.playerNameItems, "100cqw")}
       />
       <BarButton
         icon={<Glyph name="scroll-unfurled" size={26} color="#fff" />}
-        caption="LOG"
+        caption={t("logCaption")}
         label={t("gameLog")}
         onTap={() => void showGameLog(game.history, 0)}
       />

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { PlayerIconItem, PlayerNameItem } from "../../core/engine/index.ts";
 import { argbToCss, getCharacterName } from "../../core/repository/index.ts";
+import { seatFigureUrl } from "../../platform/browser/asset_urls.ts";
 import { CircularLayoutDelegate, type Size } from "./circular_layout_delegate.ts";
 import { ellipsizeMiddle } from "./middle_ellipsis.ts";
 import { getIcon } from "./role_icon.tsx";
@@ -8,6 +9,8 @@ import { getIcon } from "./role_icon.tsx";
 interface PlayerCircleProps {
   playerIconItems: readonly PlayerIconItem[];
   playerNameItems: readonly PlayerNameItem[];
+  /** Before roles are dealt: each seat shows a villager's portrait instead of a role glyph. */
+  seatFigures?: boolean;
 }
 
 const padding = 10;
@@ -52,7 +55,7 @@ function textMeasurer(sample: HTMLElement | null): (text: string) => number {
  * names too long for their tag lose their middle. Its diameter is three quarters of the frame's
  * smaller side, over a dark violet disc that fades out at its edge.
  */
-export function PlayerCircle({ playerIconItems, playerNameItems }: PlayerCircleProps) {
+export function PlayerCircle({ playerIconItems, playerNameItems, seatFigures = false }: PlayerCircleProps) {
   const [areaRef, area] = useSize<HTMLDivElement>();
   const sample = useRef<HTMLSpanElement | null>(null);
   const [labels, setLabels] = useState<readonly string[]>([]);
@@ -94,12 +97,16 @@ export function PlayerCircle({ playerIconItems, playerNameItems }: PlayerCircleP
                 className="player-circle-icon"
                 style={{ left: at.x, top: at.y }}
               >
-                {getIcon(
-                  item.character,
-                  argbToCss(item.color),
-                  item.isKilled,
-                  item.size,
-                  getCharacterName(item.character),
+                {seatFigures ? (
+                  <img src={seatFigureUrl(i)} alt="" width={iconBox.width} height={iconBox.height} />
+                ) : (
+                  getIcon(
+                    item.character,
+                    argbToCss(item.color),
+                    item.isKilled,
+                    item.size,
+                    getCharacterName(item.character),
+                  )
                 )}
               </span>
             );

@@ -18,7 +18,7 @@ describe("role texts in English", () => {
 
   it.each([
     [CharacterType.Cupid, "Villager, Lover"],
-    [CharacterType.Mythomaniac, "Decided at 2nd night."],
+    [CharacterType.Mythomaniac, "Decided on the 2nd night."],
     [CharacterType.Minion, "Werewolf"],
     [CharacterType.WildChild, "Villager"],
   ])("the team line of %s reads %s", (name, expected) => {

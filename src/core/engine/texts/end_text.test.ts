@@ -12,19 +12,24 @@ afterEach(() => controllers.delete(DataController));
 
 describe("end texts", () => {
   it.each([
-    [W.Villager, "\n* Villager Win!", "Villager Win!", "All Werewolves are eliminated."],
+    [W.Villager, "\n* Villager Team wins!", "Villager Team wins!", "All Werewolves are eliminated."],
     [
       W.Hunter,
-      "\n* Villager Team Won the game by the Hunter!",
-      "Villager Win!",
-      "Only a Werewolf and a hunter left as last 2 survivors.",
+      "\n* The Villager Team won the game thanks to the Hunter!",
+      "Villager Team wins!",
+      "Only a Werewolf and the Hunter are left as the last 2 survivors.",
     ],
-    [W.Lover, "\n* Lover Win!", "Lover Win!", "Only two Lovers left as last 2 survivors."],
+    [
+      W.Lover,
+      "\n* Lover Team wins!",
+      "Lover Team wins!",
+      "Only the two Lovers are left as the last 2 survivors.",
+    ],
     [
       W.Hoodlum,
-      "\n* Hoodlum Win!",
-      "Hoodlum Win!",
-      "Selected players are all killed and the Hoodlum survives at the end of the game.",
+      "\n* Hoodlum wins!",
+      "Hoodlum wins!",
+      "The selected players are all killed and the Hoodlum survives to the end of the game.",
     ],
   ])("name the side %i and its end condition", (winner, endString, message, condition) => {
     startGame(["Werewolf", "Hunter", "Villager", "Hoodlum", "Villager"]);
@@ -39,12 +44,12 @@ describe("end texts", () => {
     const game = startGame(["Werewolf", "Tanner", "Villager", "Seer", "Villager"], { turn: 4 });
     killAt(game, 1, C.Villager, 2);
     game.setLovers(2, 3);
-    expect(getEndString(W.Villager)).toBe("\n* Villager Win!\n* Lover Win!\n* Tanner Win!");
-    expect(getWinningMessage(W.Villager)).toBe("Villager Win!\nLover Win!\nTanner Win!");
+    expect(getEndString(W.Villager)).toBe("\n* Villager Team wins!\n* Lover Team wins!\n* Tanner wins!");
+    expect(getWinningMessage(W.Villager)).toBe("Villager Team wins!\nLover Team wins!\nTanner wins!");
     // Two villagers in love lose with the village: no lovers' line beside lovers listed as losers.
-    expect(getWinningMessage(W.Werewolf)).toBe("Werewolf Win!\nTanner Win!");
+    expect(getWinningMessage(W.Werewolf)).toBe("Werewolf Team wins!\nTanner wins!");
     // The lovers' own victory is not announced twice.
-    expect(getWinningMessage(W.Lover)).toBe("Lover Win!\nTanner Win!");
+    expect(getWinningMessage(W.Lover)).toBe("Lover Team wins!\nTanner wins!");
   });
 
   it("leaves out a tanner killed by the werewolves and a broken couple", () => {
@@ -52,6 +57,6 @@ describe("end texts", () => {
     killAt(game, 1, C.Werewolf, 3);
     game.setLovers(2, 3);
     killAt(game, 3, C.Werewolf, 3);
-    expect(getEndString(W.Villager)).toBe("\n* Villager Win!");
+    expect(getEndString(W.Villager)).toBe("\n* Villager Team wins!");
   });
 });

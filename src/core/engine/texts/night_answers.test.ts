@@ -72,14 +72,14 @@ describe("getInsomniacMessage", () => {
       "only sleepers beside her",
       ["Villager", "Insomniac", "Villager", "Werewolf", "Seer"],
       3,
-      "None of your neighbors[P2, P0] did not wake up during the night.",
+      "None of your neighbors[P2, P0] woke up during the night.",
       "thumbsDown",
     ],
     [
       "a sleeping dream wolf beside her",
       ["DreamWolf", "Insomniac", "Villager", "Werewolf", "Seer"],
       3,
-      "None of your neighbors[P2, P0] did not wake up during the night.",
+      "None of your neighbors[P2, P0] woke up during the night.",
       "thumbsDown",
     ],
   ] as const)("with %s", (_, roles, turn, text, icon) => {
@@ -116,10 +116,10 @@ describe("getMediumMessage", () => {
     killAt(game, 4, C.Villager, 4);
     killAt(game, 0, C.Hunter, 4);
     expect(getMediumMessage(5)).toEqual([
-      textLine("The victim(s) who was killed during the day is/are as following."),
+      textLine("The following players were killed during the day."),
       textLine("P0 : Werewolf"),
       textLine("P4 : Villager"),
-      textLine("\nLet Medium knows by showing"),
+      textLine("\nLet the Medium know by showing"),
       { kind: "thumbChoice", between: "or" },
       textLine(""),
     ]);

@@ -20,8 +20,8 @@ beforeAll(() => setLocale({ languageCode: "en", countryCode: "US" }));
 describe("role messages", () => {
   it("lets the Freemasons name each other and nobody else", () => {
     const players = table(C.Freemasons, C.Seer, C.Freemasons, C.Werewolf);
-    expect(messageFor(players, 0)).toBe("You are <Freemasons>.Your mate is [P2].");
-    expect(messageFor(players, 2)).toBe("You are <Freemasons>.Your mate is [P0].");
+    expect(messageFor(players, 0)).toBe("You are <Freemasons>. Your mate is [P2].");
+    expect(messageFor(players, 2)).toBe("You are <Freemasons>. Your mate is [P0].");
   });
 
   it("joins the Korean lines without a blank after the line break, and keeps the blank after a sentence", () => {
@@ -37,16 +37,16 @@ describe("role messages", () => {
 
   it("gives the Minion every wolf and the Beholder the Seer", () => {
     const players = table(C.Werewolf, C.Minion, C.MysticWolf, C.Beholder, C.Seer);
-    expect(messageFor(players, 1)).toBe("You are <Minion>.The Werewolves to support are [P0, P2].");
-    expect(messageFor(players, 3)).toBe("You are <Beholder>.The Seer is [P4].");
+    expect(messageFor(players, 1)).toBe("You are <Minion>. The Werewolves to support are [P0, P2].");
+    expect(messageFor(players, 3)).toBe("You are <Beholder>. The Seer is [P4].");
   });
 
   it("adds the mate sentence to a wolf only when other wolves play", () => {
     const wolfText =
-      "You are <Werewolf>.Every night, open your eyes with the other Werewolves and select a player to kill.";
+      "You are <Werewolf>. Every night, open your eyes with the other Werewolves and select a player to kill.";
     expect(messageFor(table(C.Werewolf, C.Villager, C.Seer), 0)).toBe(wolfText);
     expect(messageFor(table(C.Werewolf, C.WolfCub, C.DreamWolf, C.Villager), 0)).toBe(
-      `${wolfText}Your mate is [P1, P2].`,
+      `${wolfText} Your mate is [P1, P2].`,
     );
   });
 
@@ -54,10 +54,10 @@ describe("role messages", () => {
     const players = table(C.Seer, C.Hunter, C.Werewolf, C.Minion);
     expect(getMessageMates(players[0], players)).toBe("");
     expect(messageFor(players, 0)).toBe(
-      "You are <Seer>.Select a player and investigate if he/she is a Werewolf.",
+      "You are <Seer>. Select a player and investigate if he/she is a Werewolf.",
     );
     expect(messageFor(players, 1)).toBe(
-      "You are <Hunter>.When you die, you can choose a player to die with.",
+      "You are <Hunter>. When you die, you can choose a player to die with.",
     );
   });
 
@@ -65,7 +65,7 @@ describe("role messages", () => {
     "gives role value %i the villager's message",
     (role) => {
       expect(messageFor(table(role, C.Werewolf), 0)).toBe(
-        "You are <Villager>.You don't have any special ability.",
+        "You are <Villager>. You don't have any special ability.",
       );
     },
   );

@@ -30,10 +30,15 @@ function youAre(role: CharacterType): string {
 /**
  * Sentences joined into one message. A sentence that follows a line break loses its leading
  * blanks: some languages end "You are" with a line break and start "Your mate" with a blank, to
- * read well after the role's own message.
+ * read well after the role's own message. After a sentence ending in Latin punctuation the next
+ * one starts after a blank, as those languages write it; after "。" it follows at once.
  */
 function joined(...sentences: string[]): string {
-  return sentences.reduce((text, next) => text + (text.endsWith("\n") ? next.trimStart() : next), "");
+  return sentences.reduce((text, next) => {
+    if (text.endsWith("\n")) return text + next.trimStart();
+    if (/[.!?]$/.test(text) && /^\S/.test(next)) return `${text} ${next}`;
+    return text + next;
+  }, "");
 }
 
 /** The translation of a role's own message: its name key followed by "Msg". */
@@ -44,7 +49,7 @@ function roleMessage(role: CharacterType): string {
 /**
  * The private message that tells a player his role, and his mates where the role has any.
  *
- * @example getMessageString(seer, "") // "You are <Seer>.Select a player and investigate if he/she is a Werewolf."
+ * @example getMessageString(seer, "") // "You are <Seer>. Select a player and investigate if he/she is a Werewolf."
  */
 export function getMessageString(player: PlayerInfo, mates: string): string {
   const role = player.character;

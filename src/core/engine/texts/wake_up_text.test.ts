@@ -10,7 +10,7 @@ import { getTitleForCharacterAction } from "./wake_up_text.ts";
 const C = CharacterType;
 const plainSentence = textLine('"Werewolves, open your eyes and select a player to kill"', "readAloud");
 const ragedSentence = textLine(
-  '"The Wolf Cup was killed. Werewolves, open your eyes and select two players to kill"',
+  '"The Wolf Cub was killed. Werewolves, open your eyes and select two players to kill"',
   "readAloud",
 );
 
@@ -75,7 +75,7 @@ describe("getTitleForCharacterAction", () => {
     // The hunter is asked right after his death, before the phase's eliminations.
     killAt(game, 1, C.Werewolf, 3);
     expect(getTitleForCharacterAction(C.Hunter).slice(0, 2)).toEqual([
-      textLine("Hunter is dead.\nHunter, select a player to die together", "answer"),
+      textLine("The Hunter is dead.\nHunter, select a player to die with you", "answer"),
       textLine("Player: [P1]", "holders"),
     ]);
   });

@@ -26,7 +26,10 @@ function lastNightResult(state: DayNightScreenState): string {
 export function nightResult(game: DataController, nightTurn: number): string {
   const victims = game.getVictimList(nightTurn);
   if (victims.length === 0) return t("lastNightNoDead");
-  return t("lastNightDead", [toListForm(victims.map((player) => player.name))]);
+  // English says "was" of one and "were" of several; the other languages say it alike.
+  return t(victims.length === 1 ? "lastNightDead" : "lastNightDeadMany", [
+    toListForm(victims.map((player) => player.name)),
+  ]);
 }
 
 /** A long double buzz: the discussion time is up. */

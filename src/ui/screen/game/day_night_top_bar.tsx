@@ -21,7 +21,7 @@ export function DayNightTopBar({
   children?: ReactNode;
 }) {
   const isNight = game.turn % 2 === 1;
-  const dayLabel = `Day ${game.dayCount}`;
+  const dayLabel = t("dayCount", [game.dayCount]);
   return (
     <header className="top-bar">
       <button

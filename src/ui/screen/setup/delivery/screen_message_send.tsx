@@ -353,13 +353,15 @@ function PlayerRow({
 
   return (
     <li className={kind === "noContact" ? "player-row no-contact" : "player-row"}>
-      {kind === "noContact" && (
-        <span className="no-contact-label" aria-hidden="true">
-          {t("noContact")}
-        </span>
-      )}
       <span className="player-position">{position}</span>
-      <span className="player-name">{player.name}</span>
+      <span className="player-name-cell">
+        <span className="player-name">{player.name}</span>
+        {kind === "noContact" && (
+          <span className="no-contact-label" aria-hidden="true">
+            {t("noContact")}
+          </span>
+        )}
+      </span>
       <RoleCell player={player} showAll={showAll} />
       <button
         type="button"

@@ -318,6 +318,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
                     <PlayerChip
                       key={`${contact.name}\u0000${contact.phone}`}
                       label={contact.name}
+                      removeLabel={t("removePlayerChip", [contact.name])}
                       onTap={() =>
                         update({ selectedContacts: selectedContacts.filter((entry) => entry !== contact) })
                       }
@@ -339,6 +340,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
                     <PlayerChip
                       key={`${friend.profileNickname}\u0000${friend.uuid}`}
                       label={friend.profileNickname}
+                      removeLabel={t("removePlayerChip", [friend.profileNickname])}
                       onTap={() =>
                         update({ selectedFriends: selectedFriends.filter((entry) => entry !== friend) })
                       }
@@ -360,6 +362,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
                     // biome-ignore lint/suspicious/noArrayIndexKey: typed names may repeat; the position tells them apart
                     key={`${index}-${name}`}
                     label={name}
+                    removeLabel={t("removePlayerChip", [name])}
                     onTap={() =>
                       setState((previous) => ({
                         ...previous,

@@ -70,7 +70,7 @@ function getIndexColor(column: number): string {
 }
 
 /** The header row: the eight column names and the villagers' share, each turned a quarter to the left. */
-function getRecommendTableHeader(width: string) {
+function getRecommendTableHeader() {
   return (
     <thead>
       <tr className="recommend-row recommend-header">
@@ -79,7 +79,7 @@ function getRecommendTableHeader(width: string) {
             key={key}
             scope="col"
             className="recommend-cell recommend-header-cell"
-            style={{ width: `calc(${width} / 11.5)`, background: getIndexColor(column) }}
+            style={{ background: getIndexColor(column) }}
           >
             <span className="recommend-header-label">{t(key)}</span>
           </th>
@@ -87,7 +87,7 @@ function getRecommendTableHeader(width: string) {
         <th
           scope="col"
           className="recommend-cell recommend-header-cell recommend-share-cell"
-          style={{ width: `calc(${width} / 6)`, background: getIndexColor(6) }}
+          style={{ background: getIndexColor(6) }}
         >
           <span className="recommend-header-label">{t("recommendVillagerShare")}</span>
         </th>
@@ -112,7 +112,6 @@ function VillagerShare({ share }: { share: number }) {
 function getRecommendTableBodyRow(
   playerCount: number,
   row: ReturnType<typeof getRecommendTableRows>[number],
-  width: string,
   height: string,
 ) {
   const current = row.values[0] === playerCount;
@@ -127,30 +126,28 @@ function getRecommendTableBodyRow(
           // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
           key={column}
           className={column === 0 ? "recommend-cell first" : "recommend-cell"}
-          style={{ width: `calc(${width} / 11.5)`, height: `calc(${height} / 37)` }}
+          style={{ height: `calc(${height} / 37)` }}
         >
           {cell}
         </td>
       ))}
-      <td className="recommend-cell recommend-share-cell" style={{ width: `calc(${width} / 6)` }}>
+      <td className="recommend-cell recommend-share-cell">
         <VillagerShare share={row.villagerShare} />
       </td>
     </tr>
   );
 }
 
-function getRecommendTableBody(playerCount: number, width: string, height: string) {
+function getRecommendTableBody(playerCount: number, height: string) {
   return (
     <tbody className="recommend-body">
-      {getRecommendTableRows(playerCount).map((row) =>
-        getRecommendTableBodyRow(playerCount, row, width, height),
-      )}
+      {getRecommendTableRows(playerCount).map((row) => getRecommendTableBodyRow(playerCount, row, height))}
     </tbody>
   );
 }
 
 /** The table of recommended role sets for 5 to 25 players. */
-function showRecommendTable(playerCount: number, width = "100cqw", height = "100cqh"): Promise<unknown> {
+function showRecommendTable(playerCount: number, height = "100cqh"): Promise<unknown> {
   return showDialog(
     (close) => (
       <AppDialog
@@ -161,8 +158,8 @@ function showRecommendTable(playerCount: number, width = "100cqw", height = "100
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
           <p className="recommend-description">{t("recommendDescription")}</p>
           <table className="recommend-table" aria-label={t("recommendTable")}>
-            {getRecommendTableHeader(width)}
-            {getRecommendTableBody(playerCount, width, height)}
+            {getRecommendTableHeader()}
+            {getRecommendTableBody(playerCount, height)}
           </table>
         </div>
       </AppDialog>
@@ -209,11 +206,11 @@ function TabButton({
     <BouncingButton
       label={label}
       width="22cqw"
-      height="3cqh"
+      height="var(--touch-min)"
       className={current ? "tab-button current" : "tab-button"}
       borderColor={argbToCss(getCategoryColor(color))}
       fillColor={current ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.5)"}
-      labelStyle={{ fontSize: 10, color: current ? "#000" : "#fff" }}
+      labelStyle={{ fontSize: 13, color: current ? "#000" : "#fff" }}
       onTap={onTap}
     />
   );

@@ -92,7 +92,11 @@ export function PlayerSeatScreen({ contactList, playerList }: PlayerSeatScreenPr
       </header>
       <div className="seat-body">
         <div className="seat-circle-box">
-          <PlayerCircle playerIconItems={state.seatIconItems} playerNameItems={state.seatNameItems} />
+          <PlayerCircle
+            playerIconItems={state.seatIconItems}
+            playerNameItems={state.seatNameItems}
+            seatFigures
+          />
         </div>
         <hr className="seat-divider" />
         <p className="seat-hint">{t("swapSeats")}</p>

@@ -1,0 +1,317 @@
+import { mkdirSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
+import {
+  chooseOne,
+  chooseTwo,
+  closeEyes,
+  continueStoredGame,
+  noDialog,
+  storeGame,
+  type Texts,
+  tapButton,
+  tile,
+  topDialog,
+  wakeLovers,
+} from "./game_support.ts";
+import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_support.ts";
+
+// Every screen and dialog the moderator meets, in each language, drawn on a phone: each is kept
+// as a screenshot and must have every text at 4.5:1 against what is drawn behind it, every control
+// at least 44×44 px, and on a Korean or Japanese screen no Latin word but the players' names.
+
+const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
+const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
+// Names, the messengers' own names and the language list's names of the languages in their own
+// script ("English(ENG)"), which every language writes in Latin letters.
+const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"]);
+
+type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
+
+/** Closes the open dialogs with their own close or cancel control, else the back gesture. */
+async function closeDialogs(page: Page, texts: Texts): Promise<void> {
+  for (let tries = 0; (await page.getByRole("dialog").count()) > 0 && tries < 5; tries++) {
+    const dialog = topDialog(page);
+    const close = dialog
+      .locator(".dialog-close")
+      .or(dialog.getByRole("button", { name: texts.cancel, exact: true }));
+    if ((await close.count()) > 0) await close.first().tap();
+    else await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+  }
+  await noDialog(page);
+}
+
+/** A fresh start of the app on the home screen, in the stored language. */
+async function home(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator(".screen-home .home-menu").waitFor();
+  await page.waitForFunction(() => "noctovaArchive" in window && "noctovaSetup" in window);
+}
+
+async function openSetup(page: Page, method: "openCharacterSelect" | "openMessageSend"): Promise<void> {
+  await page.evaluate(
+    ([which, players]) => {
+      const entry = (window as unknown as { noctovaSetup: Record<string, (p: unknown[]) => void> })
+        .noctovaSetup;
+      entry[which]?.(players);
+    },
+    [method, names.map((name, i) => ({ name, character: roles[i] }))] as const,
+  );
+}
+
+const steps: readonly Step[] = [
+  ["home", async () => {}],
+  [
+    "moderator choice",
+    async (page, texts) => {
+      await page.getByRole("button", { name: texts.ModeratorMode }).tap();
+      await topDialog(page).waitFor();
+    },
+  ],
+  [
+    "settings",
+    async (page, texts) => {
+      await closeDialogs(page, texts);
+      await page.getByRole("button", { name: texts.setting }).tap();
+      await page.getByRole("heading", { name: texts.setting }).waitFor();
+    },
+  ],
+  [
+    "language list",
+    async (page) => {
+      await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+      await page.getByRole("listbox").waitFor();
+    },
+  ],
+  [
+    "registration",
+    async (page, texts) => {
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: texts.backToHome }).tap();
+      await page.locator(".screen-home .home-menu").waitFor();
+      await page.getByRole("button", { name: texts.ModeratorMode }).tap();
+      await page.getByRole("button", { name: texts.startNewGame }).tap();
+      await page.locator(".screen-player-select .player-select-body").waitFor();
+      await page.locator(".source-field.direct-input").tap();
+      await page.locator(".direct-input-field").fill(names.join(";"));
+      await topDialog(page).getByRole("button", { name: texts.yes }).tap();
+      await noDialog(page);
+    },
+  ],
+  [
+    "seats",
+    async (page, texts) => {
+      await page.getByRole("button", { name: texts.confirm }).tap();
+      await page.locator(".screen-slot:not([aria-hidden]) .screen-player-seat .seat-chips").waitFor();
+    },
+  ],
+  [
+    "role selection",
+    async (page) => {
+      await home(page);
+      await openSetup(page, "openCharacterSelect");
+      await page.locator(".screen-character-select").waitFor();
+    },
+  ],
+  [
+    "recommendation table",
+    async (page) => {
+      await page.locator(".screen-slot:not([aria-hidden]) .app-bar .icon-button").last().tap();
+      await page.locator(".recommend-table").waitFor();
+    },
+  ],
+  [
+    "delivery",
+    async (page) => {
+      await home(page);
+      await openSetup(page, "openMessageSend");
+      await page.locator(".screen-message-send").waitFor();
+    },
+  ],
+  [
+    "night",
+    async (page, texts) => {
+      await home(page);
+      await storeGame(
+        page,
+        names.map((name, i) => [name, roles[i] ?? "Villager"]),
+      );
+      await continueStoredGame(page, texts);
+    },
+  ],
+  [
+    "night target dialog",
+    async (page) => {
+      await page.locator(".night-list button").first().tap();
+      await topDialog(page).waitFor();
+    },
+  ],
+  [
+    "game log",
+    async (page, texts) => {
+      await closeDialogs(page, texts);
+      await page.getByRole("button", { name: texts.gameLog }).tap();
+      await topDialog(page).waitFor();
+    },
+  ],
+  [
+    "morning events",
+    async (page, texts) => {
+      await closeDialogs(page, texts);
+      await tile(page, texts.cupid).tap();
+      await chooseTwo(page, "Eve", "Fay", texts);
+      await closeEyes(page, texts);
+      await wakeLovers(page, texts);
+      await tile(page, texts.werewolf).tap();
+      await chooseOne(page, "Eve", texts);
+      await closeEyes(page, texts);
+      await page.locator(".phase-body-frame .phase-confirm").tap();
+      await topDialog(page).locator(".final-confirm").waitFor();
+      await tapButton(page, texts.yes);
+      await topDialog(page).locator(".event-dialog").waitFor();
+    },
+  ],
+  [
+    "day",
+    async (page) => {
+      await topDialog(page).locator(".dialog-close").tap();
+      await noDialog(page);
+      await page.locator(".day-controls").waitFor();
+    },
+  ],
+  [
+    "end screen",
+    async (page) => {
+      await home(page);
+      await openFinishedGame(page, villagerVictory);
+    },
+  ],
+  [
+    "werewolf ending",
+    async (page) => {
+      await home(page);
+      await openFinishedGame(page, {
+        ...villagerVictory,
+        players: villagerVictory.players.map((player) =>
+          player.role === "Werewolf"
+            ? { ...player, killedBy: undefined }
+            : { ...player, killedBy: "Werewolf" },
+        ),
+      });
+    },
+  ],
+];
+
+describe("every screen read on a phone", () => {
+  const opened = openPreviewAndBrowser();
+
+  it.each([
+    ["ko", koKR],
+    ["ja", jaJP],
+    ["en", enUS],
+  ] as const)(
+    "in %s: contrast, touch targets and script on every screen",
+    async (code, texts) => {
+      const context = await phoneContext(opened.browser);
+      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+      await home(page);
+      mkdirSync("test-results/screens", { recursive: true });
+      const found: Record<string, string[]> = {};
+      for (const [index, [where, open]] of steps.entries()) {
+        await open(page, texts).catch((error: unknown) => {
+          throw new Error(`could not open ${where}`, { cause: error });
+        });
+        await page.waitForTimeout(400);
+        await page.screenshot({
+          scale: "css",
+          path: `test-results/screens/${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
+        });
+        const faults = [
+          ...(await lowContrastTexts(page)).map((fault) => `contrast ${fault}`),
+          ...(await smallControls(page)).map((fault) => `size ${fault}`),
+          ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
+        ];
+        if (faults.length > 0) found[where] = faults;
+      }
+      expect(found).toEqual({});
+      await context.close();
+    },
+    240_000,
+  );
+
+  it.each([
+    ["ja", jaJP, "Noto Sans CJK JP"],
+    ["ko", koKR, "Noto Sans CJK KR"],
+  ] as const)("in %s the title is drawn in that language's own CJK face", async (code, texts, face) => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+    await home(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toMatch(new RegExp(`^${code}`));
+    await page.getByRole("button", { name: texts.setting }).tap();
+    await page.getByRole("heading", { name: texts.setting }).waitFor();
+    // The browser reports which installed faces drew a node's glyphs.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument");
+    const { nodeId } = await cdp.send("DOM.querySelector", {
+      nodeId: root.nodeId,
+      selector: ".screen-slot:not([aria-hidden]) .app-bar h1",
+    });
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    expect(fonts.map((font) => font.familyName)).toEqual([face]);
+    await context.close();
+  });
+
+  it.each([["ko"], ["ja"], ["en"]] as const)(
+    "in %s the delivery rows keep their parts apart on a 320 px phone, over a readable ground",
+    async (code) => {
+      const context = await opened.browser.newContext({
+        viewport: { width: 320, height: 640 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+      await home(page);
+      await page.evaluate(
+        (players) =>
+          (
+            window as unknown as { noctovaSetup: { openMessageSend(p: unknown[]): void } }
+          ).noctovaSetup.openMessageSend(players),
+        ["Ann", "Maximiliana Montgomery", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus"].map((name) => ({ name })),
+      );
+      await page.locator(".screen-message-send .player-row").first().waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ scale: "css", path: `test-results/screens/${code}_delivery_320.png` });
+      const clashes = await page.evaluate(() =>
+        [...document.querySelectorAll(".player-row")].flatMap((row, index) => {
+          const rowBox = row.getBoundingClientRect();
+          const parts = [...row.querySelectorAll(":scope > *, .player-name-cell > *")]
+            .filter((part) => !part.classList.contains("player-name-cell"))
+            .map((part) => ({ name: part.className, box: part.getBoundingClientRect() }));
+          const found: string[] = [];
+          for (const [i, a] of parts.entries()) {
+            if (a.box.left < rowBox.left - 0.5 || a.box.right > rowBox.right + 0.5)
+              found.push(`${index}: ${a.name} leaves the row`);
+            for (const b of parts.slice(i + 1)) {
+              const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+              const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+              if (width > 0.5 && height > 0.5) found.push(`${index}: ${a.name} over ${b.name}`);
+            }
+          }
+          return found;
+        }),
+      );
+      expect(clashes).toEqual([]);
+      expect(await lowContrastTexts(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});
