@@ -45,7 +45,7 @@ export default defineConfig({
       },
       workbox: {
         // The app shell and every picture and sound, so a whole game runs with no network.
-        globPatterns: ["**/*.{js,css,html,svg,png,mp3,woff2,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,webp,mp3,woff2,webmanifest}"],
         navigateFallback: "index.html",
         // Pages of their own (the messenger login comes back to one) are not the app shell.
         navigateFallbackDenylist: [/\.html(\?|$)/],

@@ -81,7 +81,7 @@ describe("installable app", () => {
       await expect.poll(async () => (await pictures()).filter((img) => !img.ok)).toEqual([]);
       expect((await pictures()).map((img) => img.src)).toEqual(expect.arrayContaining(expected));
     };
-    await shown(["/images/scenes/title_background.svg", "/images/scenes/title.svg"]);
+    await shown(["/images/home/title_background@1x.webp", "/images/home/title@1x.webp"]);
 
     const texts = await textsOf(page);
     await page.getByRole("button", { name: texts.setting }).tap();

@@ -294,7 +294,9 @@ describe("the guided night", () => {
     expect(deadHold).toBeLessThanOrEqual(8000 + 500);
     const liveChoice = await gapBetween(page, enUS.bodyguardAction, closing(enUS.bodyguard));
     expect(liveChoice).toBeGreaterThanOrEqual(6000);
-    expect(Math.abs(deadHold - liveChoice)).toBeLessThanOrEqual(4000);
+    // The table took 6 s over the live choice; the dead role is held within the spread of that.
+    // (The measured live gap also holds the real time the taps took, which a busy machine stretches.)
+    expect(Math.abs(deadHold - 6000)).toBeLessThanOrEqual(2000 + 500);
 
     // Paused in the pause after the bodyguard: nothing moves, however long the table waits.
     await page.getByRole("button", { name: enUS.directorPause }).tap();

@@ -106,3 +106,13 @@ export function mmsExampleUrl(language: string): string {
   if (language === "日本語(JPN)") return imageUrl("mms_message_jpn.png");
   return imageUrl("mms_message_kor.png");
 }
+
+/**
+ * A picture of the home screen as WebP rendered from its SVG source at the width the screen
+ * draws it, for 1x to 3x screens (tools/gen_home_rasters.ts): decoding a raster keeps the main
+ * thread free at start-up, where an SVG is parsed and laid out as a document of its own.
+ */
+export function homePicture(name: "title_background" | "title"): { src: string; srcSet: string } {
+  const at = (scale: number) => `${import.meta.env.BASE_URL}images/home/${name}@${scale}x.webp`;
+  return { src: at(1), srcSet: `${at(1)} 1x, ${at(2)} 2x, ${at(3)} 3x` };
+}

@@ -12,7 +12,7 @@ import {
   setAsideStoreFiles,
   skippedStoreParts,
 } from "../../../core/store/index.ts";
-import { imageUrl } from "../../../platform/browser/asset_urls.ts";
+import { homePicture } from "../../../platform/browser/asset_urls.ts";
 import { releaseSplash } from "../../../platform/browser/splash.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
@@ -186,9 +186,9 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
 
   return (
     <main className="screen screen-home">
-      <img className="home-background" src={imageUrl("title_background.png")} alt="" />
+      <img className="home-background" {...homePicture("title_background")} alt="" />
       <h1 className="home-title">
-        <img src={imageUrl("title.png")} alt="Noctova" />
+        <img {...homePicture("title")} width={400} height={120} alt="Noctova" />
       </h1>
       <div className="home-menu">
         <BouncingButton
