@@ -17,6 +17,7 @@ import {
   tapButton,
   tile,
   topDialog,
+  toVote,
   wakeLovers,
 } from "./game_support.ts";
 import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_support.ts";
@@ -135,6 +136,13 @@ const steps: readonly Step[] = [
     },
   ],
   [
+    "role card",
+    async (page) => {
+      await page.locator(".player-row .send-button").first().tap();
+      await page.locator(".screen-character-info").waitFor();
+    },
+  ],
+  [
     "night",
     async (page, texts) => {
       await home(page);
@@ -186,6 +194,12 @@ const steps: readonly Step[] = [
     },
   ],
   [
+    "vote",
+    async (page, texts) => {
+      await toVote(page, texts);
+    },
+  ],
+  [
     "end screen",
     async (page) => {
       await home(page);
@@ -204,6 +218,14 @@ const steps: readonly Step[] = [
             : { ...player, killedBy: "Werewolf" },
         ),
       });
+    },
+  ],
+  [
+    "archive",
+    async (page, texts) => {
+      await home(page);
+      await page.getByRole("button", { name: texts.archive, exact: true }).tap();
+      await page.locator(".screen-slot:not([aria-hidden]) .archive-screen").waitFor();
     },
   ],
 ];

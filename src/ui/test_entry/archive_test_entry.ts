@@ -1,6 +1,6 @@
 import { controllers, DataController } from "../../core/controller/index.ts";
 import { checkCharacterElimination, checkEndCondition, getEndString } from "../../core/engine/index.ts";
-import { getLocale, setLocale } from "../../core/i18n/index.ts";
+import { getLocale, loadTranslations, setLocale, translationTagFor } from "../../core/i18n/index.ts";
 import { CharacterType, GameData, PlayerInfo, WinnerType } from "../../core/model/index.ts";
 import { characterCatalogue } from "../../core/repository/index.ts";
 import {
@@ -133,7 +133,11 @@ function failArchiveWrites(count: number): void {
 /** Switches the app to a language by its stored name ("English(ENG)"), as the settings do. */
 async function useLanguage(name: string): Promise<void> {
   await setLanguage(name);
-  setLocale(getLocale(name));
+  // As the settings do: the language's texts are in before the screens switch to them.
+  const locale = getLocale(name);
+  const tag = translationTagFor(locale);
+  if (tag) await loadTranslations(tag);
+  setLocale(locale);
 }
 
 export function installArchiveTestEntry(): void {
