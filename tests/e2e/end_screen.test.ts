@@ -209,7 +209,8 @@ describe("end screen", () => {
 
     await saveAgain.tap();
     await saveAgain.waitFor({ state: "detached" });
-    expect(await noticeText(page)).toEqual({
+    // The button turns to "Saving" at the tap, before the write ends and the notice changes.
+    await expect.poll(() => noticeText(page)).toEqual({
       title: en.snackBarSaveDoneTitle,
       message: en.snackBarAutoSaveDoneContent,
     });
