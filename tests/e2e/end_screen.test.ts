@@ -210,10 +210,12 @@ describe("end screen", () => {
     await saveAgain.tap();
     await saveAgain.waitFor({ state: "detached" });
     // The button turns to "Saving" at the tap, before the write ends and the notice changes.
-    await expect.poll(() => noticeText(page)).toEqual({
-      title: en.snackBarSaveDoneTitle,
-      message: en.snackBarAutoSaveDoneContent,
-    });
+    await expect
+      .poll(() => noticeText(page))
+      .toEqual({
+        title: en.snackBarSaveDoneTitle,
+        message: en.snackBarAutoSaveDoneContent,
+      });
     const [stored] = await readArchive(page);
     expect(stored.title).toBe(stored.date);
     await expect.poll(() => hasGameInProgress(page)).toBe(false);
