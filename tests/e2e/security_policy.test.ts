@@ -135,6 +135,8 @@ describe("content security policy", () => {
     });
     const page = await context.newPage();
     await page.goto(opened.server.url);
+    // The entry is there before the stores open; the home screen is what takes the splash away.
+    await page.locator(".screen-home .home-menu").waitFor();
     await page.waitForFunction(() => "noctovaSetup" in window);
     await page.evaluate(() =>
       (
