@@ -342,27 +342,29 @@ export class CharacterController extends Controller {
   private refusalOf(item: CharacterItem): SelectionNotice | undefined {
     const role = item.name;
     if (role === CharacterType.Werewolf || role === CharacterType.Villager) {
-      return notice("snackBarUnselectFailTitle", "snackBarUnselectFailContent", [getCharacterName(role)]);
+      return selectionNotice("snackBarUnselectFailTitle", "snackBarUnselectFailContent", [
+        getCharacterName(role),
+      ]);
     }
     if (
       (role === CharacterType.Beholder || role === CharacterType.Sorcerer) &&
       !item.isSelected &&
       !this.isSeerSelected()
     ) {
-      return notice("snackBarCanNotSelectTitle", "snackBarCanNotSelectBeholderContent");
+      return selectionNotice("snackBarCanNotSelectTitle", "snackBarCanNotSelectBeholderContent");
     }
     if (role === CharacterType.Seer && item.isSelected) {
       const beholder = this.isBeholderSelected();
       const sorcerer = this.isSorcererSelected();
       if (beholder && sorcerer) {
-        return notice("snackBarUnselectFailTitle", "snackBarUnselectBeholderAndSorcererContent");
+        return selectionNotice("snackBarUnselectFailTitle", "snackBarUnselectBeholderAndSorcererContent");
       }
-      if (beholder) return notice("snackBarUnselectFailTitle", "snackBarUnselectBeholderContent");
-      if (sorcerer) return notice("snackBarUnselectFailTitle", "snackBarUnselectSorcererContent");
+      if (beholder) return selectionNotice("snackBarUnselectFailTitle", "snackBarUnselectBeholderContent");
+      if (sorcerer) return selectionNotice("snackBarUnselectFailTitle", "snackBarUnselectSorcererContent");
     }
     const excluded = excludedPartner(role);
     if (excluded !== undefined && !item.isSelected && this.isSelected(excluded)) {
-      return notice("snackBarCanNotSelectTitle", "snackBarCanNotSelectTogetherContent", [
+      return selectionNotice("snackBarCanNotSelectTitle", "snackBarCanNotSelectTogetherContent", [
         getCharacterName(excluded),
       ]);
     }
@@ -381,7 +383,7 @@ export class CharacterController extends Controller {
   }
 
   private seatsFull(): SelectionNotice {
-    return notice("snackBarRangeOverTitle", "snackBarRangeOverContent", [this.playerCount]);
+    return selectionNotice("snackBarRangeOverTitle", "snackBarRangeOverContent", [this.playerCount]);
   }
 }
 
@@ -391,7 +393,7 @@ function isOnlyTheDreamWolf(wolves: readonly CharacterType[]): boolean {
 }
 
 function dreamWolfAlone(): SelectionNotice {
-  return notice("snackBarCanNotSelectTitle", "snackBarDreamWolfAloneContent");
+  return selectionNotice("snackBarCanNotSelectTitle", "snackBarDreamWolfAloneContent");
 }
 
 /** The Hoodlum and the Werehamster exclude each other. */
@@ -401,7 +403,7 @@ function excludedPartner(role: CharacterType): CharacterType | undefined {
   return undefined;
 }
 
-function notice(
+export function selectionNotice(
   titleKey: string,
   messageKey: string,
   args: readonly (string | number)[] = [],

@@ -1,16 +1,8 @@
 // Whether a role set can be simulated at all, answered with the notice role selection itself
 // would show for it.
-import type { SelectionNotice } from "../controller/character_controller.ts";
+import { selectionNotice as notice, type SelectionNotice } from "../controller/character_controller.ts";
 import { type CharacterItem, CharacterType } from "../model/index.ts";
 import { getCharacterName } from "../repository/index.ts";
-
-function notice(
-  titleKey: string,
-  messageKey: string,
-  args: readonly (string | number)[] = [],
-): SelectionNotice {
-  return { titleKey, messageKey, args };
-}
 
 /**
  * The notice that refuses a set, or undefined when it can be dealt: no role at all, more roles
