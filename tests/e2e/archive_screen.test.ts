@@ -248,6 +248,20 @@ describe("archive screen", () => {
     await page.context().close();
   });
 
+  it("keeps a full field at 20 characters while more keys are typed, and saves what it shows", async () => {
+    const page = await archiveWith(threeGames);
+    await openRename(page, 1);
+    const field = page.getByRole("textbox", { name: en.fileNameMax20 });
+    await field.fill("a".repeat(19));
+    await field.pressSequentially("bcd");
+    expect(await field.inputValue()).toBe(`${"a".repeat(19)}b`);
+    expect(await page.getByRole("dialog").locator(".archive-rename-counter").innerText()).toBe("20/20");
+    await page.getByRole("dialog").getByRole("button", { name: en.save }).tap();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect((await readArchive(page))[2].title).toBe(`${"a".repeat(19)}b`);
+    await page.context().close();
+  });
+
   it("opens the rename with the game's own title and its count, and a cancel keeps the title", async () => {
     const page = await archiveWith(threeGames);
     const field = page.getByRole("textbox", { name: en.fileNameMax20 });

@@ -14,6 +14,11 @@ describe("getDayNightNumber", () => {
     [5, "3rd Night"],
     [6, "4th Day"],
     [21, "11th Night"],
+    [24, "13th Day"],
+    [41, "21st Night"],
+    [42, "22nd Day"],
+    [44, "23rd Day"],
+    [224, "113th Day"],
   ])("turn %i is %s", (turn, label) => {
     expect(getDayNightNumber(turn)).toBe(label);
   });

@@ -1,6 +1,6 @@
 // The game in progress, and the texts that go with it: the phase label and the playing time.
 import { debugLog } from "../debug_log.ts";
-import { t } from "../i18n/index.ts";
+import { currentLocale, t } from "../i18n/index.ts";
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../model/index.ts";
 import { describeError } from "./box/errors.ts";
 import { describeStored } from "./describe_stored.ts";
@@ -82,6 +82,15 @@ export function clearContinueData(): Promise<void> {
   ]);
 }
 
+// Ordinal endings follow the language's own rule (English: 21st, 22nd, 23rd, but 11th to 13th);
+// Korean and Japanese have one form, so their tables give the same text for every kind.
+const ordinalKeys = { one: "nthDayOne", two: "nthDayTwo", few: "nthDayFew" } as const;
+
+function nthDay(day: number): string {
+  const kind = new Intl.PluralRules(currentLocale()?.languageCode ?? "en", { type: "ordinal" }).select(day);
+  return t(kind in ordinalKeys ? ordinalKeys[kind as keyof typeof ordinalKeys] : "nthDay", [day]);
+}
+
 /**
  * The phase label of a turn: the day's ordinal and the word for night (odd turns) or day
  * (even turns). The day of a turn is floor(turn / 2) + 1, so the first day has only its night.
@@ -91,7 +100,7 @@ export function clearContinueData(): Promise<void> {
 export function getDayNightNumber(turn: number): string {
   const day = Math.floor(turn / 2) + 1;
   const ordinal =
-    day === 1 ? t("firstDay") : day === 2 ? t("secondDay") : day === 3 ? t("thirdDay") : t("nthDay", [day]);
+    day === 1 ? t("firstDay") : day === 2 ? t("secondDay") : day === 3 ? t("thirdDay") : nthDay(day);
   return `${ordinal} ${turn % 2 !== 0 ? t("night") : t("day")}`;
 }
 

@@ -142,7 +142,13 @@ function RenameDialog({ index, close }: { index: number; close: (result: RenameR
           aria-describedby={`${fieldId}-count`}
           autoComplete="off"
           // Typing stops at the longest name instead of being refused afterwards.
-          onChange={(event) => setText(clampFileName(event.target.value))}
+          onChange={(event) => {
+            const field = event.currentTarget;
+            const kept = clampFileName(field.value);
+            // A key typed into a full field changes no state, so no render would take it out.
+            if (kept !== field.value) field.value = kept;
+            setText(kept);
+          }}
           onKeyDown={(event) => {
             if (event.key === "Enter") void save();
           }}

@@ -57,7 +57,13 @@ export function CandidateList({
               className={`candidate-row-control ${kind}`}
               name={kind === "radio" ? group : undefined}
               checked={chosen}
-              onChange={() => onToggle(position)}
+              onChange={(event) => {
+                // The box shows the dialog's choice, not the tap: the browser has already flipped
+                // it, and a refused tap (a third victim where two are asked for) changes no state,
+                // so no render would flip it back. An accepted tap shows with the next render.
+                event.currentTarget.checked = chosen;
+                onToggle(position);
+              }}
             />
           </label>
         );
