@@ -41,7 +41,7 @@ describe("settings screen", () => {
     }
 
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const home = await screenText(page);
     expect(home).toContain(jaJP.ModeratorMode);
     expect(home).toContain(jaJP.archive);
@@ -109,7 +109,7 @@ describe("settings screen", () => {
     expect(await page.getByRole("heading", { name: koKR.setting }).count()).toBe(1);
 
     await page.getByRole("button", { name: koKR.backToHome }).click();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await expect.poll(() => page.locator(".screen-slot").count()).toBe(1);
     await context.close();
   });

@@ -167,7 +167,7 @@ export function useBackRefusal(onRefused: () => void): void {
 
 /** Draws the screen stack: every screen stays mounted, only the top one takes input. */
 export function Navigator({ blocked }: { blocked: boolean }) {
-  useSyncExternalStore(subscribe, version);
+  useSyncExternalStore(subscribe, version, version);
   // Screens are rebuilt from their builders on a language switch, so every text changes at once.
   useLocale();
   const live = liveEntries();

@@ -1,8 +1,23 @@
 // The file work a box needs, kept small so that node:fs and the browser's private file system
 // can each provide it.
 
+/** A file's whole content, as opening reads it. */
+export interface WholeContent {
+  readonly bytes: Uint8Array;
+  /**
+   * Where the run of frames from offset 0 that were checked (lengths and checksums) as the
+   * bytes were read ends; 0 when they were not checked. Opening checks only what follows.
+   */
+  readonly checkedEnd: number;
+}
+
 /** One open file. Offsets are byte offsets from the start. */
 export interface BoxFile {
+  /**
+   * The whole content, for opening; where a backend has it, its reader may have checked the
+   * frames already, off the thread that opens the box. Without it, size and readAt are used.
+   */
+  readWhole?(): Promise<WholeContent>;
   size(): Promise<number>;
   /** Up to `length` bytes from `offset`; fewer at the end of the file. */
   readAt(offset: number, length: number): Promise<Uint8Array>;

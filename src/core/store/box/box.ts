@@ -2,7 +2,7 @@
 
 import { currentTime } from "../../clock.ts";
 import { debugLog } from "../../debug_log.ts";
-import type { BoxBackend, BoxFile, BoxLock } from "./backend.ts";
+import type { BoxBackend, BoxFile, BoxLock, WholeContent } from "./backend.ts";
 import { crc32 } from "./crc32.ts";
 import { openDataFile } from "./data_file.ts";
 import { BoxFormatError, describeError } from "./errors.ts";
@@ -12,6 +12,7 @@ import {
   decodeFrame,
   decodeFrameValue,
   describeTailProblem,
+  type FrameScan,
   salvageRanges,
   scanFrames,
 } from "./frames.ts";
@@ -47,6 +48,13 @@ type Change = { key: BoxKey; value: unknown; isDeletion: boolean };
 function compareTextKeys(a: string, b: string): number {
   // JavaScript compares strings by UTF-16 code units, which is the order of text keys.
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A file's whole content: in one piece where the file offers it, else by its size. */
+async function readWhole(file: BoxFile): Promise<WholeContent> {
+  if (file.readWhole !== undefined) return file.readWhole();
+  const size = await file.size();
+  return { bytes: size === 0 ? new Uint8Array(0) : await file.readAt(0, size), checkedEnd: 0 };
 }
 
 /** Index of the first element not below `key` in a sorted array. */
@@ -139,9 +147,9 @@ export class Box {
   }
 
   async #replay(cutAtDamage: boolean): Promise<void> {
-    const size = await this.#file.size();
-    const bytes = size === 0 ? new Uint8Array(0) : await this.#file.readAt(0, size);
-    let scan = this.#scan(bytes);
+    const { bytes, checkedEnd } = await readWhole(this.#file);
+    const size = bytes.length;
+    let scan = this.#scan(bytes, checkedEnd);
     if (scan.problem !== undefined) {
       const salvage = cutAtDamage ? null : salvageRanges(bytes, scan.goodEnd);
       if (salvage === null) {
@@ -154,7 +162,7 @@ export class Box {
       } else {
         const problem = describeTailProblem(scan.problem);
         const rewritten = await this.#setAsideAndRewrite(bytes, salvage.ranges);
-        scan = this.#scan(rewritten.bytes);
+        scan = this.#scan(rewritten.bytes, 0);
         this.#salvaged = { setAsideAs: rewritten.aside, keptEntries: this.#entries.size };
         debugLog(
           "openBox",
@@ -165,8 +173,11 @@ export class Box {
     this.#end = scan.goodEnd;
   }
 
-  /** Replays frames into fresh maps, counting dead frames and the highest integer key. */
-  #scan(bytes: Uint8Array): ReturnType<typeof scanFrames> {
+  /**
+   * Replays frames into fresh maps, counting dead frames and the highest integer key. The
+   * frames before `checkedEnd` were checked when the file was read.
+   */
+  #scan(bytes: Uint8Array, checkedEnd: number): FrameScan {
     const entries = this.#entries;
     const onFile = this.#onFile;
     entries.clear();
@@ -195,7 +206,7 @@ export class Box {
           if (typeof frame.key === "number" && frame.key > counter) counter = frame.key;
         }
       },
-      !lazy,
+      { withValues: !lazy, checkedEnd },
     );
     this.#dead = dead;
     this.#counter = counter;

@@ -2,18 +2,11 @@
 import { debugLog } from "../../debug_log.ts";
 import type { BoxBackend, BoxFile } from "./backend.ts";
 import { boxFileNames } from "./file_names.ts";
-import { checkFrame } from "./frames.ts";
+import { checkedFramesEnd } from "./frame_check.ts";
 
 /** Whether the bytes are whole frames from start to end, every one checking out. */
 function isWholeFrames(bytes: Uint8Array): boolean {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let offset = 0;
-  while (offset < bytes.length) {
-    const checked = checkFrame(bytes, view, offset);
-    if (typeof checked !== "number") return false;
-    offset += checked;
-  }
-  return true;
+  return checkedFramesEnd(bytes) === bytes.length;
 }
 
 /**

@@ -9,6 +9,7 @@ import { CategoryType, CharacterType, PlayerInfo, WinnerType } from "../../model
 import { registerRecordAdapters } from "../record_adapters.ts";
 import { boxFileNames, openBox } from "./box.ts";
 import { BoxDecodeError, BoxEndOfDataError, BoxFormatError, BoxTypeError } from "./errors.ts";
+import { checkedFramesEnd } from "./frame_check.ts";
 import { type DecodedFrame, scanFrames } from "./frames.ts";
 import { BoxWriter } from "./writer.ts";
 
@@ -250,5 +251,20 @@ describe("random bytes", () => {
       }),
       { numRuns: 5000 },
     );
+  });
+});
+
+describe("frames checked as the data was read", () => {
+  it("are taken before checkedEnd by their length alone, and checked from there on", () => {
+    const first = valueFrame([3, 1]);
+    const bytes = concat(first, valueFrame([3, 0]));
+    bytes[bytes.length - 1] ^= 1;
+    expect(checkedFramesEnd(bytes)).toBe(first.length);
+    const scanned = (checkedEnd: number) => scanFrames(bytes, () => {}, { checkedEnd });
+    expect(scanned(first.length)).toMatchObject({ goodEnd: first.length, problem: { kind: "checksum" } });
+    // An end inside a frame vouches for none of it.
+    expect(scanned(bytes.length - 1)).toMatchObject({ goodEnd: first.length, problem: { kind: "checksum" } });
+    // Vouched for, the second frame's checksum is not computed again.
+    expect(scanned(bytes.length)).toEqual({ goodEnd: bytes.length });
   });
 });

@@ -1,12 +1,11 @@
 // Reading a data file: frames one after another from offset 0, each checked by its length and
 // CRC-32 before it is decoded.
-import { crc32 } from "./crc32.ts";
 import { BoxDecodeError, BoxFormatError } from "./errors.ts";
+import { checkFrame, checkFrameWithin, minFrameLength, type TailProblem } from "./frame_check.ts";
 import { BoxReader } from "./reader.ts";
 import type { BoxKey } from "./writer.ts";
 
-/** The smallest frame: the length field and the checksum. */
-const minFrameLength = 8;
+export { checkFrame, type TailProblem } from "./frame_check.ts";
 
 export interface DecodedFrame {
   readonly key: BoxKey;
@@ -18,17 +17,6 @@ export interface DecodedFrame {
   /** Where the value's bytes begin; they end 4 bytes before the frame's end, at its checksum. */
   readonly valueOffset: number;
 }
-
-/** Why the frames stopped before the end of the data. */
-export type TailProblem =
-  | { readonly kind: "short"; readonly offset: number; readonly left: number }
-  | { readonly kind: "length"; readonly offset: number; readonly length: number; readonly left: number }
-  | {
-      readonly kind: "checksum";
-      readonly offset: number;
-      readonly stored: number;
-      readonly computed: number;
-    };
 
 export interface FrameScan {
   /** The end of the last good frame: where a damaged tail is cut off. */
@@ -52,20 +40,6 @@ export function describeTailProblem(problem: TailProblem): string {
 
 function hex(n: number): string {
   return `0x${n.toString(16).padStart(8, "0")}`;
-}
-
-/**
- * Checks the frame at `offset`: a TailProblem when it cannot be taken, else its length.
- */
-export function checkFrame(bytes: Uint8Array, view: DataView, offset: number): number | TailProblem {
-  const left = bytes.length - offset;
-  if (left < 4) return { kind: "short", offset, left };
-  const length = view.getUint32(offset, true);
-  if (length < minFrameLength || length > left) return { kind: "length", offset, length, left };
-  const stored = view.getUint32(offset + length - 4, true);
-  const computed = crc32(bytes, offset, offset + length - 4);
-  if (stored !== computed) return { kind: "checksum", offset, stored, computed };
-  return length;
 }
 
 /**
@@ -100,21 +74,31 @@ export function decodeFrameValue(bytes: Uint8Array, frame: DecodedFrame): unknow
   return new BoxReader(bytes, frame.valueOffset, frame.offset + frame.length - 4).value();
 }
 
+/** How scanFrames reads. */
+export interface ScanOptions {
+  /** False: only the keys are read, and the values are left for decodeFrameValue. */
+  readonly withValues?: boolean;
+  /**
+   * Where the frames already checked end (see checkedFramesEnd): the frames before it are
+   * taken without their checksums being computed again. 0 when none were checked.
+   */
+  readonly checkedEnd?: number;
+}
+
 /**
  * Walks the frames from offset 0, handing each to `visit`, and stops at the end of the data
  * or at the first frame that cannot be taken (too few bytes, a bad length, a bad checksum).
- * A frame with a good checksum that cannot be decoded throws, naming its offset. With
- * `withValues` false only the keys are read, and the values are left for decodeFrameValue.
+ * A frame with a good checksum that cannot be decoded throws, naming its offset.
  */
 export function scanFrames(
   bytes: Uint8Array,
   visit: (frame: DecodedFrame) => void,
-  withValues = true,
+  { withValues = true, checkedEnd = 0 }: ScanOptions = {},
 ): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 0;
   while (offset < bytes.length) {
-    const checked = checkFrame(bytes, view, offset);
+    const checked = checkFrameWithin(bytes, view, offset, checkedEnd);
     if (typeof checked !== "number") return { goodEnd: offset, problem: checked };
     let frame: DecodedFrame;
     try {

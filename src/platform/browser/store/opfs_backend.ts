@@ -1,27 +1,38 @@
 // A box backend in the page whose file work is done by the store worker. The page keeps the
 // entries in memory; only appends, truncations, flushes and the opening read cross over.
-import type { BoxBackend, BoxFile, BoxLock } from "../../../core/store/box/backend.ts";
+import type { BoxBackend, BoxFile, BoxLock, WholeContent } from "../../../core/store/box/backend.ts";
 import { type PreparedStore, storeFolderName } from "./protocol.ts";
 import type { WorkerChannel } from "./worker_channel.ts";
 
 class WorkerFile implements BoxFile {
-  /** The file's whole content as the worker read it on opening, until the first change. */
-  #preread: Uint8Array | null;
+  /**
+   * The file's whole content as the worker read it on opening, with the frames it checked,
+   * until the first change.
+   */
+  #preread: WholeContent | null;
 
   constructor(
     private readonly channel: WorkerChannel,
     private readonly id: number,
-    preread: Uint8Array | null = null,
+    preread: WholeContent | null = null,
   ) {
     this.#preread = preread;
+  }
+
+  async readWhole(): Promise<WholeContent> {
+    const preread = this.#preread;
+    this.#preread = null;
+    if (preread !== null) return preread;
+    const size = await this.size();
+    return { bytes: size === 0 ? new Uint8Array(0) : await this.readAt(0, size), checkedEnd: 0 };
   }
 
   async size(): Promise<number> {
     const preread = this.#preread;
     if (preread !== null) {
       // An empty file has nothing to read after this.
-      if (preread.length === 0) this.#preread = null;
-      return preread.length;
+      if (preread.bytes.length === 0) this.#preread = null;
+      return preread.bytes.length;
     }
     return (await this.channel.send({ op: "size", file: this.id })) as number;
   }
@@ -29,7 +40,7 @@ class WorkerFile implements BoxFile {
   async readAt(offset: number, length: number): Promise<Uint8Array> {
     const preread = this.#preread;
     this.#preread = null;
-    if (preread !== null && offset === 0 && length === preread.length) return preread;
+    if (preread !== null && offset === 0 && length === preread.bytes.length) return preread.bytes;
     return new Uint8Array(
       (await this.channel.send({ op: "readAt", file: this.id, offset, length })) as ArrayBuffer,
     );
@@ -64,7 +75,7 @@ class WorkerFile implements BoxFile {
 class PreparedAnswers {
   readonly #locks = new Map<string, number>();
   readonly #exists = new Map<string, boolean>();
-  readonly #files = new Map<string, { file: number; bytes: Uint8Array }>();
+  readonly #files = new Map<string, { file: number; content: WholeContent }>();
 
   constructor(prepared: readonly PreparedStore[]) {
     for (const store of prepared) {
@@ -72,7 +83,8 @@ class PreparedAnswers {
       this.#exists.set(store.files.data, store.dataExists);
       this.#exists.set(store.files.compaction, store.compactionExists);
       if (store.data !== null) {
-        this.#files.set(store.files.data, { file: store.data.file, bytes: new Uint8Array(store.data.bytes) });
+        const { file, bytes, checkedEnd } = store.data;
+        this.#files.set(store.files.data, { file, content: { bytes: new Uint8Array(bytes), checkedEnd } });
       }
     }
   }
@@ -90,7 +102,7 @@ class PreparedAnswers {
   }
 
   /** The file the worker opened as `open(name, { create: true })` would have. */
-  takeFile(name: string): { file: number; bytes: Uint8Array } | undefined {
+  takeFile(name: string): { file: number; content: WholeContent } | undefined {
     const file = this.#files.get(name);
     this.#files.delete(name);
     this.#exists.delete(name);
@@ -125,7 +137,7 @@ export class OpfsBoxBackend implements BoxBackend {
     const create = options.create ?? false;
     const truncate = options.truncate ?? false;
     const opened = create && !truncate ? this.#prepared.takeFile(fileName) : undefined;
-    if (opened !== undefined) return new WorkerFile(this.#channel, opened.file, opened.bytes);
+    if (opened !== undefined) return new WorkerFile(this.#channel, opened.file, opened.content);
     this.#prepared.forget(fileName);
     const id = (await this.#channel.send({ op: "open", name: fileName, create, truncate })) as number;
     return new WorkerFile(this.#channel, id);

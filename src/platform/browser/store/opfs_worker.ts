@@ -2,6 +2,7 @@
 // handles exist only in dedicated workers; they give true appends, truncation and flushes, and
 // only one of them can be open on a file at a time, which is what makes the lock files locks.
 import { boxFileNames } from "../../../core/store/box/file_names.ts";
+import { checkedFramesEnd } from "../../../core/store/box/frame_check.ts";
 import { storeNames } from "../../../core/store/store_names.ts";
 import {
   type Preparation,
@@ -155,8 +156,8 @@ function holdPageLock(name: string): Promise<boolean> {
 /**
  * Does for each store, one after the other, what opening it begins with: takes its lock, looks
  * for its data and compaction files and, unless an interrupted compaction has to be taken over
- * first, opens the data file and reads it whole. The page then opens the stores without a round
- * trip per step. The first store that fails ends the preparation: the page's own steps meet
+ * first, opens the data file, reads it whole and checks its frames. The page then opens the
+ * stores without a round trip per step. The first store that fails ends the preparation: the page's own steps meet
  * the failure again and handle it as they always do.
  */
 async function prepare(stores: readonly PrepareStoreFiles[]): Promise<PreparedStore[]> {
@@ -180,7 +181,8 @@ async function prepare(stores: readonly PrepareStoreFiles[]): Promise<PreparedSt
         const bytes = new Uint8Array(handle.getSize());
         const read = bytes.length === 0 ? 0 : handle.read(bytes, { at: 0 });
         if (read !== bytes.length) throw new Error(`Read ${read} of ${bytes.length} bytes`);
-        data = { file, bytes: bytes.buffer };
+        // The frames are checked here, off the page's thread, which then only reads the keys.
+        data = { file, bytes: bytes.buffer, checkedEnd: checkedFramesEnd(bytes) };
       }
       prepared.push({ files: store, lock, dataExists, compactionExists, data });
     } catch {

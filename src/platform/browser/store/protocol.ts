@@ -25,14 +25,15 @@ export interface PrepareStoreFiles {
 /**
  * What the worker did and found for one store, in advance of the page asking: the lock it
  * took, whether the data and compaction files were there, and, when the data file could be
- * opened straight away, its handle and its whole content.
+ * opened straight away, its handle and its whole content with its frames checked.
  */
 export interface PreparedStore {
   files: PrepareStoreFiles;
   lock: number;
   dataExists: boolean;
   compactionExists: boolean;
-  data: { file: number; bytes: ArrayBuffer } | null;
+  /** `checkedEnd`: how far from the start the worker found the frames to check out. */
+  data: { file: number; bytes: ArrayBuffer; checkedEnd: number } | null;
 }
 
 /**
