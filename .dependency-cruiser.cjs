@@ -1,11 +1,11 @@
 // The import rules of src/, checked by `npm run deps` (part of `npm test`). Three layers point
-// inward only: ui (React) over platform (browser and Node specifics) over core (pure TypeScript).
+// inward only: ui (Preact, through React's names) over platform (browser and Node specifics) over core (pure TypeScript).
 // A test file is held to the rules of the layer it lives in, except that tests run in Node: they
 // may use its built-ins, and core tests may store through the Node platform's real files.
 
 const testFile = "\\.test\\.tsx?$";
 const browserCode = "^src/(ui|platform/browser)/";
-const react = "^node_modules/(react|react-dom|scheduler|@types/react|@types/react-dom)/";
+const react = "^node_modules/preact/";
 
 /** @type {import("dependency-cruiser").IConfiguration} */
 module.exports = {
@@ -19,14 +19,14 @@ module.exports = {
     },
     {
       name: "core-is-pure",
-      comment: "The core imports nothing of the platform, the ui or React.",
+      comment: "The core imports nothing of the platform, the ui or Preact.",
       severity: "error",
       from: { path: "^src/core/", pathNot: testFile },
       to: { path: ["^src/(platform|ui)/", react] },
     },
     {
       name: "core-tests-stay-below-the-browser",
-      comment: "Core tests may store through the Node platform's files, but touch no browser code or React.",
+      comment: "Core tests may store through the Node platform's files, but touch no browser code or Preact.",
       severity: "error",
       from: { path: `^src/core/.*${testFile}` },
       to: { path: [browserCode, react] },
@@ -128,5 +128,8 @@ module.exports = {
       exportsFields: ["exports"],
       conditionNames: ["import", "require", "node", "default"],
     },
+    // The screens import React's names, which tsconfig.json's paths (as the bundler's aliases)
+    // lead to Preact's compatibility layer.
+    tsConfig: { fileName: "tsconfig.json" },
   },
 };

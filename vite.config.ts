@@ -1,4 +1,4 @@
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./tools/content_security_policy.ts";
@@ -8,7 +8,7 @@ import { prerenderFirstFrame } from "./tools/prerender_first_frame.ts";
 
 export default defineConfig({
   plugins: [
-    react(),
+    preact(),
     // Start-up imports these at once; the page fetches them while it reads index.html.
     preloadStartChunks(["src/ui/app/start_up.tsx", "src/ui/app/mount.tsx", "src/core/i18n/ko_kr.ts"]),
     // The store worker starts from the top of index.html, before any module has loaded.

@@ -5,14 +5,14 @@
 // archive of 1,000 games; and prints each as a ratio to the blank page of the same run, the
 // initial JavaScript and CSS sizes after gzip, and every budget with pass or miss. Reference
 // pages measured in the same run show what part of the ratio the platform itself takes: the
-// store worker's first answer alone, React drawing three buttons alone, and both in the order
-// the app needs them. Run with `npm run bench:ui` (BENCH_RUNS sets the runs, 9 by default).
+// store worker's first answer alone, the app's runtime (Preact) drawing three buttons alone, and
+// both in the order the app needs them. Run with `npm run bench:ui` (BENCH_RUNS sets the runs, 9 by default).
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import { build as viteBuild } from "vite";
 import { openBox } from "../src/core/store/box/box.ts";
 import { boxFileNames } from "../src/core/store/box/file_names.ts";
@@ -101,8 +101,8 @@ const homeMarkup =
 
 /**
  * The reference pages, beside the app in the same folder: the store worker started as the app
- * starts it with three buttons drawn by hand on its first answer; React alone drawing the three
- * buttons; and React drawing them once the store worker has answered.
+ * starts it with three buttons drawn by hand on its first answer; the app's runtime (Preact) alone
+ * drawing the three buttons; and the runtime drawing them once the store worker has answered.
  */
 async function buildReferencePages(): Promise<void> {
   const starter = storeWorkerStarter();
@@ -124,7 +124,7 @@ async function buildReferencePages(): Promise<void> {
     root: join(root, "tools/bench_ui_floor"),
     base: "/bench_floor/",
     logLevel: "warn",
-    plugins: [react()],
+    plugins: [preact()],
     build: { outDir: floor, emptyOutDir: true, target: "es2022" },
   });
   const page = readFileSync(join(floor, "index.html"), "utf8");
@@ -273,8 +273,8 @@ const ratioOf = (value: number, blank: number) =>
 /** The reference pages, by what they measure, with their paths below the server's root. */
 const references = [
   { label: "store worker's first answer alone", path: "bench_worker.html" },
-  { label: "React drawing three buttons alone", path: "bench_floor/index.html" },
-  { label: "React's three buttons after the store worker", path: "bench_floor/with_worker.html" },
+  { label: "Preact drawing three buttons alone", path: "bench_floor/index.html" },
+  { label: "Preact's three buttons after the store worker", path: "bench_floor/with_worker.html" },
 ] as const;
 
 type Kind = "blank" | "app" | "app with archive" | (typeof references)[number]["path"];

@@ -29,6 +29,7 @@ module.exports = {
   plugins: [keepTypeOnlyImports],
   presets: [
     ["@babel/preset-typescript", { allExtensions: true, isTSX: true, onlyRemoveTypeImports: true }],
-    ["@babel/preset-react", { runtime: "automatic" }],
+    // The JSX runtime the bundler uses.
+    ["@babel/preset-react", { runtime: "automatic", importSource: "preact" }],
   ],
 };

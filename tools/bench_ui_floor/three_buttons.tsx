@@ -1,7 +1,8 @@
-// A reference page for the start-up benchmark: React and nothing else, drawing three buttons in
-// the markup the benchmark waits for. Where the page started the store worker first (the bench
-// writes such a copy of this page), the buttons are drawn only once the worker has answered, as
-// the app draws its home screen only once the stores are open.
+// A reference page for the start-up benchmark: the app's runtime (Preact, under the React names
+// the app imports) and nothing else, drawing three buttons in the markup the benchmark waits for.
+// Where the page started the store worker first (the bench writes such a copy of this page), the
+// buttons are drawn only once the worker has answered, as the app draws its home screen only once
+// the stores are open.
 import { createRoot } from "react-dom/client";
 
 function ThreeButtons() {

@@ -1,7 +1,7 @@
 /**
- * A "something changed" signal for state kept outside React (the screen stack, the open dialogs):
- * `changed()` tells every subscriber; `version()` counts the changes, a snapshot for
- * useSyncExternalStore that is new after each one.
+ * A "something changed" signal for state kept outside the components (the screen stack, the
+ * open dialogs): `changed()` tells every subscriber; `version()` counts the changes, a snapshot
+ * for useSyncExternalStore that is new after each one.
  */
 export interface ChangeSignal {
   changed(): void;

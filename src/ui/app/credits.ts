@@ -30,11 +30,11 @@ export const credits: readonly Credit[] = Object.freeze([
     usedFor: "Language flags",
   },
   {
-    work: "React",
-    author: "Meta Platforms, Inc. and affiliates",
+    work: "Preact",
+    author: "Jason Miller",
     licence: "MIT",
-    licenceUrl: "https://github.com/facebook/react/blob/main/LICENSE",
-    source: "https://react.dev",
+    licenceUrl: "https://github.com/preactjs/preact/blob/main/LICENSE",
+    source: "https://preactjs.com",
     usedFor: "Screens",
   },
   {
