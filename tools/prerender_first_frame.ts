@@ -52,8 +52,9 @@ async function renderWithServer(config: ResolvedConfig, entry: string): Promise<
 }
 
 /**
- * The server renderer puts the resource hints of what it drew (React: a preload for each picture)
- * at the start of a fragment; a whole document would have them in its head, so they go there.
+ * A server renderer may put resource hints of what it drew at the start of a fragment (React's
+ * puts a preload for each picture; Preact's, used now, puts none); a whole document would have
+ * them in its head, so they go there.
  */
 function hoistedHints(markup: string): { hints: string; body: string } {
   const hints = /^(?:<link\b[^>]*>)*/.exec(markup)?.[0] ?? "";
