@@ -114,6 +114,24 @@ describe("settings screen", () => {
     await context.close();
   });
 
+  it("refuses a back gesture made the moment the settings screen appears, and catches the next", async () => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
+    // The back comes as the screen's markup is inserted, before the browser has painted it.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(".screen-settings") === null) return;
+        observer.disconnect();
+        history.back();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole("button", { name: koKR.setting }).click();
+    await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.snackBarNoBackContent3);
+    expect(await page.evaluate(() => history.state)).toEqual({ noctova: "spare" });
+    await context.close();
+  });
+
   it("shows the about dialog with focus inside and gives focus back when it closes", async () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);
