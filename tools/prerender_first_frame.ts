@@ -20,18 +20,6 @@ const emptyRoot = '<div id="root"></div>';
 
 /** Renders the frames with the project's own configuration (its aliases too), in a server of its own. */
 async function renderFrames(config: ResolvedConfig, entry: string): Promise<FirstFrame[]> {
-  const frames = await renderWithServer(config, entry);
-  // The page's policy admits no style attribute: a frame with one would paint unstyled, and the
-  // app, taking the markup over as it is, would never put the style back.
-  const styled = frames.find((frame) => /\sstyle=/.test(frame.markup));
-  if (styled !== undefined)
-    throw new Error(
-      `The first frame ${styled.name} carries a style attribute, which the page's policy blocks`,
-    );
-  return frames;
-}
-
-async function renderWithServer(config: ResolvedConfig, entry: string): Promise<FirstFrame[]> {
   const server = await createServer({
     configFile: config.configFile ?? false,
     root: config.root,
@@ -128,6 +116,13 @@ export function firstFrameScript(frames: readonly FirstFrame[]): string {
 export function withFirstFrame(html: string, frames: readonly FirstFrame[]): string {
   const first = frames.find((frame) => frame.name === defaultFirstFrame);
   if (first === undefined) throw new Error(`No first frame named ${defaultFirstFrame} was rendered`);
+  // The page's policy admits no style attribute: a frame with one would paint unstyled, and the
+  // app, taking the markup over as it is, would never put the style back.
+  const styled = frames.find((frame) => /\sstyle=/i.test(frame.markup));
+  if (styled !== undefined)
+    throw new Error(
+      `The first frame ${styled.name} carries a style attribute, which the page's policy blocks`,
+    );
   if (!html.includes(emptyRoot)) throw new Error(`index.html has no empty ${emptyRoot} to draw into`);
   if (!html.includes("</head>")) throw new Error("index.html has no </head> for the frame's hints");
   if (!html.includes("<title>")) throw new Error("index.html has no <title> to put the hiding script before");
