@@ -1,4 +1,4 @@
-// The names of the app's three stores, in the order start-up opens them.
+// The names of the app's three stores, and which of them start-up opens before the home screen.
 
 /** The settings store. */
 export const configBox = "configBox";

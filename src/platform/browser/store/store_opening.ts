@@ -28,8 +28,8 @@ function canKeepStores(): boolean {
 /**
  * Starts the store worker, which at once takes the page lock and then the stores' locks and
  * reads their files, one store after the other, and sends it all in two messages: the stores
- * the home screen reads, then the archive. A tab that
- * finds the stores taken by another has touched no file and only stops its worker.
+ * the home screen reads, then the archive. A tab that finds the stores taken by another has
+ * touched no file and only stops its worker.
  */
 export function beginStoreOpening(): StoreOpening {
   if (!canKeepStores()) {
