@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./tools/content_security_policy.ts";
 import { earlyStoreWorker } from "./tools/early_store_worker.ts";
 import { preloadStartChunks } from "./tools/preload_start_chunks.ts";
+import { prerenderFirstFrame } from "./tools/prerender_first_frame.ts";
 
 export default defineConfig({
   plugins: [
@@ -55,6 +56,8 @@ export default defineConfig({
         importScripts: ["sw-media.js", "sw-share-target.js"],
       },
     }),
+    // The page paints the app's real home screen first, drawn at build time by the app's own code.
+    prerenderFirstFrame("/src/ui/app/first_frames_markup.tsx"),
     // Last: the policy hashes the inline code the plugins above have put into the pages.
     contentSecurityPolicy(),
   ],

@@ -181,12 +181,14 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// In the page: the moment the home screen's buttons are on screen, the splash is gone and the
-// page is free to answer a tap: a task queued when the buttons appear runs only once the work
-// that was running or queued before it is done. The page says so itself, so no polling from the
-// bench runs on its main thread meanwhile. It also keeps the largest contentful paint of the
-// home screen's own content (a splash or anything outside the screen does not count).
-const watchHome = `
+// In the page: the moment the home screen's buttons are on screen, the app has marked the page
+// interactive (the app's page has its pre-rendered buttons from the start, so there only the
+// app's mark counts; the reference pages have no mark) and the page is free to answer a tap: a
+// task queued then runs only once the work that was running or queued before it is done. The
+// page says so itself, so no polling from the bench runs on its main thread meanwhile. It also
+// keeps the largest contentful paint of the home screen's own content (anything outside the
+// screen does not count).
+const watchHome = (appPage: boolean) => `
   (() => {
     let resolveReady;
     window.__homeReady = new Promise((resolve) => { resolveReady = resolve; });
@@ -198,13 +200,19 @@ const watchHome = `
     }).observe({ type: "largest-contentful-paint", buffered: true });
     let seen = false;
     const check = () => {
-      if (seen || !document.querySelector(".screen-home .home-menu button") || document.getElementById("splash")) return;
+      if (seen || !document.querySelector(".screen-home .home-menu button")) return;
+      if (${appPage} && !document.querySelector("#root[data-interactive]")) return;
       seen = true;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolveReady(performance.now());
       channel.port2.postMessage(null);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-interactive"],
+    });
     check();
   })();
 `;
@@ -228,7 +236,12 @@ type Visits = Record<VisitName, number[]>;
 const noVisits = (): Visits => ({ first: [], second: [], third: [] });
 
 /** The steps of start-up that the app marks, from navigation start. */
-const startMarks = ["noctova:entry", "noctova:stores-open", "noctova:frame-loaded"] as const;
+const startMarks = [
+  "noctova:entry",
+  "noctova:stores-open",
+  "noctova:frame-loaded",
+  "noctova:interactive",
+] as const;
 const steps: Record<VisitName, Map<string, number[]>> = {
   first: new Map(),
   second: new Map(),
@@ -314,9 +327,10 @@ async function measure(
     }
     return;
   }
-  await page.addInitScript(watchHome);
+  const appPage = kind === "app" || kind === "app with archive";
+  await page.addInitScript(watchHome(appPage));
   await page.addInitScript(watchLayoutShifts);
-  if (kind !== "app" && kind !== "app with archive") {
+  if (!appPage) {
     // The reference pages have no service worker: their return visits come from the HTTP cache.
     await page.goto(`${url}${kind}`);
     record(measured.interactive, kind, "first", await homeReadyAt(page));

@@ -138,7 +138,7 @@ describe("archive screen", () => {
     expect(await page.locator(".archive-no-data").innerText()).toBe(en.noData);
     expect(await page.locator(".archive-entry").count()).toBe(0);
     await pressBack(page);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.context().close();
   });
 
@@ -364,7 +364,7 @@ describe("archive screen", () => {
     const expected = [["1", title]];
     expect(await shownEntries(page)).toEqual(expected);
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await openArchive(page);
     expect(await shownEntries(page)).toEqual(expected);
     expect(await page.locator(".archive-entry-detail").innerText()).toMatch(

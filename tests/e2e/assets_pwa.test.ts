@@ -68,8 +68,7 @@ describe("installable app", () => {
       ),
     ).toBe("offline");
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
-    await page.locator("#splash").waitFor({ state: "detached" });
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const pictures = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLImageElement>(".screen img")].map((img) => ({
@@ -88,7 +87,7 @@ describe("installable app", () => {
     await page.getByRole("heading", { name: texts.setting }).waitFor();
     await shown(["/images/scenes/settings.svg", "/images/flags/korea.svg"]);
     await page.getByRole("button", { name: texts.backToHome }).tap();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 
     // Media players ask in byte ranges; the cache answers with exactly the bytes asked for.
     const wolf = readFileSync(join(import.meta.dirname, "..", "..", "public", "audio", "wolf.mp3"));

@@ -60,7 +60,7 @@ export async function setSwitch(
   if ((await toggle.getAttribute("aria-checked")) !== String(on)) await toggle.tap();
   await expect.poll(() => toggle.getAttribute("aria-checked")).toBe(String(on));
   await page.getByRole("button", { name: texts.backToHome }).tap();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 }
 
 /** A fresh start of the app on the stored game's first night. */

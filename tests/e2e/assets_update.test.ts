@@ -91,7 +91,7 @@ describe("a new version", () => {
     await cp(first, served, { recursive: true });
     await nextVersion(served);
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await expect
       .poll(() =>
@@ -101,7 +101,7 @@ describe("a new version", () => {
     // Still open: the new version keeps waiting, and a reload stays on the version in use.
     await page.waitForTimeout(1000);
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     expect(await buildMark(page)).toBe("first");
     expect(
       await page.evaluate(

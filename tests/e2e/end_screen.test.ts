@@ -95,7 +95,7 @@ describe("end screen", () => {
     expect(await page.locator(".game-end-screen").count()).toBe(1);
 
     await page.getByRole("button", { name: en.backToHome }).tap();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     expect(await page.locator(".screen-slot").count()).toBe(1);
     expect(await offersContinue(page)).toBe(false);
     await context.close();
@@ -233,7 +233,7 @@ describe("end screen", () => {
     expect(await saveAgain.isEnabled()).toBe(true);
 
     await page.getByRole("button", { name: en.backToHome }).tap();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     expect(await readArchive(page)).toEqual([]);
     expect(await offersContinue(page)).toBe(true);
     await context.close();

@@ -57,7 +57,7 @@ describe("contacts", () => {
 
     // With SMS on, a fresh start reads the granted contacts before the menu appears.
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.getByRole("button", { name: koKR.setting }).click();
     expect(await page.getByRole("switch", { name: koKR.supportSms }).getAttribute("aria-checked")).toBe(
       "true",
@@ -106,7 +106,7 @@ describe("contacts", () => {
 
     await page.getByRole("button", { name: koKR.backToHome }).click();
     await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.emptyContacts);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await context.close();
   });
 });

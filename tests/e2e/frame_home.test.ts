@@ -36,7 +36,7 @@ describe("home screen", () => {
     expect(await second.getByRole("alert").innerText()).toBe(
       "Noctova is already open in another tab or window",
     );
-    expect(await second.locator("#splash").count()).toBe(0);
+    expect(await second.locator(".screen-home").count()).toBe(0);
     await context.close();
   });
 

@@ -41,7 +41,7 @@ describe("settings screen", () => {
     }
 
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const home = await screenText(page);
     expect(home).toContain(jaJP.ModeratorMode);
     expect(home).toContain(jaJP.archive);
@@ -109,8 +109,26 @@ describe("settings screen", () => {
     expect(await page.getByRole("heading", { name: koKR.setting }).count()).toBe(1);
 
     await page.getByRole("button", { name: koKR.backToHome }).click();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await expect.poll(() => page.locator(".screen-slot").count()).toBe(1);
+    await context.close();
+  });
+
+  it("refuses a back gesture made the moment the settings screen appears, and catches the next", async () => {
+    const context = await phoneContext(opened.browser);
+    const page = await openHome(context, opened.server.url);
+    // The back comes as the screen's markup is inserted, before the browser has painted it.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(".screen-settings") === null) return;
+        observer.disconnect();
+        history.back();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole("button", { name: koKR.setting }).click();
+    await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.snackBarNoBackContent3);
+    expect(await page.evaluate(() => history.state)).toEqual({ noctova: "spare" });
     await context.close();
   });
 

@@ -1,11 +1,10 @@
 import type { BrowserContext, Page } from "../support/browser.ts";
 
-/** Opens the app and waits until the home screen is drawn and the splash is gone. */
+/** Opens the app and waits until its home screen answers taps (the page's pre-drawn menu is not enough). */
 export async function openHome(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.locator(".screen-home .home-menu").waitFor();
-  await page.locator("#splash").waitFor({ state: "detached" });
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
   return page;
 }
 

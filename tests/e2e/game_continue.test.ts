@@ -121,7 +121,7 @@ describe("a game closed in the middle of a phase", { timeout: 120_000 }, () => {
     expect(await page.locator(".day-night-screen").count()).toBe(1);
     await page.getByRole("button", { name: en.exitGame }).tap();
     await topDialog(page).getByRole("button", { name: en.confirm }).tap();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     expect(await page.locator(".day-night-screen").count()).toBe(0);
     await page.getByRole("button", { name: en.ModeratorMode }).tap();
     await page.getByRole("button", { name: en.startContinueGame }).tap();

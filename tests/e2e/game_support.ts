@@ -38,7 +38,7 @@ export function playedSounds(page: Page): Promise<string[]> {
 /** Opens the home screen and waits until it is drawn. */
 export async function openHomeScreen(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 }
 
 /**
@@ -66,7 +66,7 @@ export async function chooseSettings(
     );
   }
   await page.getByRole("button", { name: to.backToHome }).tap();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 }
 
 export interface OpenedPage {

@@ -146,7 +146,7 @@ async function openGuidedNight(
     await page.screenshot({ path: settingsShot });
   }
   await page.getByRole("button", { name: texts.backToHome }).tap();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
   await storeGame(page, seats);
   await continueStoredGame(page, texts);
   return { context, page };

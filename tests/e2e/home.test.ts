@@ -5,12 +5,12 @@ import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 describe("first screen", () => {
   const opened = openPreviewAndBrowser();
 
-  it("renders the home screen in a phone-sized touch context and releases the splash", async () => {
+  it("renders the home screen in a phone-sized touch context and becomes interactive", async () => {
     const context = await phoneContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
-    await expect.poll(() => page.locator("#splash").count()).toBe(0);
+    await expect.poll(() => page.locator("#root[data-interactive] .screen-home").count()).toBe(1);
+    expect(await page.evaluate(() => performance.getEntriesByName("noctova:interactive").length)).toBe(1);
     expect(await page.evaluate(() => "ontouchstart" in window)).toBe(true);
     const box = await page.locator(".app-frame").boundingBox();
     expect(box?.width).toBe(390);

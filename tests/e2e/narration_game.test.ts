@@ -52,7 +52,7 @@ async function switchNarrationOn(page: Page, texts: Texts): Promise<void> {
     texts.voiceNarration,
   );
   await page.getByRole("button", { name: texts.backToHome }).tap();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 }
 
 /**

@@ -52,7 +52,7 @@ describe("voice narration settings", () => {
     );
 
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await openSettings(page);
     expect(await narrationSwitch(page).getAttribute("aria-checked")).toBe("true");
     expect(await rate(page, ko.narrationRateFast).isChecked()).toBe(true);

@@ -51,7 +51,7 @@ async function closeDialogs(page: Page, texts: Texts): Promise<void> {
 /** A fresh start of the app on the home screen, in the stored language. */
 async function home(page: Page): Promise<void> {
   await page.reload();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
   await page.waitForFunction(() => "noctovaArchive" in window && "noctovaSetup" in window);
 }
 
@@ -95,7 +95,7 @@ const steps: readonly Step[] = [
     async (page, texts) => {
       await page.keyboard.press("Escape");
       await page.getByRole("button", { name: texts.backToHome }).tap();
-      await page.locator(".screen-home .home-menu").waitFor();
+      await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
       await page.getByRole("button", { name: texts.ModeratorMode }).tap();
       await page.getByRole("button", { name: texts.startNewGame }).tap();
       await page.locator(".screen-player-select .player-select-body").waitFor();

@@ -54,18 +54,18 @@ describe("content security policy", () => {
     const context = await recordingContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await page.locator("#splash").waitFor({ state: "detached" });
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.getByRole("button", { name: koKR.setting }).tap();
     await page.locator(".screen-settings").waitFor();
     const policy = await policyOf(page);
     expect(directive(policy, "default-src")).toEqual(["'self'"]);
     expect(directive(policy, "object-src")).toEqual(["'none'"]);
     expect(directive(policy, "base-uri")).toEqual(["'self'"]);
-    expect(directive(policy, "script-src")).toEqual([
-      "'self'",
-      expect.stringMatching(/^'sha256-[\w+/]+={0,2}'$/),
-    ]);
+    // The page's own inline scripts by their hashes: the store worker's starter and the first
+    // frame's two (the one that hides the root, the one that swaps the frame in).
+    const hash = expect.stringMatching(/^'sha256-[\w+/]+={0,2}'$/);
+    expect(directive(policy, "script-src")).toEqual(["'self'", hash, hash, hash]);
+    expect(directive(policy, "style-src")).toEqual(["'self'"]);
     // A build without a messenger key talks to nobody else.
     expect(directive(policy, "connect-src")).toEqual(["'self'"]);
     expect(directive(policy, "form-action")).toEqual(["'self'"]);
@@ -77,7 +77,7 @@ describe("content security policy", () => {
     const context = await recordingContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.evaluate(() => {
       const script = document.createElement("script");
       script.textContent = "window.injected = 'script';";
@@ -107,7 +107,7 @@ describe("content security policy", () => {
     const context = await recordingContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const answer = page.evaluate(
       () =>
         new Promise<unknown>((resolve) => {
@@ -135,8 +135,8 @@ describe("content security policy", () => {
     });
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    // The entry is there before the stores open; the home screen is what takes the splash away.
-    await page.locator(".screen-home .home-menu").waitFor();
+    // The entry is there before the stores open; the pre-drawn home screen is there before either.
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.waitForFunction(() => "noctovaSetup" in window);
     await page.evaluate(() =>
       (
@@ -176,7 +176,7 @@ describe("content security policy of a build with a messenger key", () => {
     const context = await recordingContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const policy = await policyOf(page);
     expect(directive(policy, "connect-src")).toEqual(["'self'", opened.kakao.url]);
     expect(directive(policy, "form-action")).toEqual(["'self'", opened.kakao.url]);

@@ -87,7 +87,7 @@ async function openDelivery(
 ): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.locator("#splash").waitFor({ state: "detached" });
+  await page.locator("#root[data-interactive]").waitFor({ state: "attached" });
   await page.waitForFunction(() => "noctovaSetup" in window);
   await page.evaluate((prepared) => {
     const entry = (window as unknown as { noctovaSetup: { openMessageSend(p: unknown[]): void } })
@@ -373,7 +373,7 @@ describe("role delivery", () => {
     const context = await deliveryContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await page.locator("#splash").waitFor({ state: "detached" });
+    await page.locator("#root[data-interactive]").waitFor({ state: "attached" });
     await page.waitForFunction(() => "noctovaSetup" in window);
     await page.evaluate(() =>
       (

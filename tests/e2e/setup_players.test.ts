@@ -117,7 +117,7 @@ describe("player registration", () => {
     const page = await openHome(context, opened.server.url);
     await turnOnSms(page, addressBook);
     await page.getByRole("button", { name: koKR.backToHome }).tap();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await openRegistration(page);
 
     const chooseContacts = async (names: string[]) => {

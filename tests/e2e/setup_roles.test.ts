@@ -30,7 +30,7 @@ async function openRoleSelection(count: number): Promise<Page> {
   });
   const page = await context.newPage();
   await page.goto(opened.server.url);
-  await page.locator("#splash").waitFor({ state: "detached" });
+  await page.locator("#root[data-interactive]").waitFor({ state: "attached" });
   await page.waitForFunction(() => "noctovaSetup" in window);
   await page.evaluate((n) => {
     const entry = (
@@ -282,7 +282,7 @@ describe("role selection screen", () => {
     const context = await phoneContext(opened.browser);
     const page = await context.newPage();
     await page.goto(opened.server.url);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await openRegistration(page);
     await typeNames(page, "Ari;Bom;Cho;Dan;Eun;Fay");
     await page.getByRole("button", { name: t("confirm"), exact: true }).tap();

@@ -232,7 +232,7 @@ describe("a backup shared to the installed app", () => {
     // busy machine that takes a while.
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 60_000,
     });
@@ -257,7 +257,7 @@ describe("a backup shared to the installed app", () => {
     );
     expect(landed).toBe("?import=shared");
     await page.goto(new URL("./?import=shared", opened.server.url).href);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const summary = page.getByRole("dialog", { name: "Import finished" });
     await summary.waitFor({ timeout: 60_000 });
     expect(await summary.innerText()).toMatch(/Added\s*2/);

@@ -257,7 +257,7 @@ describe("the app in a second tab", () => {
     const context = await phoneContext(browser, "en-US");
     const first = await context.newPage();
     await first.goto(app.url);
-    await expect.poll(() => first.locator(".screen-home").count()).toBe(1);
+    await expect.poll(() => first.locator("#root[data-interactive] .screen-home").count()).toBe(1);
 
     const second = await context.newPage();
     await second.goto(app.url);

@@ -49,7 +49,9 @@ function storeFileNames(page: Page): Promise<string[]> {
 }
 
 async function homeNotice(page: Page): Promise<{ title: string | null; message: string | null }> {
-  await expect.poll(() => page.locator(".screen-home").count(), { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(() => page.locator("#root[data-interactive] .screen-home").count(), { timeout: 15_000 })
+    .toBe(1);
   await expect.poll(() => page.locator(".notice").count()).toBe(1);
   return {
     title: await page.locator(".notice-title").textContent(),
@@ -84,7 +86,7 @@ describe("storage trouble", () => {
     );
 
     await page.reload();
-    await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
+    await expect.poll(() => page.locator("#root[data-interactive] .screen-home").count()).toBe(1);
     await page.waitForTimeout(500);
     expect(await page.locator(".notice").count()).toBe(0);
     await context.close();
@@ -98,7 +100,7 @@ describe("storage trouble", () => {
       "continuedatabox.nbox": await encodeBackup([["isContinueDataExist", 1]]),
     });
     await page.goto(opened.server.url);
-    await page.locator(".screen-home .home-menu").waitFor();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     // The moderator's choice offers a new game and nothing to continue.
     await page.getByRole("button", { name: koKR.ModeratorMode }).tap();
     await page.getByRole("button", { name: koKR.startNewGame }).waitFor();

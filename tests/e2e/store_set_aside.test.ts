@@ -22,7 +22,7 @@ describe("a damaged store at start-up", () => {
     }, undecodableFrame());
 
     await page.goto(opened.server.url);
-    await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
+    await expect.poll(() => page.locator("#root[data-interactive] .screen-home").count()).toBe(1);
     const notice = page.locator(".notice");
     await expect.poll(() => notice.count()).toBe(1);
     expect(await page.locator(".notice-title").textContent()).toBe("손상된 저장 파일을 따로 보관했습니다");
@@ -32,7 +32,7 @@ describe("a damaged store at start-up", () => {
 
     // The next start finds a sound store and says nothing.
     await page.reload();
-    await expect.poll(() => page.locator(".screen-home").count()).toBe(1);
+    await expect.poll(() => page.locator("#root[data-interactive] .screen-home").count()).toBe(1);
     await page.waitForTimeout(500);
     expect(await page.locator(".notice").count()).toBe(0);
     await context.close();

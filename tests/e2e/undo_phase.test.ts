@@ -58,7 +58,7 @@ async function werewolvesTake(page: Page, name: string): Promise<void> {
 
 async function reloadAndContinue(page: Page): Promise<void> {
   await page.reload();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
   await continueStoredGame(page, en);
 }
 

@@ -57,7 +57,7 @@ export async function turnOnKakao(page: Page, texts: Texts = koKR): Promise<void
     await page.waitForTimeout(50);
   }
   await page.getByRole("button", { name: texts.backToHome }).tap();
-  await page.locator(".screen-home .home-menu").waitFor();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 }
 
 /**

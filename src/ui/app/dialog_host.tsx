@@ -96,7 +96,8 @@ export function backOnDialogs(): boolean {
 
 /** Subscribes to the count of open dialogs (the screens below are inert while any is open). */
 export function useOpenDialogCount(): number {
-  return useSyncExternalStore(subscribe, () => dialogs.length);
+  const count = () => dialogs.length;
+  return useSyncExternalStore(subscribe, count, count);
 }
 
 const DialogTitleIdContext = createContext<string | undefined>(undefined);
@@ -177,7 +178,7 @@ function DialogLayer({ entry, active }: { entry: DialogEntry; active: boolean })
 
 /** Draws the open dialogs, newest on top; only the newest takes input. */
 export function DialogHost() {
-  useSyncExternalStore(subscribe, version);
+  useSyncExternalStore(subscribe, version, version);
   useLocale();
   return (
     <>

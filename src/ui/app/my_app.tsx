@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
+import type { ContactInfo } from "../../core/model/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
 import { wasOpenedByShare } from "../../platform/browser/shared_backup.ts";
 import { HomeScreen } from "../screen/home/index.ts";
@@ -27,7 +28,7 @@ installRoutes(createRouteTable(HomeScreen));
 // and games. Only a build in test mode keeps this import (and the folder it loads) at all.
 if (
   import.meta.env.MODE === "e2e" &&
-  (window as { __noctovaTestEntry?: unknown }).__noctovaTestEntry === true
+  (globalThis as { __noctovaTestEntry?: unknown }).__noctovaTestEntry === true
 ) {
   void import("../test_entry/test_entries.ts").then((entry) => entry.installTestEntries());
 }
@@ -42,28 +43,37 @@ function lockPortrait(): void {
   });
 }
 
-function langAttribute(locale: Locale | null): string {
+/** The page's language attribute for the frame's locale. */
+export function langAttribute(locale: Locale | null): string {
   return locale ? `${locale.languageCode}-${locale.countryCode}` : "ko-KR";
 }
 
+// One list for every drawing of the first home screen: the frame draws its screens again (a
+// language switch, the captions joining), and a new list each time would make the home screen
+// read the contacts again, showing the search once more over its menu.
+const noContacts: readonly ContactInfo[] = [];
+
 /**
- * Builds the frame once: portrait, the locale of the stored language (English where a key is
- * missing, through the lookup's fallback) and the home screen as the first screen.
+ * Builds the frame once: the locale of the stored language (English where a key is missing,
+ * through the lookup's fallback) and the home screen as the first screen. It runs while the
+ * frame is drawn, at build time too (the pre-rendered first frame), so it touches no page.
  */
 function buildAppFrame(): true {
-  lockPortrait();
-  document.title = appTitle;
   setLocale(getLocale(getLanguage()));
-  if (screenCount() === 0) replaceAllScreens(() => <HomeScreen contactList={[]} />, "none");
+  if (screenCount() === 0) replaceAllScreens(() => <HomeScreen contactList={noContacts} />, "none");
   return true;
 }
 
 /** The root of the app: the phone-shaped frame with its screens, dialogs and notices. */
-export function MyApp() {
+function MyApp() {
   useState(buildAppFrame);
   const locale = useLocale();
   const openDialogs = useOpenDialogCount();
   const [withCaptions, setWithCaptions] = useState(false);
+  useEffect(() => {
+    lockPortrait();
+    document.title = appTitle;
+  }, []);
   useEffect(() => {
     document.documentElement.lang = langAttribute(locale);
   }, [locale]);
@@ -93,5 +103,14 @@ export function MyApp() {
       )}
       <NoticeArea />
     </div>
+  );
+}
+
+/** The app as the page draws it: the same tree at build time and when the app takes the page over. */
+export function appElement() {
+  return (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
   );
 }

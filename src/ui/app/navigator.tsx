@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { changeSignal } from "./change_signal.ts";
 import { useLocale } from "./use_locale.ts";
 
@@ -15,8 +22,8 @@ interface ScreenEntry {
   onBackRefused?: () => void;
 }
 
-// The stack lives outside React so that any code (a dialog's action, a controller callback)
-// can navigate, exactly as a screen's own button does.
+// The stack lives outside the components so that any code (a dialog's action, a controller
+// callback) can navigate, exactly as a screen's own button does.
 let entries: ScreenEntry[] = [];
 let nextId = 1;
 const leaveDurationMs = 260;
@@ -146,7 +153,9 @@ export function useBackRefusal(onRefused: () => void): void {
   const id = useContext(ScreenIdContext);
   const latest = useRef(onRefused);
   latest.current = onRefused;
-  useEffect(() => {
+  // In force from the commit that shows the screen: an effect may wait for the next frame, and a
+  // back gesture in between would use up the history's spare entry, so the next back left the app.
+  useLayoutEffect(() => {
     const entry = entries.find((candidate) => candidate.id === id);
     if (!entry) return;
     entry.onBackRefused = () => latest.current();
@@ -158,7 +167,7 @@ export function useBackRefusal(onRefused: () => void): void {
 
 /** Draws the screen stack: every screen stays mounted, only the top one takes input. */
 export function Navigator({ blocked }: { blocked: boolean }) {
-  useSyncExternalStore(subscribe, version);
+  useSyncExternalStore(subscribe, version, version);
   // Screens are rebuilt from their builders on a language switch, so every text changes at once.
   useLocale();
   const live = liveEntries();

@@ -44,7 +44,8 @@ export function showSnackBar(title: string, message: string): void {
 
 /** The notice area at the foot of the frame; assistive technology reads each notice once. */
 export function NoticeArea() {
-  const notice = useSyncExternalStore(subscribe, () => current);
+  const shown = () => current;
+  const notice = useSyncExternalStore(subscribe, shown, shown);
   useEffect(() => () => clearTimeout(hideTimer), []);
   return (
     <div className="notice-area" role="status" aria-live="polite">

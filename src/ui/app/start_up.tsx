@@ -1,9 +1,9 @@
 import { debugLog } from "../../core/debug_log.ts";
-import { getLocale, loadTranslations, translationTagFor } from "../../core/i18n/index.ts";
-import { getLanguage } from "../../core/store/index.ts";
+import { loadTranslations } from "../../core/i18n/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
-import { releaseSplash, splashReleased } from "../../platform/browser/splash.ts";
+import { becameInteractive, markInteractive } from "../../platform/browser/interactive.ts";
 import type { StoreOpening } from "../../platform/browser/store/store_opening.ts";
+import { mirrorStartFrame, storedLanguageTag } from "./first_frame.ts";
 
 /** The second tab's message, in the browser's language (the stored one cannot be read). */
 function inBrowserLanguage(texts: { en: string; ko: string; ja: string }): string {
@@ -11,22 +11,22 @@ function inBrowserLanguage(texts: { en: string; ko: string; ja: string }): strin
   return language === "ko" || language === "ja" ? texts[language] : texts.en;
 }
 
-// Said when the stores cannot be opened at all (no storage, no room): better than a splash
-// that never goes away.
+// Said when the stores cannot be opened at all (no storage, no room): better than a home screen
+// that never answers.
 const cannotStartTexts = {
   en: "Noctova cannot open its data on this device. Check that the browser allows this site to store data, then reload.",
   ko: "이 기기에서 Noctova의 데이터를 열 수 없습니다. 브라우저가 이 사이트의 데이터 저장을 허용하는지 확인한 뒤 다시 불러오세요.",
   ja: "この端末でNoctovaのデータを開けません。ブラウザがこのサイトのデータ保存を許可しているか確認してから、再読み込みしてください。",
 } as const;
 
-/** Replaces the app by one message and releases the splash. */
+/** Replaces the app (the pre-rendered home screen) by one message, which is then the first screen. */
 function showMessage(root: HTMLElement, text: string): void {
   const message = document.createElement("p");
   message.className = "locked-message";
   message.setAttribute("role", "alert");
   message.textContent = text;
   root.replaceChildren(message);
-  releaseSplash();
+  markInteractive();
 }
 
 /**
@@ -35,7 +35,7 @@ function showMessage(root: HTMLElement, text: string): void {
  */
 async function registerServiceWorkerLater(): Promise<void> {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  await splashReleased();
+  await becameInteractive();
   const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
   await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 2000 }));
   const base = import.meta.env.BASE_URL;
@@ -60,7 +60,7 @@ async function startNarratorLater(): Promise<void> {
 /**
  * The rest of start-up, once the screen is kept awake and the stores' opening has begun: the
  * stores opened one after the other, the texts of the stored language, then the
- * frame. The splash stays until the home screen releases it. The frame's code loads while the
+ * frame, which takes over the page's pre-rendered home screen. The frame's code loads while the
  * stores open; it draws only after.
  */
 export async function startUp(
@@ -87,9 +87,9 @@ export async function startUp(
     showMessage(rootElement, inBrowserLanguage(alreadyOpenTexts));
     return;
   }
-  // A language without a table of its own is served by English, the fallback.
-  const tag = translationTagFor(getLocale(getLanguage())) ?? "en_US";
-  await Promise.all([korean, loadTranslations(tag)]);
+  // The next start's page draws the first frame these stores call for, before it can read them.
+  mirrorStartFrame();
+  await Promise.all([korean, loadTranslations(storedLanguageTag())]);
   const { mountApp } = await frame;
   performance.mark("noctova:frame-loaded");
   mountApp(rootElement);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
 import type { ContactInfo, FriendInfo } from "../../../core/model/index.ts";
 import {
@@ -14,7 +14,8 @@ import {
   storesSettled,
 } from "../../../core/store/index.ts";
 import { homePicture } from "../../../platform/browser/asset_urls.ts";
-import { releaseSplash } from "../../../platform/browser/splash.ts";
+import { takeFirstTap } from "../../../platform/browser/first_tap.ts";
+import { markInteractive } from "../../../platform/browser/interactive.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute, preloadRoutes } from "../../app/navigate.ts";
@@ -140,19 +141,33 @@ function selectModeratorMode(
   );
 }
 
+/** The home screen's buttons by the names the page's pre-rendered first frame gives them. */
+type HomeAction = "moderator" | "settings" | "archive" | "statistics";
+
 /** The first screen: the title and the moderator, settings and archive buttons. */
 export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[] }) {
+  // Read once when the screen opens; the settings screen builds a new home screen on return.
+  const [smsMode] = useState(getSmsMode);
+  // The contact search starts as the screen opens, so its first drawing is the search already
+  // (the page's pre-rendered first frame in SMS mode is the same).
   const [state, setState] = useState<HomeScreenState>(() => ({
     contactList: [...contactList],
     friendList: [],
-    isSearching: false,
+    isSearching: smsMode && contactList.length === 0,
   }));
   const disposed = useRef(false);
-  // Read once when the screen opens; the settings screen builds a new home screen on return.
-  const [smsMode] = useState(getSmsMode);
 
-  // Before the first paint, so the home screen replaces the splash in the frame it is drawn in
-  // and the page answers a tap from then on.
+  const actions: Record<HomeAction, () => void> = {
+    moderator: () => void selectModeratorMode(state, contactList),
+    settings: () => void openRoute("settings", {}),
+    archive: () =>
+      void openRoute("archive", { contactList: state.contactList, friendList: state.friendList }),
+    statistics: () => void openRoute("stats", { contactList: state.contactList }),
+  };
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+
+  // In the commit that draws the screen, so the page answers a tap from the frame it is drawn in.
   useLayoutEffect(() => {
     disposed.current = false;
     async function _fetchFriends(): Promise<void> {
@@ -163,7 +178,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
       await fetchContacts(contacts);
       if (!disposed.current)
         setState((previous) => ({ ...previous, isSearching: false, contactList: contacts }));
-      releaseSplash();
+      markInteractive();
       const { fetchKakaoFriends } = await import("../../../platform/browser/kakao/fetch_kakao_friends.ts");
       const friends: FriendInfo[] = [];
       await fetchKakaoFriends(friends);
@@ -171,7 +186,7 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
     }
     if (!smsMode || contactList.length > 0) {
       // Nothing to read: the given contacts (if any) are already in the state.
-      releaseSplash();
+      markInteractive();
     } else {
       void _fetchFriends();
     }
@@ -181,6 +196,16 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
       disposed.current = true;
     };
   }, [contactList, smsMode]);
+
+  // A tap made on the pre-rendered menu before the app took the page over, carried out once the
+  // menu is the app's own (after the contact search, in SMS mode).
+  const menuShown = !(smsMode && state.isSearching);
+  useEffect(() => {
+    if (!menuShown) return;
+    const action = takeFirstTap();
+    if (action !== null && Object.hasOwn(latestActions.current, action))
+      latestActions.current[action as HomeAction]();
+  }, [menuShown]);
 
   if (smsMode && state.isSearching) {
     return (
@@ -200,25 +225,22 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
       <div className="home-menu">
         <BouncingButton
           label={t("ModeratorMode")}
-          width="80cqw"
-          height="6cqh"
-          labelStyle={{ fontSize: 18 }}
-          onTap={() => void selectModeratorMode(state, contactList)}
+          className="home-main-button"
+          tapName="moderator"
+          onTap={actions.moderator}
         />
         <div className="home-menu-row">
           <BouncingButton
             label={t("setting")}
-            width="38cqw"
-            height="6cqh"
-            onTap={() => void openRoute("settings", {})}
+            className="home-side-button"
+            tapName="settings"
+            onTap={actions.settings}
           />
           <BouncingButton
             label={t("archive")}
-            width="38cqw"
-            height="6cqh"
-            onTap={() =>
-              void openRoute("archive", { contactList: state.contactList, friendList: state.friendList })
-            }
+            className="home-side-button"
+            tapName="archive"
+            onTap={actions.archive}
           />
         </div>
         <div className="home-menu-row end">
@@ -230,9 +252,9 @@ export function HomeScreen({ contactList }: { contactList: readonly ContactInfo[
               </span>
             }
             ariaLabel={uiText("statistics")}
-            width="38cqw"
-            height="6cqh"
-            onTap={() => void openRoute("stats", { contactList: state.contactList })}
+            className="home-side-button"
+            tapName="statistics"
+            onTap={actions.statistics}
           />
         </div>
       </div>

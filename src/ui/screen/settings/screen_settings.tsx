@@ -26,6 +26,7 @@ import { AppDialog } from "../../app/app_dialog.tsx";
 import { showContactsImport } from "../../app/contacts_import.tsx";
 import { credits } from "../../app/credits.ts";
 import { showDialog } from "../../app/dialog_host.tsx";
+import { mirrorStartFrame } from "../../app/first_frame.ts";
 import { openRoute } from "../../app/navigate.ts";
 import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
@@ -138,6 +139,7 @@ export function SettingScreen() {
     if (!value) {
       update({ smsMode: false });
       void setSmsMode(false);
+      mirrorStartFrame();
       return;
     }
     // On the web the contacts permission is having brought contacts in: the import says what it
@@ -145,12 +147,15 @@ export function SettingScreen() {
     if ((await requestContactsPermission()) || (await showContactsImport())) {
       update({ smsMode: true });
       void setSmsMode(true);
+      mirrorStartFrame();
     }
   }
 
   function changeLanguage(name: string): void {
     update({ language: name, flag: flagOf(name) });
     void setLanguage(name);
+    // The next start's page draws its first frame in this language.
+    mirrorStartFrame();
     const locale = localeOf(name);
     // The texts are normally loaded already; the switch waits for them only if they are not.
     // A language without a table of its own is served by English.

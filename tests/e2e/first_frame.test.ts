@@ -1,0 +1,233 @@
+import { describe, expect, it } from "vitest";
+import { enUS } from "../../src/core/i18n/en_us.ts";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
+import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { setLanguage, setSmsMode } from "../../src/core/store/index.ts";
+import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { seedStores, storeFiles } from "../support/store_seed.ts";
+import { hangul, openHome } from "./frame_support.ts";
+
+// The page paints the real home screen before any of the app's code has run; the app takes it
+// over as it is. A tap made meanwhile is carried out once, and a stored language or SMS mode is
+// what the first frame shows.
+
+/** Holds the app's frame code back until the returned function is called: the page stays pre-drawn. */
+async function holdBackTheApp(
+  context: BrowserContext,
+): Promise<{ release: () => void; held: () => boolean }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  await context.route(/\/assets\/mount-[\w-]+\.js$/, async (route) => {
+    held = true;
+    await released;
+    await route.continue();
+  });
+  return { release, held: () => held };
+}
+
+/** The page's console errors and uncaught exceptions, as they come. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+interface Frame {
+  text: string;
+  lang: string;
+  interactive: boolean;
+}
+
+/** Records, just before every frame is painted from the first on, what the root shows (hidden, nothing). */
+function recordFrames(): void {
+  const frames: Frame[] = [];
+  Object.assign(window, { paintedFrames: frames });
+  const record = () => {
+    const root = document.getElementById("root");
+    if (root !== null && root.textContent !== "" && getComputedStyle(root).visibility !== "hidden")
+      frames.push({
+        text: root.textContent ?? "",
+        lang: document.documentElement.lang,
+        interactive: root.hasAttribute("data-interactive"),
+      });
+    requestAnimationFrame(record);
+  };
+  requestAnimationFrame(record);
+}
+
+function paintedFrames(page: Page): Promise<Frame[]> {
+  return page.evaluate(() => (window as unknown as { paintedFrames: Frame[] }).paintedFrames);
+}
+
+function mirroredFrame(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem("noctova.firstFrame"));
+}
+
+describe("first frame", () => {
+  const opened = openPreviewAndBrowser();
+
+  it("is the home screen the app takes over as it is, with no error", async () => {
+    const context = await phoneContext(opened.browser);
+    await context.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        Object.assign(window, { predrawn: document.querySelector("[data-tap=moderator]") });
+      });
+    });
+    const page = await context.newPage();
+    const errors = errorsOf(page);
+    await page.goto(opened.server.url);
+    await page.locator("#root[data-interactive]").waitFor({ state: "attached" });
+    expect(
+      await page.evaluate(
+        () => document.querySelector("[data-tap=moderator]") === (window as { predrawn?: Element }).predrawn,
+      ),
+    ).toBe(true);
+    expect(await page.locator(".screen-home button").allInnerTexts()).toEqual([
+      koKR.ModeratorMode,
+      koKR.setting,
+      koKR.archive,
+      "통계",
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ["one tap on the moderator button", "moderator", 1],
+    ["a double tap on the moderator button", "moderator", 2],
+    ["a double tap on the archive button", "archive", 2],
+  ])("carries out %s made before the app is interactive exactly once", async (_, action, taps) => {
+    const context = await phoneContext(opened.browser);
+    const app = await holdBackTheApp(context);
+    const page = await context.newPage();
+    const errors = errorsOf(page);
+    await page.goto(opened.server.url);
+    const button = page.locator(`[data-tap="${action}"]`);
+    for (let i = 0; i < taps; i++) await button.tap();
+    // The taps landed on the pre-drawn page: the app's code was held back and it is not interactive.
+    expect(app.held()).toBe(true);
+    expect(await page.locator("#root[data-interactive]").count()).toBe(0);
+    expect(await button.getAttribute("data-pressed")).toBe("true");
+
+    app.release();
+    await page.locator("#root[data-interactive]").waitFor({ state: "attached" });
+    if (action === "moderator") {
+      await page.getByRole("dialog", { name: koKR.startGame }).waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.getByRole("dialog").count()).toBe(1);
+      await page.getByRole("button", { name: koKR.cancel }).tap();
+      await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    } else {
+      await page.locator(".archive-screen").waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.locator(".screen-slot").count()).toBe(2);
+    }
+    expect(await button.getAttribute("data-pressed")).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ["English(ENG)", "en_US home", enUS, "en-US"],
+    ["日本語(JPN)", "ja_JP home", jaJP, "ja-JP"],
+  ])(
+    "with %s stored is in that language from the first painted frame on",
+    async (stored, name, table, lang) => {
+      const context = await phoneContext(opened.browser);
+      await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
+      // The first start after the stores were filled elsewhere: the app keeps the frame's name.
+      const before = await openHome(context, opened.server.url);
+      expect(await mirroredFrame(before)).toBe(name);
+      await before.close();
+
+      await context.addInitScript(recordFrames);
+      const app = await holdBackTheApp(context);
+      const page = await context.newPage();
+      const errors = errorsOf(page);
+      await page.goto(opened.server.url);
+      // Frames painted while the app is held back are the page's own.
+      await page.waitForTimeout(300);
+      app.release();
+      await page.locator("#root[data-interactive]").waitFor({ state: "attached" });
+      await page.waitForTimeout(200);
+      const frames = await paintedFrames(page);
+      expect(frames.filter((frame) => !frame.interactive).length).toBeGreaterThan(3);
+      expect(frames[0]).toEqual({
+        text: expect.stringContaining(table.ModeratorMode),
+        lang,
+        interactive: false,
+      });
+      expect(frames.filter((frame) => hangul.test(frame.text))).toEqual([]);
+      expect(await page.locator(".screen-home button").allInnerTexts()).toEqual([
+        table.ModeratorMode,
+        table.setting,
+        table.archive,
+        expect.any(String),
+      ]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ["names another language than the stores hold", "en_US home", enUS.ModeratorMode],
+    ["names no frame the page has", "fr_FR home", koKR.ModeratorMode],
+  ])("gives way to the stores when the page's copy %s", async (_, mirrored, firstText) => {
+    const context = await phoneContext(opened.browser);
+    await context.addInitScript((name) => {
+      if (localStorage.getItem("noctova.firstFrame") === null)
+        localStorage.setItem("noctova.firstFrame", name);
+    }, mirrored);
+    await context.addInitScript(recordFrames);
+    const app = await holdBackTheApp(context);
+    const page = await context.newPage();
+    const errors = errorsOf(page);
+    await page.goto(opened.server.url);
+    await page.waitForTimeout(300);
+    app.release();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+    expect((await paintedFrames(page))[0]?.text).toContain(firstText);
+    expect(await page.getByRole("button", { name: koKR.ModeratorMode }).count()).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("ko-KR");
+    expect(await mirroredFrame(page)).toBe("ko_KR home");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("in SMS mode is the contact search, then the menu, with no menu painted before", async () => {
+    const context = await phoneContext(opened.browser);
+    await seedStores(context, opened.server.url, await storeFiles(() => setSmsMode(true)));
+    const before = await openHome(context, opened.server.url);
+    expect(await mirroredFrame(before)).toBe("ko_KR searching");
+    await before.close();
+
+    await context.addInitScript(recordFrames);
+    const page = await context.newPage();
+    const errors = errorsOf(page);
+    await page.goto(opened.server.url);
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+    await page.waitForTimeout(200);
+    const shown = (await paintedFrames(page)).map((frame) =>
+      frame.text.includes(koKR.ModeratorMode)
+        ? "menu"
+        : frame.text.includes(koKR.searchingContacts)
+          ? "search"
+          : "other",
+    );
+    // Every frame is the search until the menu comes, and the menu stays.
+    const firstMenu = shown.indexOf("menu");
+    expect(shown[0]).toBe("search");
+    expect(firstMenu).toBeGreaterThan(0);
+    expect(new Set(shown.slice(0, firstMenu))).toEqual(new Set(["search"]));
+    expect(new Set(shown.slice(firstMenu))).toEqual(new Set(["menu"]));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
