@@ -74,15 +74,15 @@ async function seedArchive(page: Page, url: string): Promise<void> {
   );
 }
 
-// The moment the home screen's menu is up and the page is free for a tap (as bench_ui sees it).
+// The moment the app marks itself interactive over the home screen's menu and the page is free
+// for a tap (as bench_ui sees it).
 const watchHome = `
   (() => {
     let resolveReady;
     window.__homeReady = new Promise((resolve) => { resolveReady = resolve; });
     let seen = false;
     const ready = () => document.querySelector(".screen-home .home-menu button") &&
-      !document.getElementById("splash") &&
-      (document.documentElement.dataset.interactive === undefined || document.documentElement.dataset.interactive === "true");
+      document.querySelector("#root[data-interactive]");
     const check = () => {
       if (seen || !ready()) return;
       seen = true;
@@ -90,7 +90,12 @@ const watchHome = `
       channel.port1.onmessage = () => { performance.mark("trace:interactive"); resolveReady(performance.now()); };
       channel.port2.postMessage(null);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-interactive"],
+    });
     check();
   })();
 `;

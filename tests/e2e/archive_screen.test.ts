@@ -373,9 +373,10 @@ describe("archive screen", () => {
     await context.close();
   });
 
-  it("shows every game of a large archive to a tap made the moment the home screen appears", async () => {
-    // The archive opens while the home screen is drawn; a tap that comes at once waits for it,
-    // rather than finding it empty or short.
+  it("lists every game of a 1,000-game archive, from its first frame, to a tap made as the app answers taps", async () => {
+    // The archive opens once the home screen is interactive and the page idle, through the
+    // worker's second message. Whether the tap's screen is ready before it or after depends on
+    // timing (here mostly after); either way the list is whole from the frame it appears in.
     const games = 1000;
     const context = await phoneContext(opened.browser, "en-US");
     const archive = await archiveFileOf(games);
@@ -392,20 +393,39 @@ describe("archive screen", () => {
       await writable.write(bytes);
       await writable.close();
     });
+    // The tap comes in the task in which the app marks itself interactive.
     await page.addInitScript((label) => {
-      const tapWhenShown = new MutationObserver(() => {
+      const tapWhenInteractive = new MutationObserver(() => {
+        if (document.querySelector("#root[data-interactive]") === null) return;
         const button = [...document.querySelectorAll<HTMLButtonElement>(".screen-home button")].find(
           (each) => each.textContent === label,
         );
         if (button === undefined) return;
-        tapWhenShown.disconnect();
+        tapWhenInteractive.disconnect();
         button.click();
       });
-      tapWhenShown.observe(document, { childList: true, subtree: true });
+      // What the archive screen lists in the frame it first appears in: a list filled in only
+      // later would have shown the archive short.
+      const firstShown = new MutationObserver(() => {
+        if (document.querySelector(".archive-screen") === null) return;
+        firstShown.disconnect();
+        (window as unknown as { firstShownEntries: number }).firstShownEntries =
+          document.querySelectorAll(".archive-entry").length;
+      });
+      firstShown.observe(document, { childList: true, subtree: true });
+      tapWhenInteractive.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ["data-interactive"],
+      });
     }, koKR.archive);
     await page.goto(opened.server.url);
     await page.locator(".archive-screen").waitFor();
-    await expect.poll(() => page.locator(".archive-entry").count()).toBe(games);
+    expect(
+      await page.evaluate(() => (window as unknown as { firstShownEntries: number }).firstShownEntries),
+    ).toBe(games);
+    expect(await page.locator(".archive-entry").count()).toBe(games);
     await context.close();
   });
 
