@@ -7,6 +7,7 @@ import { type BrowserContext, type Page, phoneContext } from "../support/browser
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { seedStores, storeFiles } from "../support/store_seed.ts";
 import { hangul, openHome } from "./frame_support.ts";
+import { chooseSettings } from "./game_support.ts";
 
 // The page paints the real home screen before any of the app's code has run; the app takes it
 // over as it is. A tap made meanwhile is carried out once, and a stored language or SMS mode is
@@ -135,15 +136,17 @@ describe("first frame", () => {
   });
 
   it.each([
-    ["English(ENG)", "en_US home", enUS, "en-US"],
-    ["日本語(JPN)", "ja_JP home", jaJP, "ja-JP"],
+    ["English(ENG)", "chosen in the settings", "en_US home", enUS, "en-US"],
+    ["日本語(JPN)", "found in the stores at start", "ja_JP home", jaJP, "ja-JP"],
   ])(
-    "with %s stored is in that language from the first painted frame on",
-    async (stored, name, table, lang) => {
+    "with %s %s is in that language from the first painted frame of the next start on",
+    async (stored, how, name, table, lang) => {
       const context = await phoneContext(opened.browser);
-      await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
-      // The first start after the stores were filled elsewhere: the app keeps the frame's name.
+      // The app keeps the frame's name where the language is set, and where it opens the stores.
+      if (how === "found in the stores at start")
+        await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
       const before = await openHome(context, opened.server.url);
+      if (how === "chosen in the settings") await chooseSettings(before, koKR, enUS, { language: stored });
       expect(await mirroredFrame(before)).toBe(name);
       await before.close();
 
