@@ -1,8 +1,9 @@
 // The start-up benchmark of the app: builds it, then in Chromium with the CPU slowed down four
 // times measures, for the first, second and third (hot) visit, the moment the home screen's
 // real content is first painted (its largest contentful paint) and the moment it is
-// interactive, beside the time a blank page served the same way takes to load; the same with an
-// archive of 1,000 games; and prints each as a ratio to the blank page of the same run, the
+// interactive, beside the time a blank page served the same way takes to load, and how much
+// the page's layout shifts meanwhile (cumulative layout shift); the same with an archive of
+// 1,000 games; and prints each as a ratio to the blank page of the same run, the
 // initial JavaScript and CSS sizes after gzip, and every budget with pass or miss. Reference
 // pages measured in the same run show what part of the ratio the platform itself takes: the
 // store worker's first answer alone, the app's runtime (Preact) drawing three buttons alone, and
@@ -42,6 +43,8 @@ const budgets = {
   cssKb: 5,
   /** What a 1,000-game archive may add to the return visit's interactive time. */
   archiveGrowth: 0.05,
+  /** The home start's cumulative layout shift (a score, not a ratio). */
+  layoutShift: 0.02,
 } as const;
 
 async function build(): Promise<void> {
@@ -214,6 +217,19 @@ const watchHome = (appPage: boolean) => `
   })();
 `;
 
+// In the page: the layout shifts that no input caused, summed from navigation on: how much the
+// home screen's start moves what is already on screen.
+const watchLayoutShifts = `
+  (() => {
+    window.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  })();
+`;
+/** How long after the home is interactive its layout shifts are still counted. */
+const layoutShiftSettleMs = 1000;
+
 const visitNames = ["first", "second", "third"] as const;
 type VisitName = (typeof visitNames)[number];
 type Visits = Record<VisitName, number[]>;
@@ -235,13 +251,17 @@ const steps: Record<VisitName, Map<string, number[]>> = {
 interface AppVisit {
   interactive: number;
   paint: number | undefined;
+  layoutShift: number;
 }
 
 async function appVisit(page: Page, visit: VisitName): Promise<AppVisit> {
   const interactive = await homeReadyAt(page);
-  // The paint is reported a frame or two after it happened.
-  await page.waitForTimeout(300);
+  // The paint is reported a frame or two after it happened; shifts are counted a while longer.
+  await page.waitForTimeout(layoutShiftSettleMs);
   const paint = await page.evaluate(() => (window as unknown as { __homePaint?: number }).__homePaint);
+  const layoutShift = await page.evaluate(
+    () => (window as unknown as { __layoutShift: number }).__layoutShift,
+  );
   const marks = await page.evaluate(
     (names) => names.map((name) => [name, performance.getEntriesByName(name, "mark")[0]?.startTime] as const),
     [...startMarks],
@@ -252,7 +272,7 @@ async function appVisit(page: Page, visit: VisitName): Promise<AppVisit> {
     list.push(time);
     steps[visit].set(name, list);
   }
-  return { interactive, paint };
+  return { interactive, paint, layoutShift };
 }
 
 async function homeReadyAt(page: Page): Promise<number> {
@@ -282,6 +302,7 @@ type Kind = "blank" | "app" | "app with archive" | (typeof references)[number]["
 interface Measured {
   interactive: Map<Kind, Visits>;
   paint: Map<Kind, Visits>;
+  layoutShift: Map<Kind, Visits>;
 }
 
 function record(table: Map<Kind, Visits>, kind: Kind, visit: VisitName, value: number | undefined): void {
@@ -308,6 +329,7 @@ async function measure(
   }
   const appPage = kind === "app" || kind === "app with archive";
   await page.addInitScript(watchHome(appPage));
+  await page.addInitScript(watchLayoutShifts);
   if (!appPage) {
     // The reference pages have no service worker: their return visits come from the HTTP cache.
     await page.goto(`${url}${kind}`);
@@ -323,6 +345,7 @@ async function measure(
   const first = await appVisit(page, "first");
   record(measured.interactive, kind, "first", first.interactive);
   record(measured.paint, kind, "first", first.paint);
+  record(measured.layoutShift, kind, "first", first.layoutShift);
   if (kind === "app") await onAppReady(first.interactive);
   // A return visit is one to the installed app: its service worker has taken over.
   await page.evaluate(() =>
@@ -334,6 +357,7 @@ async function measure(
     const again = await appVisit(page, visit);
     record(measured.interactive, kind, visit, again.interactive);
     record(measured.paint, kind, visit, again.paint);
+    record(measured.layoutShift, kind, visit, again.layoutShift);
   }
 }
 
@@ -342,16 +366,24 @@ function medianOf(table: Map<Kind, Visits>, kind: Kind, visit: VisitName): numbe
   return values.length === 0 ? Number.NaN : median(values);
 }
 
-function verdict(value: number, budget: number): string {
+/** The highest median layout shift over the visits of the app, with and without the archive. */
+function worstLayoutShift(measured: Measured): number {
+  const kinds: Kind[] = ["app", "app with archive"];
+  return Math.max(
+    ...kinds.flatMap((kind) => visitNames.map((visit) => medianOf(measured.layoutShift, kind, visit))),
+  );
+}
+
+function verdict(value: number, budget: number, digits = 2): string {
   if (Number.isNaN(value)) return "not measured";
-  return `${value <= budget ? "pass" : "MISS"} (${value.toFixed(2)}, budget ${budget})`;
+  return `${value <= budget ? "pass" : "MISS"} (${value.toFixed(digits)}, budget ${budget})`;
 }
 
 async function main(): Promise<void> {
   await build();
   const server = await startPreview(Number(process.env.BENCH_PORT ?? 4391));
   const browser = await launchBrowser();
-  const measured: Measured = { interactive: new Map(), paint: new Map() };
+  const measured: Measured = { interactive: new Map(), paint: new Map(), layoutShift: new Map() };
   let initial: { js: string[]; css: string[] } = { js: [], css: [] };
   const kinds: Kind[] = [
     "blank",
@@ -401,6 +433,13 @@ async function main(): Promise<void> {
   row("home interactive", measured.interactive, "app");
   row(`painted, ${archiveGames} games`, measured.paint, "app with archive");
   row(`interactive, ${archiveGames} games`, measured.interactive, "app with archive");
+  const shiftRow = (label: string, kind: Kind) =>
+    console.log(
+      `  ${label.padEnd(22)}${visitNames.map((visit) => `${medianOf(measured.layoutShift, kind, visit).toFixed(3).padStart(8)}          `).join("")}`,
+    );
+  // From navigation until a second after interactive, shifts after an input left out.
+  shiftRow("layout shift (CLS)", "app");
+  shiftRow(`CLS, ${archiveGames} games`, "app with archive");
   for (const visit of visitNames) {
     const parts = startMarks.map((name) => {
       const marks = steps[visit].get(name);
@@ -443,6 +482,7 @@ async function main(): Promise<void> {
       `${archiveGames}-game archive, added to return interactive`,
       verdict(withArchive / withoutArchive - 1, budgets.archiveGrowth),
     ],
+    ["CLS of the home start (worst visit)", verdict(worstLayoutShift(measured), budgets.layoutShift, 3)],
   ];
   for (const [label, text] of lines) console.log(`  ${label.padEnd(48)} ${text}`);
   rmSync(dist, { recursive: true, force: true });

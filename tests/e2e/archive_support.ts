@@ -23,8 +23,8 @@ export interface ArchivedGame {
 interface ArchiveEntry {
   openFinishedGame(game: PreparedGame): Promise<string>;
   addGames(games: PreparedArchiveGame[]): Promise<void>;
-  readArchive(): ArchivedGame[];
-  failArchiveWrites(count: number): void;
+  readArchive(): Promise<ArchivedGame[]>;
+  failArchiveWrites(count: number): Promise<void>;
   hasGameInProgress(): boolean;
   useLanguage(name: string): Promise<void>;
 }

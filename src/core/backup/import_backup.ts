@@ -4,7 +4,7 @@ import { debugLog } from "../debug_log.ts";
 import type { GameData } from "../model/index.ts";
 import { addGameDataAll, getGameDataAt, getGameDataCount } from "../store/archive.ts";
 import { describeError } from "../store/box/errors.ts";
-import { configBox, getStore } from "../store/stores.ts";
+import { configBox, gameDataBox, getStore, storeOpened } from "../store/stores.ts";
 import { settingForWrite } from "./backup_settings.ts";
 import { mergeGames } from "./merge_games.ts";
 import { type BackupRefusal, readBackup } from "./read_backup.ts";
@@ -37,6 +37,8 @@ export function archivedGames(): GameData[] {
  * a failed write of the settings after them is reported in the summary.
  */
 export async function importBackup(bytes: Uint8Array): Promise<ImportResult> {
+  // A file shared to the app may come in as it starts, before the archive has opened.
+  await storeOpened(gameDataBox);
   const reading = await readBackup(bytes);
   if (!reading.ok) return reading;
   const { games, refused, settings, damagedAt } = reading.contents;

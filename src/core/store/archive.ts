@@ -1,13 +1,15 @@
 // The archive of finished games: GameData records under integer keys, addressed by position
 // (position 0 is the oldest game still stored). Every write here is meant to be awaited.
 // An entry that is not a GameData (a file written by something else) is skipped: it has no
-// position, and the count leaves it out.
+// position, and the count leaves it out. The app opens the archive after the home screen's
+// stores: the writes here wait for its opening, and a screen that reads it waits before it opens
+// (storeOpened).
 import { debugLog } from "../debug_log.ts";
 import { GameData, typeIds } from "../model/index.ts";
 import type { Box } from "./box/box.ts";
 import type { BoxKey } from "./box/writer.ts";
 import { describeStored } from "./describe_stored.ts";
-import { gameDataBox, getStore } from "./stores.ts";
+import { gameDataBox, getStore, storeOpened } from "./stores.ts";
 
 /** The keys of the archive's games in position order, kept until the box changes. */
 let positions: { box: Box; revision: number; keys: BoxKey[] } | null = null;
@@ -60,7 +62,8 @@ export function getGameDataAt(index: number): GameData {
 }
 
 /** Adds a finished game under the next key; resolves to that key when the record is in the file. */
-export function addGameData(gameData: GameData): Promise<number> {
+export async function addGameData(gameData: GameData): Promise<number> {
+  await storeOpened(gameDataBox);
   return getStore(gameDataBox).add(gameData);
 }
 
@@ -68,7 +71,8 @@ export function addGameData(gameData: GameData): Promise<number> {
  * Adds finished games under the next keys, in order, with one write: when the write fails none of
  * them is added. Resolves to their keys.
  */
-export function addGameDataAll(games: readonly GameData[]): Promise<number[]> {
+export async function addGameDataAll(games: readonly GameData[]): Promise<number[]> {
+  await storeOpened(gameDataBox);
   return getStore(gameDataBox).addAll(games);
 }
 
@@ -78,10 +82,12 @@ export function getGameDataKeyAt(index: number): number {
 }
 
 /** Replaces the game at a position (a rename): its key and position stay the same. */
-export function putGameDataAt(index: number, gameData: GameData): Promise<void> {
+export async function putGameDataAt(index: number, gameData: GameData): Promise<void> {
+  await storeOpened(gameDataBox);
   return getStore(gameDataBox).put(keyAt(index), gameData);
 }
 
-export function deleteGameDataAt(index: number): Promise<void> {
+export async function deleteGameDataAt(index: number): Promise<void> {
+  await storeOpened(gameDataBox);
   return getStore(gameDataBox).delete(keyAt(index));
 }

@@ -54,6 +54,7 @@ export {
   type SkippedStorePart,
   setAsideStoreFiles,
   skippedStoreParts,
+  storesSettled,
 } from "./open_stores.ts";
 export {
   categoryTypeAdapter,
@@ -95,6 +96,7 @@ export {
   openStore,
   resetStandInStores,
   storeNames,
+  storeOpened,
 } from "./stores.ts";
 export {
   clearUndoSnapshots,

@@ -1,4 +1,4 @@
-// The names of the app's three stores, in the order start-up opens them.
+// The names of the app's three stores, and which of them start-up opens before the home screen.
 
 /** The settings store. */
 export const configBox = "configBox";
@@ -8,3 +8,11 @@ export const gameDataBox = "gameDataBox";
 export const continueDataBox = "continueDataBox";
 
 export const storeNames = [configBox, gameDataBox, continueDataBox] as const;
+
+/** The stores the home screen reads, opened before it is drawn. */
+export const startStoreNames = [configBox, continueDataBox] as const;
+/**
+ * The archive, which only later screens read: in the app it opens once the first stores are
+ * open, while the home screen is drawn, and its readers wait for it.
+ */
+export const laterStoreNames = [gameDataBox] as const;

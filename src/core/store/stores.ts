@@ -9,16 +9,21 @@ export { configBox, continueDataBox, gameDataBox, storeNames } from "./store_nam
 
 const opened = new Map<string, Box>();
 const standIns = new Map<string, Box>();
+/** Stores whose opening has begun and not yet ended, by lower-cased name. */
+const opening = new Map<string, Promise<void>>();
 
 /**
  * The open store of this name. Before the store has been opened on files (checks of other
  * modules, or code that runs before start-up), this is an empty box held in memory, so reads
- * give their defaults and writes are kept in memory for the rest of the process.
+ * give their defaults and writes are kept in memory for the rest of the process. A store whose
+ * opening has begun but not ended is refused: what it holds is not known yet, and a write to a
+ * stand-in would be lost (wait for storeOpened first).
  */
 export function getStore(name: string): Box {
   const key = name.toLowerCase();
   const box = opened.get(key);
   if (box !== undefined) return box;
+  if (opening.has(key)) throw new Error(`Store ${name} is read before its opening has ended`);
   let standIn = standIns.get(key);
   if (standIn === undefined) {
     // The stand-in must hold the app's records too, whether or not start-up has run.
@@ -27,6 +32,30 @@ export function getStore(name: string): Box {
     standIns.set(key, standIn);
   }
   return standIn;
+}
+
+/**
+ * Marks a store as being opened until `done` settles: getStore refuses it meanwhile, and
+ * storeOpened waits for it.
+ */
+export function markStoreOpening(name: string, done: Promise<unknown>): void {
+  const key = name.toLowerCase();
+  const ended = done.then(
+    () => {},
+    () => {},
+  );
+  opening.set(key, ended);
+  void ended.then(() => {
+    if (opening.get(key) === ended) opening.delete(key);
+  });
+}
+
+/**
+ * Resolves once the store can be read: at once unless its opening has begun and not ended;
+ * then when it has ended, on files or, had that failed, in memory.
+ */
+export function storeOpened(name: string): Promise<void> {
+  return opening.get(name.toLowerCase()) ?? Promise.resolve();
 }
 
 /** Whether the store has been opened on a backend (not just answered from memory). */
@@ -69,6 +98,7 @@ export function areStoresInMemoryOnly(): boolean {
 
 /** Closes every open store (tools and tests; the app keeps its stores open). */
 export async function closeStores(): Promise<void> {
+  await Promise.all(opening.values());
   const boxes = [...opened.values()];
   opened.clear();
   standIns.clear();

@@ -17,18 +17,30 @@ export const alreadyOpenTexts = {
 
 /**
  * Takes the stores for this tab, for the page's whole life, and opens them: on the opening
- * begun earlier in the page, or on one begun here. A tab that finds them taken by another tab
- * or window gets `locked` and has touched no file. `setAside` names damaged store files that
- * were kept aside while their stores opened empty. Where the private file system cannot be used
- * (none in this browser, a call into it that throws, a store worker that fails or never
- * answers), every store answers from memory, also those that had opened: all on files or all
- * in memory, never a mix. `inMemoryOnly` then says that this visit keeps nothing.
+ * begun earlier in the page, or on one begun here. It resolves once the stores the home screen
+ * reads are open; the archive opens once `archiveWhen` has come (its readers wait for it, see
+ * storeOpened). A tab that finds them taken by another tab or window gets `locked` and has
+ * touched no file.
+ * `setAside` names damaged store files that were kept aside while their stores opened empty.
+ * Where the private file system cannot be used (none in this browser, a call into it that
+ * throws, a store worker that fails or never answers), every store answers from memory, also
+ * those that had opened: all on files or all in memory, never a mix. `inMemoryOnly` then says
+ * that this visit keeps nothing.
  */
-export async function openAppStores(opening: StoreOpening = beginStoreOpening()): Promise<AppStoresResult> {
+export async function openAppStores(
+  opening: StoreOpening = beginStoreOpening(),
+  archiveWhen: Promise<void> = Promise.resolve(),
+): Promise<AppStoresResult> {
   if (!(await opening.lockHeld)) return { kind: "locked" };
   try {
     if (opening.channel === null) throw new Error("This browser has no origin private file system");
-    const { setAside } = await openStores(new OpfsBoxBackend(opening.channel, await opening.prepared));
+    const backend = new OpfsBoxBackend(opening.channel, await opening.prepared);
+    // The archive opens on what the worker reads next, once `archiveWhen` has come.
+    const later = Promise.all([opening.laterPrepared, archiveWhen]).then(([prepared]) => {
+      backend.addPrepared(prepared);
+      return backend;
+    });
+    const { setAside } = await openStores(backend, { later });
     return { kind: "open", setAside, inMemoryOnly: false };
   } catch (error) {
     // The lock files are a second guard, for browsers without page locks.

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { ContactInfo } from "../../core/model/index.ts";
+import { gameDataBox, storeOpened } from "../../core/store/index.ts";
 import { openRoute, type RouteTable } from "./navigate.ts";
 import { pushScreen, replaceAllScreens, replaceScreen } from "./navigator.tsx";
 
@@ -22,6 +23,9 @@ const folders = {
   archive: () => import("../screen/archive/index.ts"),
   stats: () => import("../screen/stats/index.ts"),
 };
+
+/** The archive opens after the home screen's stores: the screens that read it open once it has. */
+const archiveOpened = () => storeOpened(gameDataBox);
 
 /** The home screen, which the app loads with its frame rather than on demand. */
 type HomeScreenComponent = ComponentType<{ contactList: readonly ContactInfo[] }>;
@@ -97,17 +101,17 @@ export const createRouteTable = (HomeScreen: HomeScreenComponent): RouteTable =>
     },
 
     async archive({ contactList, friendList }) {
-      const { DataScreen } = await folders.archive();
+      const [{ DataScreen }] = await Promise.all([folders.archive(), archiveOpened()]);
       void pushScreen(() => <DataScreen contactList={contactList} friendList={friendList} />, "slideRight");
     },
 
     async archivedGamePlayers({ contactList, game }) {
-      const { showPlayerData } = await folders.archive();
+      const [{ showPlayerData }] = await Promise.all([folders.archive(), archiveOpened()]);
       void showPlayerData(contactList, game.playerList, game.characterList, "75cqw", "60cqh");
     },
 
     async stats({ contactList }) {
-      const { StatsScreen } = await folders.stats();
+      const [{ StatsScreen }] = await Promise.all([folders.stats(), archiveOpened()]);
       void pushScreen(() => <StatsScreen contactList={contactList} />, "slideRight");
     },
   },

@@ -47,6 +47,16 @@ async function registerServiceWorkerLater(): Promise<void> {
 }
 
 /**
+ * When the archive opens: once the first screen answers taps and the page is idle, so that
+ * reading an archive of any size never holds the first screen back. Its readers wait for it.
+ */
+async function archiveOpeningTime(): Promise<void> {
+  await becameInteractive();
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 50));
+  await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 500 }));
+}
+
+/**
  * Makes the narrator once the first screen is up: it listens to every tap from then on, so it
  * may speak inside the tap that opens a game (taps on the home screen's menu speak nothing).
  */
@@ -69,7 +79,7 @@ export async function startUp(
 ): Promise<void> {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
-  const stores = openAppStores(opening);
+  const stores = openAppStores(opening, archiveOpeningTime());
   // Korean is the language of a fresh installation: its texts load beside the stores.
   const korean = loadTranslations("ko_KR");
   void registerServiceWorkerLater();

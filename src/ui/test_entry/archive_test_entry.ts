@@ -12,6 +12,7 @@ import {
   isContinueDataExist,
   saveContinueData,
   setLanguage,
+  storeOpened,
 } from "../../core/store/index.ts";
 import { openRoute } from "../app/navigate.ts";
 
@@ -97,8 +98,9 @@ async function addGames(games: readonly PreparedArchiveGame[]): Promise<void> {
   }
 }
 
-/** The archive as stored, oldest first. */
-function readArchive() {
+/** The archive as stored, oldest first, once it has opened. */
+async function readArchive() {
+  await storeOpened(gameDataBox);
   return Array.from({ length: getGameDataCount() }, (_, position) => {
     const game = getGameDataAt(position);
     return {
@@ -113,8 +115,9 @@ function readArchive() {
   });
 }
 
-/** Makes the archive's next `count` writes fail before they reach the file. */
-function failArchiveWrites(count: number): void {
+/** Makes the archive's next `count` writes fail before they reach the file, once it has opened. */
+async function failArchiveWrites(count: number): Promise<void> {
+  await storeOpened(gameDataBox);
   const box = getStore(gameDataBox);
   const put = box.put.bind(box);
   const remove = box.delete.bind(box);

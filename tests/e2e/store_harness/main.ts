@@ -3,6 +3,7 @@
 import { CharacterItem, CharacterType, GameData, PlayerInfo } from "../../../src/core/model/index.ts";
 import type { BoxBackend } from "../../../src/core/store/box/backend.ts";
 import {
+  gameDataBox,
   getContinueData,
   getDiscussionTimer,
   getLanguage,
@@ -12,6 +13,7 @@ import {
   setDiscussionTimer,
   setLanguage,
   setSoundMode,
+  storeOpened,
 } from "../../../src/core/store/index.ts";
 import { openStores } from "../../../src/core/store/open_stores.ts";
 import { type AppStoresResult, openAppStores } from "../../../src/platform/browser/app_stores.ts";
@@ -65,7 +67,15 @@ const harness: StoreHarness = {
     const opening = beginStoreOpening();
     const channel = opening.channel;
     if (channel === null || !(await opening.lockHeld)) throw new Error("No store worker here");
-    await openStores(killedAfterRename(new OpfsBoxBackend(channel, await opening.prepared), channel.worker));
+    const backend = new OpfsBoxBackend(channel, await opening.prepared);
+    const killed = killedAfterRename(backend, channel.worker);
+    const later = opening.laterPrepared.then((prepared) => {
+      backend.addPrepared(prepared);
+      return killed;
+    });
+    await openStores(killed, { later });
+    // The archive opens right after, as at start-up; the saves below begin once it has.
+    await storeOpened(gameDataBox);
     const saveOf = (turn: number) =>
       saveContinueData(new GameData([], [new PlayerInfo("민지")], { history: `turn ${turn}`, turn }));
     let acknowledged = 0;

@@ -78,6 +78,10 @@ class PreparedAnswers {
   readonly #files = new Map<string, { file: number; content: WholeContent }>();
 
   constructor(prepared: readonly PreparedStore[]) {
+    this.add(prepared);
+  }
+
+  add(prepared: readonly PreparedStore[]): void {
     for (const store of prepared) {
       this.#locks.set(store.files.lock, store.lock);
       this.#exists.set(store.files.data, store.dataExists);
@@ -125,6 +129,11 @@ export class OpfsBoxBackend implements BoxBackend {
   constructor(channel: WorkerChannel, prepared: readonly PreparedStore[] = []) {
     this.#channel = channel;
     this.#prepared = new PreparedAnswers(prepared);
+  }
+
+  /** Takes what the worker read in advance of a later store's opening (see laterPrepared). */
+  addPrepared(prepared: readonly PreparedStore[]): void {
+    this.#prepared.add(prepared);
   }
 
   async exists(fileName: string): Promise<boolean> {

@@ -3,8 +3,9 @@
 // only one of them can be open on a file at a time, which is what makes the lock files locks.
 import { boxFileNames } from "../../../core/store/box/file_names.ts";
 import { checkedFramesEnd } from "../../../core/store/box/frame_check.ts";
-import { storeNames } from "../../../core/store/store_names.ts";
+import { laterStoreNames, startStoreNames } from "../../../core/store/store_names.ts";
 import {
+  laterPreparationId,
   type Preparation,
   type PreparedStore,
   type PrepareStoreFiles,
@@ -279,11 +280,15 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
   }
 }
 
-/** The page lock, then the three stores prepared in the order start-up opens them. */
-async function prepareStores(): Promise<{ result: Preparation; transfer: Transferable[] }> {
-  if (!(await holdPageLock(storesLockName)))
-    return { result: { pageLockHeld: false, stores: [] }, transfer: [] };
-  const stores = await prepare(storeNames.map((name) => boxFileNames(name)));
+let pageLock: Promise<boolean> | null = null;
+
+/** The page lock (taken once), then the stores named prepared in the order start-up opens them. */
+async function prepareStores(
+  names: readonly string[],
+): Promise<{ result: Preparation; transfer: Transferable[] }> {
+  pageLock ??= holdPageLock(storesLockName);
+  if (!(await pageLock)) return { result: { pageLockHeld: false, stores: [] }, transfer: [] };
+  const stores = await prepare(names.map((name) => boxFileNames(name)));
   const transfer = stores.flatMap((store) => (store.data === null ? [] : [store.data.bytes]));
   return { result: { pageLockHeld: true, stores }, transfer };
 }
@@ -302,9 +307,12 @@ function reply(
 }
 
 // The worker starts preparing the stores as soon as it runs, unasked: a request from the page
-// would reach it only once the page, busy loading the app, had time to pass it on. Requests
-// are then handled one after another, in the order they were posted.
-let queue: Promise<void> = reply(preparationId, prepareStores);
+// would reach it only once the page, busy loading the app, had time to pass it on. The stores
+// the home screen reads come first, so the archive's reading does not hold the home screen
+// back. Requests are then handled one after another, in the order they were posted.
+let queue: Promise<void> = reply(preparationId, () => prepareStores(startStoreNames)).then(() =>
+  reply(laterPreparationId, () => prepareStores(laterStoreNames)),
+);
 
 scope.onmessage = (event) => {
   const { id, request } = event.data;

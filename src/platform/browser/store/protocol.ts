@@ -37,8 +37,9 @@ export interface PreparedStore {
 }
 
 /**
- * What the worker does first, unasked, and sends under `preparationId`: when another tab holds
- * the page lock, nothing was prepared or touched.
+ * What the worker does first, unasked, and sends under `preparationId` (the stores the home
+ * screen reads) and then under `laterPreparationId` (the archive): when another tab holds the
+ * page lock, nothing was prepared or touched.
  */
 export interface Preparation {
   pageLockHeld: boolean;
@@ -53,6 +54,12 @@ export type StoreReply =
 
 /** The id of the worker's first message, the preparation; requests are numbered from 1. */
 export const preparationId = 0;
+
+/**
+ * The id of the worker's second message, sent unasked right after the first: the preparation of
+ * the stores opened later (the archive), with `pageLockHeld` as in the first.
+ */
+export const laterPreparationId = -1;
 
 /** The name of the page-wide lock that one tab holds while it has the stores open. */
 export const storesLockName = "noctova-stores";

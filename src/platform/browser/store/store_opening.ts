@@ -11,6 +11,8 @@ export interface StoreOpening {
   readonly channel: WorkerChannel | null;
   /** What the worker has read in advance, store by store (empty when it could not). */
   readonly prepared: Promise<PreparedStore[]>;
+  /** The same for the stores opened later (the archive), which the worker reads next. */
+  readonly laterPrepared: Promise<PreparedStore[]>;
 }
 
 /** Whether this browser can keep the stores: a private file system and workers. */
@@ -25,12 +27,18 @@ function canKeepStores(): boolean {
 
 /**
  * Starts the store worker, which at once takes the page lock and then the stores' locks and
- * reads their files, one store after the other, and sends it all in one message. A tab that
- * finds the stores taken by another has touched no file and only stops its worker.
+ * reads their files, one store after the other, and sends it all in two messages: the stores
+ * the home screen reads, then the archive. A tab that finds the stores taken by another has
+ * touched no file and only stops its worker.
  */
 export function beginStoreOpening(): StoreOpening {
   if (!canKeepStores()) {
-    return { lockHeld: holdPageLock(), channel: null, prepared: Promise.resolve([]) };
+    return {
+      lockHeld: holdPageLock(),
+      channel: null,
+      prepared: Promise.resolve([]),
+      laterPrepared: Promise.resolve([]),
+    };
   }
   const channel = new WorkerChannel(
     takeEarlyWorker() ?? new Worker(new URL("./opfs_worker.ts", import.meta.url), { type: "module" }),
@@ -48,7 +56,11 @@ export function beginStoreOpening(): StoreOpening {
     ({ stores: read }) => read,
     (): PreparedStore[] => [],
   );
-  return { lockHeld, channel, prepared };
+  const laterPrepared = (channel.laterPreparation as Promise<Preparation>).then(
+    ({ stores: read }) => read,
+    (): PreparedStore[] => [],
+  );
+  return { lockHeld, channel, prepared, laterPrepared };
 }
 
 /** The store worker that index.html started, once: a second opening starts its own. */

@@ -11,6 +11,7 @@ import {
   isContinueDataExist,
   setAsideStoreFiles,
   skippedStoreParts,
+  storesSettled,
 } from "../../../core/store/index.ts";
 import { homePicture } from "../../../platform/browser/asset_urls.ts";
 import { takeFirstTap } from "../../../platform/browser/first_tap.ts";
@@ -46,6 +47,12 @@ const storeNameKeys: Record<string, UiTextKey> = {
 function noticeStoreTroubles(): void {
   if (storeNoticesShown) return;
   storeNoticesShown = true;
+  // The archive opens while the home screen is drawn: the notices wait for it, so they tell
+  // about every store.
+  void storesSettled().then(showStoreNotices);
+}
+
+function showStoreNotices(): void {
   const notices: [string, string][] = [];
   const setAside = setAsideStoreFiles();
   if (setAside.length > 0)
