@@ -35,11 +35,13 @@ export async function openAppStores(
   try {
     if (opening.channel === null) throw new Error("This browser has no origin private file system");
     const backend = new OpfsBoxBackend(opening.channel, await opening.prepared);
-    // The archive opens on what the worker reads next, once `archiveWhen` has come.
-    const later = Promise.all([opening.laterPrepared, archiveWhen]).then(([prepared]) => {
-      backend.addPrepared(prepared);
-      return backend;
-    });
+    // Once `archiveWhen` has come, the worker reads the archive and the archive opens on that.
+    const later = archiveWhen
+      .then(() => opening.prepareLater())
+      .then((prepared) => {
+        backend.addPrepared(prepared);
+        return backend;
+      });
     const { setAside } = await openStores(backend, { later });
     return { kind: "open", setAside, inMemoryOnly: false };
   } catch (error) {

@@ -69,7 +69,7 @@ const harness: StoreHarness = {
     if (channel === null || !(await opening.lockHeld)) throw new Error("No store worker here");
     const backend = new OpfsBoxBackend(channel, await opening.prepared);
     const killed = killedAfterRename(backend, channel.worker);
-    const later = opening.laterPrepared.then((prepared) => {
+    const later = opening.prepareLater().then((prepared) => {
       backend.addPrepared(prepared);
       return killed;
     });

@@ -131,7 +131,7 @@ export class OpfsBoxBackend implements BoxBackend {
     this.#prepared = new PreparedAnswers(prepared);
   }
 
-  /** Takes what the worker read in advance of a later store's opening (see laterPrepared). */
+  /** Takes what the worker read in advance of a later store's opening (see prepareLater). */
   addPrepared(prepared: readonly PreparedStore[]): void {
     this.#prepared.add(prepared);
   }

@@ -3,9 +3,8 @@
 // only one of them can be open on a file at a time, which is what makes the lock files locks.
 import { boxFileNames } from "../../../core/store/box/file_names.ts";
 import { checkedFramesEnd } from "../../../core/store/box/frame_check.ts";
-import { laterStoreNames, startStoreNames } from "../../../core/store/store_names.ts";
+import { startStoreNames } from "../../../core/store/store_names.ts";
 import {
-  laterPreparationId,
   type Preparation,
   type PreparedStore,
   type PrepareStoreFiles,
@@ -271,6 +270,8 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
       }
       return { result: null };
     }
+    case "prepare":
+      return prepareStores(request.names);
     case "list": {
       const names: string[] = [];
       const entries = (await storeFolder()) as unknown as AsyncIterable<[string, FileSystemHandle]>;
@@ -307,12 +308,11 @@ function reply(
 }
 
 // The worker starts preparing the stores as soon as it runs, unasked: a request from the page
-// would reach it only once the page, busy loading the app, had time to pass it on. The stores
-// the home screen reads come first, so the archive's reading does not hold the home screen
-// back. Requests are then handled one after another, in the order they were posted.
-let queue: Promise<void> = reply(preparationId, () => prepareStores(startStoreNames)).then(() =>
-  reply(laterPreparationId, () => prepareStores(laterStoreNames)),
-);
+// would reach it only once the page, busy loading the app, had time to pass it on. Only the
+// stores the home screen reads: the archive is read when the page asks, once the home screen is
+// up, so that its reading competes with nothing of the start. Requests are then handled one
+// after another, in the order they were posted.
+let queue: Promise<void> = reply(preparationId, () => prepareStores(startStoreNames));
 
 scope.onmessage = (event) => {
   const { id, request } = event.data;

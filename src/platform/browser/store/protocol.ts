@@ -13,7 +13,9 @@ export type StoreRequest =
   | { op: "delete"; name: string }
   | { op: "lock"; name: string }
   | { op: "release"; lock: number }
-  | { op: "list" };
+  | { op: "list" }
+  /** Does for the stores named what the worker did unasked for the first ones (see Preparation). */
+  | { op: "prepare"; names: string[] };
 
 /** The files of one store that the worker reads in advance. */
 export interface PrepareStoreFiles {
@@ -38,8 +40,8 @@ export interface PreparedStore {
 
 /**
  * What the worker does first, unasked, and sends under `preparationId` (the stores the home
- * screen reads) and then under `laterPreparationId` (the archive): when another tab holds the
- * page lock, nothing was prepared or touched.
+ * screen reads), and later when asked (`prepare`, the archive): when another tab holds the page
+ * lock, nothing was prepared or touched.
  */
 export interface Preparation {
   pageLockHeld: boolean;
@@ -54,12 +56,6 @@ export type StoreReply =
 
 /** The id of the worker's first message, the preparation; requests are numbered from 1. */
 export const preparationId = 0;
-
-/**
- * The id of the worker's second message, sent unasked right after the first: the preparation of
- * the stores opened later (the archive), with `pageLockHeld` as in the first.
- */
-export const laterPreparationId = -1;
 
 /** The name of the page-wide lock that one tab holds while it has the stores open. */
 export const storesLockName = "noctova-stores";

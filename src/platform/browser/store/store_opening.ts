@@ -1,6 +1,7 @@
 // The first step of start-up that takes time: the page lock, the store worker and the reading of
 // the three stores' files. It is small on purpose, so the page can run it before the rest of the
 // app has loaded; the stores' own opening then picks up what the worker has already read.
+import { laterStoreNames } from "../../../core/store/store_names.ts";
 import { type Preparation, type PreparedStore, storesLockName } from "./protocol.ts";
 import { type EarlyStoreWorker, WorkerChannel } from "./worker_channel.ts";
 
@@ -11,8 +12,8 @@ export interface StoreOpening {
   readonly channel: WorkerChannel | null;
   /** What the worker has read in advance, store by store (empty when it could not). */
   readonly prepared: Promise<PreparedStore[]>;
-  /** The same for the stores opened later (the archive), which the worker reads next. */
-  readonly laterPrepared: Promise<PreparedStore[]>;
+  /** Has the worker read the stores opened later (the archive) in advance in the same way. */
+  prepareLater(): Promise<PreparedStore[]>;
 }
 
 /** Whether this browser can keep the stores: a private file system and workers. */
@@ -27,9 +28,9 @@ function canKeepStores(): boolean {
 
 /**
  * Starts the store worker, which at once takes the page lock and then the stores' locks and
- * reads their files, one store after the other, and sends it all in two messages: the stores
- * the home screen reads, then the archive. A tab that finds the stores taken by another has
- * touched no file and only stops its worker.
+ * reads the files of the stores the home screen reads, one store after the other, and sends it
+ * all in one message; the archive's are read when asked (prepareLater). A tab that finds the
+ * stores taken by another has touched no file and only stops its worker.
  */
 export function beginStoreOpening(): StoreOpening {
   if (!canKeepStores()) {
@@ -37,7 +38,7 @@ export function beginStoreOpening(): StoreOpening {
       lockHeld: holdPageLock(),
       channel: null,
       prepared: Promise.resolve([]),
-      laterPrepared: Promise.resolve([]),
+      prepareLater: () => Promise.resolve([]),
     };
   }
   const channel = new WorkerChannel(
@@ -56,11 +57,13 @@ export function beginStoreOpening(): StoreOpening {
     ({ stores: read }) => read,
     (): PreparedStore[] => [],
   );
-  const laterPrepared = (channel.laterPreparation as Promise<Preparation>).then(
-    ({ stores: read }) => read,
-    (): PreparedStore[] => [],
-  );
-  return { lockHeld, channel, prepared, laterPrepared };
+  const prepareLater = () =>
+    (channel.send({ op: "prepare", names: [...laterStoreNames] }) as Promise<Preparation>).then(
+      ({ stores: read }) => read,
+      // The stores' own steps meet the failure again.
+      (): PreparedStore[] => [],
+    );
+  return { lockHeld, channel, prepared, prepareLater };
 }
 
 /** The store worker that index.html started, once: a second opening starts its own. */

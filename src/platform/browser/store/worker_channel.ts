@@ -1,12 +1,6 @@
 // Requests to the store worker and their replies, matched by id.
 import { BoxLockedError } from "../../../core/store/box/errors.ts";
-import {
-  laterPreparationId,
-  preparationId,
-  type StoreReply,
-  type StoreRequest,
-  type StoreResult,
-} from "./protocol.ts";
+import { preparationId, type StoreReply, type StoreRequest, type StoreResult } from "./protocol.ts";
 
 /**
  * A store worker started by index.html before any module had loaded, with what it said until
@@ -31,19 +25,12 @@ export class WorkerChannel {
   readonly #pending = new Map<number, { resolve: (r: StoreResult) => void; reject: (e: Error) => void }>();
   /** The worker's first message, sent unasked: the stores it prepared. */
   readonly preparation: Promise<StoreResult>;
-  /** Its second, sent unasked right after: the stores opened later (the archive). */
-  readonly laterPreparation: Promise<StoreResult>;
   readonly worker: Worker;
 
   constructor(worker: Worker | EarlyStoreWorker, deadlineMs = storeWorkerDeadlineMs) {
     this.preparation = new Promise((resolve, reject) =>
       this.#pending.set(preparationId, { resolve, reject }),
     );
-    this.laterPreparation = new Promise((resolve, reject) =>
-      this.#pending.set(laterPreparationId, { resolve, reject }),
-    );
-    // Nobody may wait for it (another tab holds the stores): its failure is no unhandled one.
-    this.laterPreparation.catch(() => {});
     const early = worker instanceof Worker ? null : worker;
     this.worker = early === null ? (worker as Worker) : early.worker;
     this.worker.onmessage = (event: MessageEvent<StoreReply>) => this.#receive(event.data);
