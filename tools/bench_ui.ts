@@ -15,14 +15,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { build as viteBuild } from "vite";
-import { openBox } from "../src/core/store/box/box.ts";
-import { boxFileNames } from "../src/core/store/box/file_names.ts";
-import { registerRecordAdapters } from "../src/core/store/record_adapters.ts";
-import { gameDataBox } from "../src/core/store/store_names.ts";
-import { storeFolderName } from "../src/platform/browser/store/protocol.ts";
-import { NodeBoxBackend } from "../src/platform/node/box_backend.ts";
 import { launchBrowser, type Page } from "../tests/support/browser.ts";
-import { fixtureGame } from "./store_bench_fixture_games.ts";
+import { seedArchive, writeArchiveFixture } from "./start_bench_archive.ts";
 
 const root = process.cwd();
 // A folder of its own, so a build for the browser tests running meanwhile cannot change it.
@@ -60,35 +54,7 @@ async function build(): Promise<void> {
     '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>',
   );
   await buildReferencePages();
-  await writeArchiveFixture();
-}
-
-/** A store file of 1,000 finished games, served beside the app for a page to put into its storage. */
-async function writeArchiveFixture(): Promise<void> {
-  const folder = join(dist, "bench_archive_box");
-  registerRecordAdapters();
-  const box = await openBox(gameDataBox, new NodeBoxBackend(folder));
-  await box.putAll(Array.from({ length: archiveGames }, (_, i): [number, unknown] => [i, fixtureGame(i)]));
-  await box.close();
-  writeFileSync(join(dist, archiveFile), readFileSync(join(folder, boxFileNames(gameDataBox).data)));
-  rmSync(folder, { recursive: true, force: true });
-}
-
-/** Puts the archive fixture where the app's store worker reads the archive, from a page of the app's origin. */
-async function seedArchive(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}bench_blank.html`);
-  await page.evaluate(
-    async ({ file, folder, name }) => {
-      const bytes = await (await fetch(`/${file}`)).arrayBuffer();
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle(folder, { create: true });
-      const handle = await documents.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(bytes);
-      await writable.close();
-    },
-    { file: archiveFile, folder: storeFolderName, name: boxFileNames(gameDataBox).data },
-  );
+  await writeArchiveFixture(dist, archiveFile, archiveGames);
 }
 
 /** The inline script of the app's index.html that starts the store worker. */
@@ -340,7 +306,7 @@ async function measure(
     }
     return;
   }
-  if (kind === "app with archive") await seedArchive(page, url);
+  if (kind === "app with archive") await seedArchive(page, `${url}bench_blank.html`, archiveFile);
   await page.goto(url);
   const first = await appVisit(page, "first");
   record(measured.interactive, kind, "first", first.interactive);

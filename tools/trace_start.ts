@@ -9,18 +9,12 @@
 // runs, 5 by default). The profiler itself slows the page: compare the columns, not the totals
 // with `npm run bench:ui`.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
-import { openBox } from "../src/core/store/box/box.ts";
-import { boxFileNames } from "../src/core/store/box/file_names.ts";
-import { registerRecordAdapters } from "../src/core/store/record_adapters.ts";
-import { gameDataBox } from "../src/core/store/store_names.ts";
-import { storeFolderName } from "../src/platform/browser/store/protocol.ts";
-import { NodeBoxBackend } from "../src/platform/node/box_backend.ts";
 import { type Browser, launchBrowser, type Page } from "../tests/support/browser.ts";
-import { fixtureGame } from "./store_bench_fixture_games.ts";
+import { seedArchive, writeArchiveFixture } from "./start_bench_archive.ts";
 
 const root = process.cwd();
 const dist = join(tmpdir(), `noctova-trace-${process.pid}`);
@@ -46,32 +40,6 @@ function build(): void {
     { cwd: root, stdio: "inherit" },
   );
   writeFileSync(join(dist, "trace_blank.html"), "<!doctype html><title>blank</title>");
-}
-
-async function writeArchive(games: number): Promise<void> {
-  const folder = join(dist, "trace_box");
-  registerRecordAdapters();
-  const box = await openBox(gameDataBox, new NodeBoxBackend(folder));
-  await box.putAll(Array.from({ length: games }, (_, i): [number, unknown] => [i, fixtureGame(i)]));
-  await box.close();
-  writeFileSync(join(dist, archiveFile), readFileSync(join(folder, boxFileNames(gameDataBox).data)));
-  rmSync(folder, { recursive: true, force: true });
-}
-
-async function seedArchive(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}trace_blank.html`);
-  await page.evaluate(
-    async ({ file, folder, name }) => {
-      const bytes = await (await fetch(`/${file}`)).arrayBuffer();
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle(folder, { create: true });
-      const handle = await documents.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(bytes);
-      await writable.close();
-    },
-    { file: archiveFile, folder: storeFolderName, name: boxFileNames(gameDataBox).data },
-  );
 }
 
 // The moment the app marks itself interactive over the home screen's menu and the page is free
@@ -320,7 +288,7 @@ async function traceReturnVisit(url: string, games: number, browser: Browser): P
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.addInitScript(watchHome);
-    if (games > 0) await seedArchive(page, url);
+    if (games > 0) await seedArchive(page, `${url}trace_blank.html`, archiveFile);
     await page.goto(url);
     await page.evaluate(() => (window as unknown as { __homeReady: Promise<number> }).__homeReady);
     // A return visit is one to the installed app: its service worker has taken over.
@@ -392,7 +360,7 @@ function medians(runs: readonly Figures[]): Figures {
 
 async function main(): Promise<void> {
   build();
-  await writeArchive(1000);
+  await writeArchiveFixture(dist, archiveFile, 1000);
   const server = await startPreview(Number(process.env.TRACE_PORT ?? 4393));
   const browser = await launchBrowser();
   const archives = [0, 1000];

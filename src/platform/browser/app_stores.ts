@@ -48,7 +48,7 @@ export async function openAppStores(
     // The lock files are a second guard, for browsers without page locks.
     if (error instanceof BoxLockedError) return { kind: "locked" };
     // No private file system here (an old browser, a private window that refuses it): the app
-    // still runs, on stores held in memory for this visit, rather than never leaving the splash.
+    // still runs, on stores held in memory for this visit, rather than never drawing its first screen.
     console.error("The stores could not be opened; this visit keeps its data in memory only.", error);
     keepStoresInMemory();
     return { kind: "open", setAside: [], inMemoryOnly: true };

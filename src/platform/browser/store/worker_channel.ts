@@ -14,7 +14,7 @@ export interface EarlyStoreWorker {
 
 /**
  * How long the worker has to send its first message. A worker whose script did not load, or
- * that hangs, would otherwise hold start-up on the splash for good.
+ * that hangs, would otherwise hold start-up before its first interactive screen for good.
  */
 const storeWorkerDeadlineMs = 6000;
 
