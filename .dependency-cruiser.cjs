@@ -5,7 +5,7 @@
 
 const testFile = "\\.test\\.tsx?$";
 const browserCode = "^src/(ui|platform/browser)/";
-const react = "^node_modules/preact/";
+const uiRuntime = "^node_modules/preact/";
 
 /** @type {import("dependency-cruiser").IConfiguration} */
 module.exports = {
@@ -22,14 +22,14 @@ module.exports = {
       comment: "The core imports nothing of the platform, the ui or Preact.",
       severity: "error",
       from: { path: "^src/core/", pathNot: testFile },
-      to: { path: ["^src/(platform|ui)/", react] },
+      to: { path: ["^src/(platform|ui)/", uiRuntime] },
     },
     {
       name: "core-tests-stay-below-the-browser",
       comment: "Core tests may store through the Node platform's files, but touch no browser code or Preact.",
       severity: "error",
       from: { path: `^src/core/.*${testFile}` },
-      to: { path: [browserCode, react] },
+      to: { path: [browserCode, uiRuntime] },
     },
     {
       name: "core-without-node",

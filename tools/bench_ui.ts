@@ -8,7 +8,7 @@
 // pages measured in the same run show what part of the ratio the platform itself takes: the
 // store worker's first answer alone, the app's runtime (Preact) drawing three buttons alone, and
 // both in the order the app needs them. Run with `npm run bench:ui` (BENCH_RUNS sets the runs, 9 by default).
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +17,7 @@ import preact from "@preact/preset-vite";
 import { build as viteBuild } from "vite";
 import { launchBrowser, type Page } from "../tests/support/browser.ts";
 import { seedArchive, writeArchiveFixture } from "./start_bench_archive.ts";
+import { startPreview } from "./vite_preview.ts";
 
 const root = process.cwd();
 // A folder of its own, so a build for the browser tests running meanwhile cannot change it.
@@ -120,25 +121,6 @@ function gzippedKb(paths: readonly string[]): number {
   let bytes = 0;
   for (const path of paths) bytes += gzipSync(readFileSync(join(dist, path.replace(/^\//, "")))).length;
   return bytes / 1024;
-}
-
-/** Serves the bench's build with Vite's preview server, as the app is served. */
-async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [vite, "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--outDir", dist],
-    { cwd: root, stdio: "ignore" },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  for (let tries = 0; tries < 200; tries++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { url, stop: () => child.kill("SIGTERM") };
 }
 
 function median(values: number[]): number {
@@ -347,7 +329,7 @@ function verdict(value: number, budget: number, digits = 2): string {
 
 async function main(): Promise<void> {
   await build();
-  const server = await startPreview(Number(process.env.BENCH_PORT ?? 4391));
+  const server = await startPreview({ dist, port: Number(process.env.BENCH_PORT ?? 4391), waitTries: 200 });
   const browser = await launchBrowser();
   const measured: Measured = { interactive: new Map(), paint: new Map(), layoutShift: new Map() };
   let initial: { js: string[]; css: string[] } = { js: [], css: [] };

@@ -8,13 +8,14 @@
 // and the app's start-up marks. Run with `npx tsx tools/trace_start.ts` (TRACE_RUNS sets the
 // runs, 5 by default). The profiler itself slows the page: compare the columns, not the totals
 // with `npm run bench:ui`.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { type Browser, launchBrowser, type Page } from "../tests/support/browser.ts";
 import { seedArchive, writeArchiveFixture } from "./start_bench_archive.ts";
+import { startPreview } from "./vite_preview.ts";
 
 const root = process.cwd();
 const dist = join(tmpdir(), `noctova-trace-${process.pid}`);
@@ -194,35 +195,6 @@ function scriptSources(profile: Profile, from: number, to: number): Map<string, 
   return totals;
 }
 
-async function startPreview(port: number): Promise<{ url: string; stop: () => void }> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      vite,
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--outDir",
-      dist,
-      "--bypass-lock",
-    ],
-    { cwd: root, stdio: "ignore" },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  for (let tries = 0; tries < 600; tries++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { url, stop: () => child.kill("SIGTERM") };
-}
-
 async function traced(
   cdp: CDPSession,
   page: Page,
@@ -361,7 +333,12 @@ function medians(runs: readonly Figures[]): Figures {
 async function main(): Promise<void> {
   build();
   await writeArchiveFixture(dist, archiveFile, 1000);
-  const server = await startPreview(Number(process.env.TRACE_PORT ?? 4393));
+  const server = await startPreview({
+    dist,
+    port: Number(process.env.TRACE_PORT ?? 4393),
+    waitTries: 600,
+    bypassLock: true,
+  });
   const browser = await launchBrowser();
   const archives = [0, 1000];
   const results: Figures[] = [];
