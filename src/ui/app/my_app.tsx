@@ -2,6 +2,7 @@ import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import type { ContactInfo } from "../../core/model/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
+import { pageIdle } from "../../platform/browser/page_idle.ts";
 import { wasOpenedByShare } from "../../platform/browser/shared_backup.ts";
 import { HomeScreen } from "../screen/home/index.ts";
 import { backOnDialogs, DialogHost, useOpenDialogCount } from "./dialog_host.tsx";
@@ -84,8 +85,7 @@ function MyApp() {
   }, []);
   useEffect(() => {
     // The other languages load once the first screen is up, so a switch is instant.
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
-    idle(() => {
+    void pageIdle(300).then(() => {
       setWithCaptions(true);
       void loadTranslations("ko_KR");
       void loadTranslations("ja_JP");

@@ -2,6 +2,7 @@ import { debugLog } from "../../core/debug_log.ts";
 import { loadTranslations } from "../../core/i18n/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
 import { becameInteractive, markInteractive } from "../../platform/browser/interactive.ts";
+import { pageIdle } from "../../platform/browser/page_idle.ts";
 import type { StoreOpening } from "../../platform/browser/store/store_opening.ts";
 import { mirrorStartFrame, storedLanguageTag } from "./first_frame.ts";
 
@@ -36,8 +37,7 @@ function showMessage(root: HTMLElement, text: string): void {
 async function registerServiceWorkerLater(): Promise<void> {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   await becameInteractive();
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-  await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 2000 }));
+  await pageIdle(500, 2000);
   const base = import.meta.env.BASE_URL;
   try {
     await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
@@ -52,8 +52,7 @@ async function registerServiceWorkerLater(): Promise<void> {
  */
 async function archiveOpeningTime(): Promise<void> {
   await becameInteractive();
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 50));
-  await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 500 }));
+  await pageIdle(50, 500);
 }
 
 /**
@@ -61,8 +60,7 @@ async function archiveOpeningTime(): Promise<void> {
  * may speak inside the tap that opens a game (taps on the home screen's menu speak nothing).
  */
 async function startNarratorLater(): Promise<void> {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
-  await new Promise<void>((resolve) => idle(() => resolve(), { timeout: 1500 }));
+  await pageIdle(300, 1500);
   const { narrator } = await import("../../platform/browser/narration/narrator.ts");
   narrator();
 }

@@ -16,6 +16,7 @@ import {
 import { homePicture } from "../../../platform/browser/asset_urls.ts";
 import { takeFirstTap } from "../../../platform/browser/first_tap.ts";
 import { markInteractive } from "../../../platform/browser/interactive.ts";
+import { pageIdle } from "../../../platform/browser/page_idle.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute, preloadRoutes } from "../../app/navigate.ts";
@@ -27,8 +28,7 @@ import { BouncingButton } from "../../widget/bouncing_button.tsx";
 // The screens behind the home screen load on demand, so the first start only loads the menu.
 /** Starts loading the later screens once the menu is up, so the first tap does not wait. */
 function preloadLaterScreens(): void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => preloadRoutes());
+  void pageIdle(200).then(() => preloadRoutes());
 }
 
 let storeNoticesShown = false;
