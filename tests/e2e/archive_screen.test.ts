@@ -378,7 +378,7 @@ describe("archive screen", () => {
     // worker's second message. Whether the tap's screen is ready before it or after depends on
     // timing (here mostly after); either way the list is whole from the frame it appears in.
     const games = 1000;
-    const context = await phoneContext(opened.browser, "en-US");
+    const context = await phoneContext(opened.browser, "ko-KR");
     const archive = await archiveFileOf(games);
     await context.route("**/planted-archive", (route) => route.fulfill({ body: archive }));
     const page = await context.newPage();
