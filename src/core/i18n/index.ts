@@ -11,3 +11,4 @@ export {
 } from "./languages.ts";
 export { fallbackLocale, getLocale, type Locale, languageNames, localeFromTag } from "./locale.ts";
 export { currentLocale, fill, lookup, onLocaleChange, setLocale, t } from "./lookup.ts";
+export { oneLine } from "./one_line.ts";

@@ -10,13 +10,13 @@ const texts = {
   back: { ko: "뒤로", ja: "戻る", en: "Back" },
   importContactsTitle: { ko: "연락처 가져오기", ja: "連絡先の読み込み", en: "Import contacts" },
   importContactsBody: {
-    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 휴대전화의 연락처에서 고르거나, 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처가 들어오면 문자 보내기가 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
-    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。電話の連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先が入るとSMS送信がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
+    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 휴대폰 연락처에서 고르거나, 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처를 가져오면 'SMS 사용'이 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
+    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。スマートフォンの連絡先から選ぶか、連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先を読み込むと「SMSを使う」がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
     en: "To send roles by SMS, Noctova needs your players' phone numbers. Pick them from the phone's contacts, or load a vCard (.vcf) file exported from your contacts app. Once contacts are in, SMS is switched on. Noctova keeps only the contacts you bring in, on this device.",
   },
   importContactsBodyFileOnly: {
-    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처가 들어오면 문자 보내기가 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
-    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先が入るとSMS送信がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
+    ko: "문자로 역할을 보내려면 플레이어의 전화번호가 필요합니다. 연락처 앱에서 내보낸 vCard(.vcf) 파일을 불러오세요. 연락처를 가져오면 'SMS 사용'이 켜집니다. Noctova는 가져온 연락처만 이 기기에 보관합니다.",
+    ja: "SMSで役職を送るには、プレイヤーの電話番号が必要です。連絡先アプリから書き出したvCard(.vcf)ファイルを読み込んでください。連絡先を読み込むと「SMSを使う」がオンになります。Noctovaは読み込んだ連絡先だけをこの端末に保存します。",
     en: "To send roles by SMS, Noctova needs your players' phone numbers. Load a vCard (.vcf) file exported from your contacts app. Once contacts are in, SMS is switched on. Noctova keeps only the contacts you bring in, on this device.",
   },
   pickContacts: { ko: "연락처에서 고르기", ja: "連絡先から選ぶ", en: "Pick from contacts" },
@@ -25,7 +25,7 @@ const texts = {
   importedBody: {
     ko: "휴대폰 번호가 있는 연락처 %s명",
     ja: "携帯番号のある連絡先 %s件",
-    en: "%s contacts with a mobile number",
+    en: "Contacts with a mobile number: %s",
   },
   importedMore: { ko: "외 %s명", ja: "ほか %s件", en: "and %s more" },
   importReading: {
@@ -104,12 +104,12 @@ const texts = {
     en: "This game is not being saved",
   },
   gameNotSavedFullBody: {
-    ko: "기기의 저장 공간이 가득 찼습니다. 공간을 비운 뒤 다시 시도를 눌러 주세요.",
+    ko: "기기의 저장 공간이 가득 찼습니다. 공간을 비운 뒤 '다시 시도'를 눌러 주세요.",
     ja: "端末の保存容量がいっぱいです。空きを作ってから「再試行」を押してください。",
     en: "The device's storage is full. Free some space, then tap Retry.",
   },
   gameNotSavedBody: {
-    ko: "저장소에 쓰지 못했습니다. 다시 시도를 눌러 주세요.",
+    ko: "게임을 저장하지 못했습니다. '다시 시도'를 눌러 주세요.",
     ja: "保存先に書き込めませんでした。「再試行」を押してください。",
     en: "The game could not be written to storage. Tap Retry.",
   },
@@ -173,7 +173,7 @@ const texts = {
   statsLastGame: { ko: "마지막 게임", ja: "最後のゲーム", en: "Last game" },
   statsWinsBySide: { ko: "진영별 승리", ja: "陣営別の勝利", en: "Wins by side" },
   statsTopRoles: { ko: "자주 맡은 역할", ja: "よく担当した役職", en: "Roles held most" },
-  statsDealt: { ko: "배정", ja: "配役", en: "Dealt" },
+  statsDealt: { ko: "배정", ja: "配役数", en: "Dealt" },
   statsHolderWinShare: { ko: "역할 승률", ja: "役職の勝率", en: "Holder wins" },
   statsSideWinShare: { ko: "진영 승률", ja: "陣営の勝率", en: "Side wins" },
   statsGroupSize: { ko: "인원", ja: "人数", en: "Players" },
@@ -184,13 +184,13 @@ const texts = {
   statsLongestGame: { ko: "가장 긴 게임", ja: "最長のゲーム", en: "Longest game" },
   statsTopWinner: { ko: "가장 많이 이긴 진영", ja: "最も多く勝った陣営", en: "Most frequent winner" },
   statsWinners: { ko: "이긴 진영", ja: "勝った陣営", en: "Winners" },
-  statsSortBy: { ko: "%s 순으로 정렬", ja: "%s順に並べ替え", en: "Sort by %s" },
+  statsSortBy: { ko: "%s 순으로 정렬", ja: "%s順に並び替え", en: "Sort by %s" },
   statsPlayerGames: { ko: "%s 님의 게임", ja: "%sさんのゲーム", en: "%s's games" },
   statsWon: { ko: "승리", ja: "勝ち", en: "Won" },
   statsLost: { ko: "패배", ja: "負け", en: "Lost" },
-  sideVillage: { ko: "마을", ja: "村", en: "Village" },
-  sideWerewolves: { ko: "늑대인간", ja: "人狼", en: "Werewolves" },
-  sideThirdParty: { ko: "제3세력", ja: "第三陣営", en: "Third parties" },
+  sideVillage: { ko: "마을주민팀", ja: "村人陣営", en: "Village" },
+  sideWerewolves: { ko: "늑대인간팀", ja: "人狼陣営", en: "Werewolves" },
+  sideThirdParty: { ko: "독립 진영", ja: "第三陣営", en: "Third parties" },
   exportArchive: { ko: "내보내기", ja: "書き出し", en: "Export" },
   exportGames: { ko: "게임 내보내기", ja: "ゲームを書き出す", en: "Export games" },
   exportWithSettings: {
@@ -204,7 +204,7 @@ const texts = {
   exportDoneContent: {
     ko: "게임 %s개를 %s 파일로 저장했습니다.",
     ja: "ゲーム%s件を%sに保存しました。",
-    en: "%s games were saved as %s.",
+    en: "Games saved: %s, in %s.",
   },
   exportFailedTitle: { ko: "내보내기 실패!", ja: "書き出せませんでした！", en: "Not exported!" },
   exportFailedContent: {
@@ -215,7 +215,7 @@ const texts = {
   importDoneTitle: { ko: "가져오기 완료", ja: "読み込み完了", en: "Import finished" },
   importAdded: { ko: "추가됨", ja: "追加", en: "Added" },
   importSkipped: { ko: "이미 있음", ja: "登録済み", en: "Already there" },
-  importRefused: { ko: "거부됨", ja: "拒否", en: "Refused" },
+  importRefused: { ko: "가져올 수 없음", ja: "読み込み不可", en: "Refused" },
   importDamagedNote: {
     ko: "파일이 %s번째 바이트부터 손상되어 그 앞의 게임만 가져왔습니다.",
     ja: "ファイルが%sバイト目から壊れていたため、その前のゲームだけを読み込みました。",
@@ -248,9 +248,9 @@ const texts = {
     en: "The file holds no games.",
   },
   importWriteFailed: {
-    ko: "보관함에 저장하지 못했습니다. 보관함은 그대로입니다.",
-    ja: "アーカイブに保存できませんでした。アーカイブは元のままです。",
-    en: "The games could not be written; the archive is unchanged.",
+    ko: "게임을 보관함에 저장하지 못했습니다.",
+    ja: "ゲームをアーカイブに保存できませんでした。",
+    en: "The games could not be written to the archive.",
   },
   importArchiveUnchanged: {
     ko: "보관함은 그대로입니다.",
