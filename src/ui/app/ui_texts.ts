@@ -266,6 +266,22 @@ const texts = {
   csvWon: { ko: "승리", ja: "勝利", en: "Won" },
   csvAliveAtEnd: { ko: "끝까지 생존", ja: "最後まで生存", en: "Alive at end" },
   csvPlayingTime: { ko: "플레이 시간", ja: "プレイ時間", en: "Playing time" },
+  // A new game over an unfinished one, and the unfinished game in the archive.
+  unfinishedGameQuestion: {
+    ko: "진행 중인 게임이 있습니다. 이어서 할까요, 아니면 끝내고 새 게임을 시작할까요?",
+    ja: "進行中のゲームがあります。続けますか、それとも終了して新しいゲームを始めますか？",
+    en: "A game is in progress: continue it, or end it and start a new one?",
+  },
+  endAndStartNewGame: {
+    ko: "끝내고 새 게임 시작",
+    ja: "終了して新しいゲームを始める",
+    en: "End it and start a new one",
+  },
+  unfinishedGame: {
+    ko: "끝나지 않은 게임 (승자 없음)",
+    ja: "終わっていないゲーム（勝者なし）",
+    en: "Unfinished game (no winner)",
+  },
 } as const;
 
 export type UiTextKey = keyof typeof texts;
