@@ -387,14 +387,20 @@ export class DataController extends Controller {
     return [ring[p + 1], ring[p - 1]];
   }
 
-  /** The neighbours of tonight's werewolf victims, offered to the Big Bad Wolf. */
+  /**
+   * The neighbours of tonight's werewolf victims, offered to the Big Bad Wolf; a player beside
+   * both victims of a raged night is listed once.
+   */
   getWolfTargetNeighbors(): PlayerInfo[] {
     const item = this.getCharacter(CharacterType.Werewolf);
     if (!item) return [];
     const result: PlayerInfo[] = [];
     for (const index of [item.target1Index, item.target2Index]) {
       const target = index === -1 ? undefined : this.getPlayerByIndex(index);
-      if (target) result.push(...this.getNeighbors(target));
+      if (!target) continue;
+      for (const neighbor of this.getNeighbors(target)) {
+        if (!result.includes(neighbor)) result.push(neighbor);
+      }
     }
     return result;
   }

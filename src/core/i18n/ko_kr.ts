@@ -95,9 +95,10 @@ export const koKR: Translations = {
   CategoryWerewolfSupporter: "늑대인간 조력자",
   CategoryRoleChanger: "역할 변화",
   CategoryIndependent: "독립 진영",
-  // winnerIs follows the team names and 햄스터인간 (final consonant), winnerIs2 follows 불량배 and 무두장이 (final vowel).
+  // winnerIs follows the team names (final consonant); winnerIs2 names one player's role, whose
+  // particle is settled by the name it carries (불량배가, 무두장이가, 햄스터인간이).
   winnerIs: "%s이 승리했습니다!",
-  winnerIs2: "%s가 승리했습니다!",
+  winnerIs2: "%s이(가) 승리했습니다!",
   mate: "동료",
   neighbors: "이웃",
   wokeUp: "깨어났음",
