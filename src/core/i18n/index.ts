@@ -18,3 +18,4 @@ export {
   localeFromTag,
 } from "./locale.ts";
 export { currentLocale, fill, lookup, onLocaleChange, setLocale, t } from "./lookup.ts";
+export { oneLine } from "./one_line.ts";
