@@ -597,6 +597,11 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "showRolesByDayTitle",
+  "showRolesByDayOnSub",
+  "showRolesByDayOffSub",
+  "holdToShowDaySecrets",
+  "seatNumber",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
