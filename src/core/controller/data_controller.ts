@@ -1,6 +1,6 @@
 import { currentTime } from "../clock.ts";
 import { createItems, type PlayerIconItem, type PlayerNameItem } from "../engine/player_circle_items.ts";
-import { t } from "../i18n/index.ts";
+import { currentLocale, t } from "../i18n/index.ts";
 import {
   type CharacterItem,
   CharacterType,
@@ -15,9 +15,9 @@ import { getCharacterName, wakingPriority } from "../repository/index.ts";
 import { getDayNightNumber } from "../store/index.ts";
 import { Controller } from "./controller.ts";
 
-/** "[a, b]": how the log and the dialogs write a group of players. */
+/** "[a, b]": how the log and the dialogs write a group of players; Japanese lists with "、". */
 export function toListForm(names: readonly string[]): string {
-  return `[${names.join(", ")}]`;
+  return `[${names.join(currentLocale()?.languageCode === "ja" ? "、" : ", ")}]`;
 }
 
 /** The player a slot holds when nothing is chosen. */

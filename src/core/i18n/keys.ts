@@ -597,6 +597,7 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "werewolvesCloseYourEyes",
   "showRolesByDayTitle",
   "showRolesByDayOnSub",
   "showRolesByDayOffSub",
