@@ -10,7 +10,9 @@
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
 import {
   getLocale,
+  isSimplifiedChineseTag,
   languageFromPreferences,
+  languageNames,
   preferableLanguageCodes,
   translationTagFor,
 } from "../src/core/i18n/index.ts";
@@ -73,10 +75,15 @@ function firstVisitFrames(): Record<string, string> {
   );
 }
 
+/** The frame a first visit draws on a phone whose language is Simplified Chinese. */
+function chineseFirstVisitFrame(): string {
+  return `${translationTagFor(getLocale(languageNames.chinese)) ?? "en_US"} home`;
+}
+
 /**
  * The script lines that set `wanted` to the frame the stores asked for, or on a first visit to
- * the frame of the phone's first preferred language that the app has (languageFromPreferences);
- * null when neither names one.
+ * the frame of the phone's first preferred language that the app has, by the same rules as
+ * languageFromPreferences (Chinese by isSimplifiedChineseTag itself); null when neither names one.
  */
 function wantedFrameLines(): string[] {
   return [
@@ -86,10 +93,12 @@ function wantedFrameLines(): string[] {
     "  } catch (error) {}",
     "  if (wanted === null) {",
     `    var byLanguage = ${scriptJson(firstVisitFrames())};`,
+    `    var isSimplifiedChineseTag = ${isSimplifiedChineseTag.toString()};`,
     "    var tags = navigator.languages || [navigator.language];",
     "    for (var i = 0; i < tags.length && wanted === null; i++) {",
     "      var code = String(tags[i]).split(/[-_]/)[0].toLowerCase();",
-    "      if (Object.prototype.hasOwnProperty.call(byLanguage, code)) wanted = byLanguage[code];",
+    `      if (isSimplifiedChineseTag(String(tags[i]))) wanted = ${JSON.stringify(chineseFirstVisitFrame())};`,
+    "      else if (Object.prototype.hasOwnProperty.call(byLanguage, code)) wanted = byLanguage[code];",
     "    }",
     "  }",
   ];

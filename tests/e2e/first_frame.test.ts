@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { setLanguage, setSmsMode } from "../../src/core/store/index.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -183,6 +184,7 @@ describe("first frame", () => {
     ["ja-JP", ["ja-JP", "en-US"], jaJP, "ja-JP", "ja_JP home"],
     ["fr-FR, then en-GB", ["fr-FR", "en-GB", "ko-KR"], enUS, "en-US", "en_US home"],
     ["fr-FR, then de-DE", ["fr-FR", "de-DE"], koKR, "ko-KR", "ko_KR home"],
+    ["zh-TW, then zh-Hans-CN", ["zh-TW", "zh-Hans-CN", "en-US"], zhCN, "zh-CN", "zh_CN home"],
   ])(
     "on a fresh install on a phone set to %s, opens in its first language we have, from the first painted frame",
     async (_, languages, table, lang, name) => {

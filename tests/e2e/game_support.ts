@@ -2,6 +2,7 @@ import type { Locator } from "playwright-core";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import type { PreviewAndBrowser } from "../support/preview_and_browser.ts";
 
@@ -54,10 +55,10 @@ export async function chooseSettings(
   // The phone's language decides the one the app starts in: the settings button is found in any.
   await page
     .getByRole("button", {
-      name: new RegExp(`^(${[koKR, jaJP, enUS].map((texts) => texts.setting).join("|")})$`),
+      name: new RegExp(`^(${[koKR, jaJP, enUS, zhCN].map((texts) => texts.setting).join("|")})$`),
     })
     .tap();
-  await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+  await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
   await page.getByRole("option", { name: language }).tap();
   await page.getByRole("heading", { name: to.setting }).waitFor();
   if (sound) {
@@ -262,4 +263,27 @@ export async function fillSlot(page: Page, caption: string, name: string, texts:
   await page.locator(".candidate-card", { hasText: caption.split("\n")[0] }).tap();
   await chooseOne(page, name, texts);
   await noDialog(page);
+}
+
+/**
+ * Holds the public day's eye with a finger, runs `during` while roles and counts are shown, lets
+ * go and waits until they are hidden again; answers both sides' counts as the eye showed them.
+ */
+export async function holdDayEye(
+  page: Page,
+  texts: Texts,
+  during: () => Promise<void> = async () => {},
+): Promise<[werewolves: number, villagers: number]> {
+  const eye = page.locator(".top-bar-actions").getByRole("button", { name: texts.holdToShowDaySecrets });
+  const box = await eye.boundingBox();
+  if (!box) throw new Error("the day's eye is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const counts = eye.locator(".day-eye-counts");
+  await counts.waitFor();
+  const [werewolves, villagers] = (await counts.innerText()).split(/\s+/).map(Number);
+  await during();
+  await page.mouse.up();
+  await counts.waitFor({ state: "detached" });
+  return [werewolves, villagers];
 }

@@ -13,6 +13,10 @@ describe("languageFromPreferences", () => {
     { tags: ["fr-FR", "de-DE"], name: languageNames.korean },
     { tags: [], name: languageNames.korean },
     { tags: ["", "x"], name: languageNames.korean },
+    { tags: ["zh-CN"], name: languageNames.chinese },
+    { tags: ["zh-Hans-HK", "ja"], name: languageNames.chinese },
+    { tags: ["zh-TW", "ja-JP"], name: languageNames.japanese },
+    { tags: ["zh-Hant"], name: languageNames.korean },
   ])("$tags opens in $name", ({ tags, name }) => {
     expect(languageFromPreferences(tags)).toBe(name);
   });

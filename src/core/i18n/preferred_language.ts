@@ -1,14 +1,16 @@
-import { languageNames, localeFromTag } from "./locale.ts";
+import { isSimplifiedChineseTag, languageNames } from "./locale.ts";
 
 // The app's languages by the language subtag of a BCP 47 tag. A language added to the app gets
 // its line here, and both the app and the page's first frame (which embeds this table) follow.
-const languageNameByCode: Readonly<Record<string, string>> = {
+// Chinese is decided by its script and region instead (isSimplifiedChineseTag): the app has
+// Simplified Chinese only, so a Traditional Chinese phone passes on to its next language.
+const languageNameByCode: Readonly<Partial<Record<string, string>>> = {
   ko: languageNames.korean,
   ja: languageNames.japanese,
   en: languageNames.english,
 };
 
-/** The language subtags that the app has a language for. */
+/** The language subtags that the app has a language for, but Chinese. */
 export const preferableLanguageCodes: readonly string[] = Object.keys(languageNameByCode);
 
 /**
@@ -19,7 +21,8 @@ export const preferableLanguageCodes: readonly string[] = Object.keys(languageNa
  */
 export function languageFromPreferences(tags: readonly string[]): string {
   for (const tag of tags) {
-    const name = languageNameByCode[localeFromTag(tag).languageCode];
+    if (isSimplifiedChineseTag(tag)) return languageNames.chinese;
+    const name = languageNameByCode[tag.split(/[-_]/)[0].toLowerCase()];
     if (name !== undefined) return name;
   }
   return languageNames.korean;

@@ -11,11 +11,13 @@ import { pageIdle } from "../../platform/browser/page_idle.ts";
 import type { StoreOpening } from "../../platform/browser/store/store_opening.ts";
 import { mirrorStartFrame, storedLanguageTag } from "./first_frame.ts";
 
-/** The second tab's message, in the browser's language (the stored one cannot be read); English for other languages. */
-function inBrowserLanguage(texts: { en: string; ko: string; ja: string }): string {
+/** A message in the phone's language (the stored one cannot be read), where it is one of ours; English for others. */
+function inBrowserLanguage(texts: { en: string; ko: string; ja: string; zh: string }): string {
   const tags = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
   const { languageCode } = getLocale(languageFromPreferences([...tags, "en"]));
-  return languageCode === "ko" || languageCode === "ja" ? texts[languageCode] : texts.en;
+  return languageCode === "ko" || languageCode === "ja" || languageCode === "zh"
+    ? texts[languageCode]
+    : texts.en;
 }
 
 // A page cannot bring another tab forward; the way out is to close that one and try again here.
@@ -23,8 +25,9 @@ const alreadyOpenHelpTexts = {
   en: "Close Noctova in the other tab or window, then tap Try again.",
   ko: "다른 탭이나 창의 Noctova를 닫은 뒤 '다시 시도'를 누르세요.",
   ja: "別のタブかウィンドウのNoctovaを閉じてから、「再試行」を押してください。",
+  zh: "请关闭另一个标签页或窗口中的Noctova，然后点按“重试”。",
 } as const;
-const tryAgainTexts = { en: "Try again", ko: "다시 시도", ja: "再試行" } as const;
+const tryAgainTexts = { en: "Try again", ko: "다시 시도", ja: "再試行", zh: "重试" } as const;
 
 // Said when the stores cannot be opened at all (no storage, no room): better than a home screen
 // that never answers.
@@ -32,6 +35,7 @@ const cannotStartTexts = {
   en: "Noctova cannot open its data on this device. Check that the browser allows this site to store data, then reload.",
   ko: "이 기기에서 Noctova의 데이터를 열 수 없습니다. 브라우저가 이 사이트의 데이터 저장을 허용하는지 확인한 뒤 다시 불러오세요.",
   ja: "この端末でNoctovaのデータを開けません。ブラウザがこのサイトのデータ保存を許可しているか確認してから、再読み込みしてください。",
+  zh: "Noctova无法在这台设备上打开它的数据。请确认浏览器允许这个网站保存数据，然后重新加载。",
 } as const;
 
 /**
