@@ -675,4 +675,7 @@ export const enUS: Translations = {
     "By day everyone sees the phone: the vote shows names and seat numbers only. Hold the eye to see roles and counts.",
   holdToShowDaySecrets: "Hold to show roles and counts",
   seatNumber: "Seat %s",
+  deadEventLoverGrief: "%s died of grief for his/her lover %s.",
+  deadEventFear: "%s died of fear at the death of %s, whom he/she feared.",
+  deadEventCompanion: "%s died following the death of his/her companion %s.",
 };

@@ -603,6 +603,9 @@ export const translationKeys = [
   "showRolesByDayOffSub",
   "holdToShowDaySecrets",
   "seatNumber",
+  "deadEventLoverGrief",
+  "deadEventFear",
+  "deadEventCompanion",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

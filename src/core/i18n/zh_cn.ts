@@ -656,4 +656,7 @@ export const zhCN: Translations = {
   showRolesByDayOffSub: "白天大家都看着手机：投票画面只显示名字和座位号。按住眼睛图标可查看角色和人数。",
   holdToShowDaySecrets: "按住显示角色和人数",
   seatNumber: "%s号座位",
+  deadEventLoverGrief: "%s因失去恋人%s悲痛而死。",
+  deadEventFear: "%s因所畏惧的%s之死惊吓而死。",
+  deadEventCompanion: "%s随同伴%s之死而亡。",
 };
