@@ -38,6 +38,7 @@ export {
   setGuidedNight,
   setNightAmbience,
 } from "./director_settings.ts";
+export { archiveUnfinishedGame } from "./end_unfinished_game.ts";
 export {
   getNarrationRate,
   getVoiceNarration,
