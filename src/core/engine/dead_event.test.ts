@@ -59,7 +59,10 @@ describe("dead events", () => {
       "P4(Seer) died due to his/her lover(P3)'s death.",
     ]);
     expect([killerOf(game, 3), killerOf(game, 4)]).toEqual([C.Hunter, C.Cupid]);
-    expect(game.deadEventList).toEqual(["P3 was killed by Hunter's attack.", "P4 died of grief for his/her lover P3."]);
+    expect(game.deadEventList).toEqual([
+      "P3 was killed by Hunter's attack.",
+      "P4 died of grief for his/her lover P3.",
+    ]);
     expect(game.getDeadEventTriggerList()).toEqual([]);
   });
 
