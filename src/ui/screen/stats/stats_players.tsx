@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { ContactInfo, GameData } from "../../../core/model/index.ts";
 import { getCharacterName } from "../../../core/repository/index.ts";
 import type { ArchiveStatistics, PlayerStatistics } from "../../../core/stats/index.ts";
 import { uiText } from "../../app/ui_texts.ts";
 import { getIcon } from "../../widget/role_icon.tsx";
 import { ShareBar, StackedBar, sideColors } from "../../widget/stat_bars.tsx";
+import { WindowedList } from "../../widget/windowed_list.tsx";
 import { type ColumnSort, sortRows, tapColumn } from "./column_sort.ts";
 import { showPlayerGames } from "./player_games_dialog.tsx";
 import { roleColor } from "./role_color.ts";
@@ -59,7 +60,10 @@ export function PlayersTable({
   contactList: readonly ContactInfo[];
 }) {
   const [sort, setSort] = useState<ColumnSort<PlayerColumn>>({ column: "games", descending: true });
-  const rows = sortRows(stats.players, columnValues[sort.column], sort.descending);
+  const rows = useMemo(
+    () => sortRows(stats.players, columnValues[sort.column], sort.descending),
+    [stats.players, sort],
+  );
   const tap = (column: PlayerColumn) => setSort((current) => tapColumn(current, column, column !== "name"));
   return (
     <div className="stats-table stats-players">
@@ -84,9 +88,14 @@ export function PlayersTable({
           </span>
         ))}
       </p>
-      <ol className="stats-rows">
-        {rows.map((player) => (
-          <li key={`${player.name}-${player.games[0]}`}>
+      <WindowedList
+        className="stats-rows"
+        rows={rows}
+        rowHeight={70}
+        // A player's first seat is theirs alone, whatever their name.
+        rowKey={(player) => `${player.games[0].position}-${player.games[0].seat}`}
+        renderRow={(player) => {
+          return (
             <button
               type="button"
               className="stats-row"
@@ -108,9 +117,9 @@ export function PlayersTable({
                 <span className="stats-date">{player.lastDate.slice(0, 10)}</span>
               </span>
             </button>
-          </li>
-        ))}
-      </ol>
+          );
+        }}
+      />
     </div>
   );
 }
