@@ -597,6 +597,12 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "werewolvesCloseYourEyes",
+  "showRolesByDayTitle",
+  "showRolesByDayOnSub",
+  "showRolesByDayOffSub",
+  "holdToShowDaySecrets",
+  "seatNumber",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
