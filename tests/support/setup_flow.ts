@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
+import type { Locator } from "playwright-core";
 import { afterAll } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import type { Locator } from "playwright-core";
 import type { Page, PreviewServer } from "./browser.ts";
 import { type KakaoStandIn, type StandInFriend, startKakaoServer } from "./kakao_server.ts";
 import { openPreviewAndBrowser, type PreviewAndBrowser } from "./preview_and_browser.ts";
@@ -26,8 +26,8 @@ export async function openRegistration(page: Page, texts: Texts = koKR): Promise
 /** Types `text` into the direct input dialog and answers yes; the dialog is left as it ends. */
 export async function typeNames(page: Page, text: string, texts: Texts = koKR): Promise<void> {
   await page.locator(".source-field.direct-input").tap();
-  const field = page.locator(".direct-input-field");
-  await field.fill(text);
+  await dialogReady(page);
+  await page.locator(".direct-input-field").fill(text);
   await page.getByRole("dialog").getByRole("button", { name: texts.yes }).tap();
 }
 
@@ -115,7 +115,10 @@ export async function dialogReady(page: Page, name?: string | RegExp): Promise<L
  * reads colours that are never shown still), as "rule: target" lines: the serious and critical
  * ones, or every one with `all`.
  */
-export async function accessibilityFindings(page: Page, impacts: "serious" | "all" = "serious"): Promise<string[]> {
+export async function accessibilityFindings(
+  page: Page,
+  impacts: "serious" | "all" = "serious",
+): Promise<string[]> {
   await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
