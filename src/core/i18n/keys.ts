@@ -597,6 +597,7 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "werewolvesCloseYourEyes",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

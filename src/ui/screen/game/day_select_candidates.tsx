@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { DataController } from "../../../core/controller/index.ts";
 import { type VoteSlot, voteSlotCandidates } from "../../../core/engine/index.ts";
-import { t } from "../../../core/i18n/index.ts";
+import { oneLine, t } from "../../../core/i18n/index.ts";
 import { DisplayType, type PlayerInfo } from "../../../core/model/index.ts";
 import { getOwledMan } from "../../../core/repository/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
@@ -41,7 +41,7 @@ function SlotDialog({
 }) {
   // Nobody is chosen at first; confirm waits for a choice.
   const [selected, setSelected] = useState(-1);
-  const title = t(slotCaptionKeys[slot]);
+  const title = oneLine(t(slotCaptionKeys[slot]));
   return (
     <AppDialog
       title={title}
