@@ -62,6 +62,10 @@ describe("the night and day screen for assistive technology and fingers", () => 
     const inDialog = (selector: string) => topDialog(page).locator(selector).first();
 
     await check("night", page.locator(".day-night-screen"));
+    await page.getByRole("button", { name: `${en.werewolf} 1` }).tap();
+    await check("werewolf status", topDialog(page));
+    await page.keyboard.press("Escape");
+    await noDialog(page);
     await tile(page, "Cupid").tap();
     await check("two-target dialog", inDialog(".candidate-row"));
     await chooseTwo(page, "Eve", "Fay", en);
@@ -93,7 +97,6 @@ describe("the night and day screen for assistive technology and fingers", () => 
     for (const [name, where] of [
       [`${en.deadManHistory} 2`, "victim history"],
       [en.gameLog, "game log"],
-      [`${en.werewolf} 1`, "werewolf status"],
     ] as const) {
       await page.getByRole("button", { name }).tap();
       await check(where, topDialog(page));

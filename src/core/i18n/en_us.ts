@@ -668,4 +668,11 @@ export const enUS: Translations = {
   snackBarNoCharacterTitle: "No characters!",
   snackBarNoCharacterContent: "Select the characters first.",
   werewolvesCloseYourEyes: "Werewolves, close your eyes again.",
+  showRolesByDayTitle: "Show roles by day",
+  showRolesByDayOnSub:
+    "By day the vote shows every player's role and both sides' counts: for a phone the table does not see.",
+  showRolesByDayOffSub:
+    "By day everyone sees the phone: the vote shows names and seat numbers only. Hold the eye to see roles and counts.",
+  holdToShowDaySecrets: "Hold to show roles and counts",
+  seatNumber: "Seat %s",
 };

@@ -598,6 +598,11 @@ export const translationKeys = [
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
   "werewolvesCloseYourEyes",
+  "showRolesByDayTitle",
+  "showRolesByDayOnSub",
+  "showRolesByDayOffSub",
+  "holdToShowDaySecrets",
+  "seatNumber",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -651,4 +651,9 @@ export const zhCN: Translations = {
   snackBarNoCharacterTitle: "没有角色！",
   snackBarNoCharacterContent: "请先选择角色。",
   werewolvesCloseYourEyes: "狼人请闭眼。",
+  showRolesByDayTitle: "白天也显示角色",
+  showRolesByDayOnSub: "白天的投票画面显示每位玩家的角色和双方人数：适合大家看不到手机的时候。",
+  showRolesByDayOffSub: "白天大家都看着手机：投票画面只显示名字和座位号。按住眼睛图标可查看角色和人数。",
+  holdToShowDaySecrets: "按住显示角色和人数",
+  seatNumber: "%s号座位",
 };

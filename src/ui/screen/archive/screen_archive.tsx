@@ -1,6 +1,12 @@
 import { useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
-import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "../../../core/model/index.ts";
+import {
+  type ContactInfo,
+  type FriendInfo,
+  type GameData,
+  ResultCode,
+  WinnerType,
+} from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
@@ -56,6 +62,12 @@ function EntryButton({
  * The archive of finished games: each with its log, its players (and a new game with them),
  * and its rename and delete, newest or oldest first.
  */
+/** The winning side, or that the game was ended before anyone won. */
+function resultLine(game: GameData): string {
+  if (game.winner === WinnerType.NotDecided) return uiText("unfinishedGame");
+  return `${t("win")}: ${getWinnerTeam(game.winner)}`;
+}
+
 export function DataScreen({
   contactList,
 }: {
@@ -113,9 +125,7 @@ export function DataScreen({
               <span className="archive-entry-number">{number}</span>
               <span className="archive-entry-texts">
                 <span className="archive-entry-title">{game.title}</span>
-                <span className="archive-entry-detail">
-                  {`${t("win")}: ${getWinnerTeam(game.winner)}\n${game.date}`}
-                </span>
+                <span className="archive-entry-detail">{`${resultLine(game)}\n${game.date}`}</span>
               </span>
               <span className="archive-entry-buttons">
                 <EntryButton
