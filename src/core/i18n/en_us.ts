@@ -666,4 +666,13 @@ export const enUS: Translations = {
   recommendVillagerShare: "Villager win",
   snackBarNoCharacterTitle: "No characters!",
   snackBarNoCharacterContent: "Select the characters first.",
+  playModeTitle: "How you play",
+  playModeModerator: "With a moderator",
+  playModeEveryone: "Everyone plays",
+  playModeEveryoneNote:
+    "No moderator: the phone lies in the middle and the narrator calls each role, who takes the phone to play.",
+  everyoneRefusedRole: "%s cannot be played when everyone plays: %s",
+  everyoneRefusedLittleGirl: "Her spying needs someone who watches the table while the werewolves are awake.",
+  everyoneRefusedWildChild:
+    "She is told in secret when she becomes a werewolf, and without a moderator nobody could tell her.",
 };

@@ -673,4 +673,12 @@ export const jaJP: Translations = {
   recommendVillagerShare: "村の勝率",
   snackBarNoCharacterTitle: "役職がありません！",
   snackBarNoCharacterContent: "先に役職を選んでください。",
+  playModeTitle: "遊び方",
+  playModeModerator: "司会者あり",
+  playModeEveryone: "全員参加",
+  playModeEveryoneNote:
+    "司会者なしで遊びます。スマホを真ん中に置くと、ナレーターが役職を順に呼び、呼ばれた人がスマホを取って行動します。",
+  everyoneRefusedRole: "全員参加では%sは使えません。%s",
+  everyoneRefusedLittleGirl: "人狼が起きている間に卓を見て、のぞき見を判定する司会者が必要です。",
+  everyoneRefusedWildChild: "人狼になったことをこっそり伝える司会者がいないと、本人が知ることができません。",
 };

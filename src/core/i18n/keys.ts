@@ -597,6 +597,13 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "playModeTitle",
+  "playModeModerator",
+  "playModeEveryone",
+  "playModeEveryoneNote",
+  "everyoneRefusedRole",
+  "everyoneRefusedLittleGirl",
+  "everyoneRefusedWildChild",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -677,4 +677,13 @@ export const koKR: Translations = {
   recommendVillagerShare: "마을 승률",
   snackBarNoCharacterTitle: "캐릭터가 없습니다!",
   snackBarNoCharacterContent: "먼저 캐릭터를 선택하세요.",
+  playModeTitle: "진행 방식",
+  playModeModerator: "사회자와 함께",
+  playModeEveryone: "모두 참가",
+  playModeEveryoneNote:
+    "사회자 없이 진행합니다. 휴대폰을 가운데 두면 내레이터가 역할을 차례로 부르고, 불린 사람이 휴대폰을 들어 행동합니다.",
+  everyoneRefusedRole: "모두 참가 방식에서는 %s 역할을 쓸 수 없습니다. %s",
+  everyoneRefusedLittleGirl:
+    "늑대인간이 깨어 있는 동안 테이블을 지켜보며 엿보기를 판정할 사회자가 필요합니다.",
+  everyoneRefusedWildChild: "늑대인간이 된 순간을 몰래 알려 줄 사회자가 없으면 본인이 알 수 없습니다.",
 };

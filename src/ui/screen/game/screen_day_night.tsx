@@ -70,6 +70,7 @@ export function openDayNightScreen(
     ? new DataController(gameData.history, gameData.characterList, gameData.playerList, gameData.turn)
     : new DataController("", characterList, playerList, 1);
   game.prevPlayingTimeInSeconds = isContinued ? gameData.playingTimeInSeconds : 0;
+  game.playMode = gameData.playMode;
   controllers.put(game);
   game.startTime = currentTime();
   game.discussionTime = getDiscussionTimer();
