@@ -12,7 +12,9 @@ export {
 } from "./night_director.ts";
 export { needsModerator, nightDirectorSteps } from "./night_steps.ts";
 export {
+  callName,
   firstUndoneCall,
+  isCallDone,
   loversCall,
   type NightCall,
   nothingChosen,

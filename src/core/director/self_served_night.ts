@@ -25,6 +25,11 @@ export const loversCall = "lovers";
 /** What the narrator calls: a role of the night list, or the lovers. */
 export type NightCall = CharacterType | typeof loversCall;
 
+/** The name the narrator calls: the role's, or the lovers'. */
+export function callName(call: NightCall): string {
+  return call === loversCall ? t("lover") : getCharacterName(call);
+}
+
 function cupidOf(game: DataController): CharacterItem | undefined {
   return game.nightCharacterList.find((item) => item.name === CharacterType.Cupid);
 }

@@ -701,4 +701,6 @@ export const enUS: Translations = {
   everyoneYouBecome: "From now on you are:",
   everyoneSeeAnswer: "See the answer",
   everyoneNightLabel: "The night",
+  everyoneSleep: "%s, put the phone back and close your eyes again.",
+  everyoneDiedToday: "Died today: %s",
 };

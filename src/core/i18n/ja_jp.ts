@@ -707,4 +707,6 @@ export const jaJP: Translations = {
   everyoneYouBecome: "これからあなたは:",
   everyoneSeeAnswer: "結果を見る",
   everyoneNightLabel: "夜",
+  everyoneSleep: "%s、スマホを戻して、もう一度目を閉じてください。",
+  everyoneDiedToday: "今日死亡した人: %s",
 };

@@ -630,6 +630,8 @@ export const translationKeys = [
   "everyoneYouBecome",
   "everyoneSeeAnswer",
   "everyoneNightLabel",
+  "everyoneSleep",
+  "everyoneDiedToday",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -712,4 +712,6 @@ export const koKR: Translations = {
   everyoneYouBecome: "이제부터 당신은:",
   everyoneSeeAnswer: "결과 보기",
   everyoneNightLabel: "밤",
+  everyoneSleep: "%s, 휴대폰을 내려놓고 다시 눈을 감으세요.",
+  everyoneDiedToday: "오늘 죽은 사람: %s",
 };

@@ -42,7 +42,7 @@ function startDiscussion(state: DayNightScreenState): void {
   discussionTimerControl.start(state.discussionSeconds(), () => {
     if (state.isDisposed) return;
     void audioPlay(AudioType.Bell);
-    vibrate(timeUpVibration);
+    if (game.playMode === "moderator") vibrate(timeUpVibration);
     game.unsetTimerRunning();
     state.setCrossFadeState("vote");
   });

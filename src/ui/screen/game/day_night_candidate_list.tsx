@@ -15,6 +15,8 @@ interface CandidateListProps {
   label: string;
   /** Green marks the night's choices, white the day's vote. */
   tone?: "green" | "white";
+  /** Whether rows show the players' roles; a game everyone plays shows only names. */
+  showRoles?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function CandidateList({
   onToggle,
   label,
   tone = "green",
+  showRoles = true,
 }: CandidateListProps) {
   const group = useId();
   return (
@@ -45,12 +48,14 @@ export function CandidateList({
             key={`${position}-${player.playerIndex}`}
             className={chosen ? "candidate-row chosen" : "candidate-row"}
           >
-            <span className="candidate-row-icon">
-              {getIcon(player.character, color, player.isKilled, 30)}
-            </span>
+            {showRoles && (
+              <span className="candidate-row-icon">
+                {getIcon(player.character, color, player.isKilled, 30)}
+              </span>
+            )}
             <span className="candidate-row-texts">
               <span className="candidate-row-name">{player.name}</span>
-              {getCharacterNameWithSuffix(player)}
+              {showRoles && getCharacterNameWithSuffix(player)}
             </span>
             <input
               type={kind}

@@ -2,6 +2,7 @@ import { Controller, controllers, type DataController } from "../../../core/cont
 import type { ContactInfo } from "../../../core/model/index.ts";
 import { playTick, prepareTick } from "../../../platform/browser/sound/tick.ts";
 import { NightGuide } from "./night_guide.ts";
+import type { SelfServedNight } from "./self_served_night_state.ts";
 
 /** The day's two views: the discussion with its timer, and the vote with its three slots. */
 export type DayView = "discussion" | "vote";
@@ -83,6 +84,8 @@ export class DayNightScreenState extends Controller {
   isDisposed = false;
   /** The guided night, registered while the screen lives so the night's dialogs can find it. */
   readonly guide: NightGuide;
+  /** The night's stage when everyone plays (no moderator); undefined in a moderator's game. */
+  selfServed: SelfServedNight | undefined;
 
   constructor(
     readonly game: DataController,

@@ -63,6 +63,7 @@ function SlotDialog({
         characterList={game.characterList}
         kind="radio"
         tone="white"
+        showRoles={game.playMode === "moderator"}
         label={title}
         isChosen={(position) => position === selected}
         onToggle={setSelected}
