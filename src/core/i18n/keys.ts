@@ -632,6 +632,15 @@ export const translationKeys = [
   "everyoneNightLabel",
   "everyoneSleep",
   "everyoneDiedToday",
+  "werewolvesCloseYourEyes",
+  "showRolesByDayTitle",
+  "showRolesByDayOnSub",
+  "showRolesByDayOffSub",
+  "holdToShowDaySecrets",
+  "seatNumber",
+  "deadEventLoverGrief",
+  "deadEventFear",
+  "deadEventCompanion",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

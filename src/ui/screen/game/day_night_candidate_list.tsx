@@ -3,6 +3,7 @@ import type { CharacterItem, PlayerInfo } from "../../../core/model/index.ts";
 import { argbToCss, getCategory, getCategoryColor } from "../../../core/repository/index.ts";
 import { getCharacterNameWithSuffix } from "../../widget/character_name_with_suffix.tsx";
 import { getIcon } from "../../widget/role_icon.tsx";
+import { SeatNumber } from "../../widget/seat_number.tsx";
 
 interface CandidateListProps {
   candidates: readonly PlayerInfo[];
@@ -15,8 +16,8 @@ interface CandidateListProps {
   label: string;
   /** Green marks the night's choices, white the day's vote. */
   tone?: "green" | "white";
-  /** Whether rows show the players' roles; a game everyone plays shows only names. */
-  showRoles?: boolean;
+  /** While the table may see the phone: each row shows the seat and the name, no role. */
+  hideRoles?: boolean;
 }
 
 /**
@@ -32,7 +33,7 @@ export function CandidateList({
   onToggle,
   label,
   tone = "green",
-  showRoles = true,
+  hideRoles = false,
 }: CandidateListProps) {
   const group = useId();
   return (
@@ -48,14 +49,16 @@ export function CandidateList({
             key={`${position}-${player.playerIndex}`}
             className={chosen ? "candidate-row chosen" : "candidate-row"}
           >
-            {showRoles && (
-              <span className="candidate-row-icon">
-                {getIcon(player.character, color, player.isKilled, 30)}
-              </span>
-            )}
+            <span className="candidate-row-icon">
+              {hideRoles ? (
+                <SeatNumber player={player} />
+              ) : (
+                getIcon(player.character, color, player.isKilled, 30)
+              )}
+            </span>
             <span className="candidate-row-texts">
               <span className="candidate-row-name">{player.name}</span>
-              {showRoles && getCharacterNameWithSuffix(player)}
+              {!hideRoles && getCharacterNameWithSuffix(player)}
             </span>
             <input
               type={kind}

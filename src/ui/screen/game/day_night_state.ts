@@ -86,6 +86,13 @@ export class DayNightScreenState extends Controller {
   readonly guide: NightGuide;
   /** The night's stage when everyone plays (no moderator); undefined in a moderator's game. */
   selfServed: SelfServedNight | undefined;
+  /**
+   * The moderator's choice to show roles and counts by day as at night (a phone the table does
+   * not see); otherwise the day is public and shows them only while the eye is held.
+   */
+  showRolesByDay = false;
+  /** The day's eye is held: roles and counts are shown until it is let go. */
+  isDayEyeHeld = false;
 
   constructor(
     readonly game: DataController,
@@ -103,6 +110,17 @@ export class DayNightScreenState extends Controller {
 
   setBodyOpacity(opacity: number): void {
     this.bodyOpacity = opacity;
+    this.update();
+  }
+
+  /** Whether the day shows roles and counts right now. */
+  daySecretsShown(): boolean {
+    return this.showRolesByDay || this.isDayEyeHeld;
+  }
+
+  setDayEyeHeld(held: boolean): void {
+    if (this.isDayEyeHeld === held) return;
+    this.isDayEyeHeld = held;
     this.update();
   }
 

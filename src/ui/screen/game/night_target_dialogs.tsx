@@ -72,7 +72,7 @@ function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDial
       <CandidateList
         candidates={candidates}
         characterList={game.characterList}
-        showRoles={game.playMode === "moderator"}
+        hideRoles={game.playMode === "everyone"}
         kind="radio"
         label={t("confirm")}
         isChosen={(position) => position === selected}
