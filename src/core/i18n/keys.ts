@@ -641,6 +641,11 @@ export const translationKeys = [
   "deadEventLoverGrief",
   "deadEventFear",
   "deadEventCompanion",
+  "witchNobodyDying",
+  "loversOpenEyes",
+  "loversCloseEyes",
+  "directorLovers",
+  "voiceFailed",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -694,4 +694,9 @@ export const zhCN: Translations = {
   everyoneNightLabel: "夜晚",
   everyoneSleep: "%s请放下手机，再次闭眼。",
   everyoneDiedToday: "今天死亡的人：%s",
+  witchNobodyDying: "今晚没有人将要死去，没有可救的人。女巫仍可使用毒药。",
+  loversOpenEyes: "情侣请睁眼，互相确认。",
+  loversCloseEyes: "情侣请闭眼。",
+  directorLovers: "情侣",
+  voiceFailed: "此设备上的语音失败了，台词已改为字幕显示。",
 };
