@@ -597,6 +597,14 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "timerPause",
+  "timerResume",
+  "timerPaused",
+  "timerAdd30",
+  "timerAdd60",
+  "timerSetTodayLength",
+  "inputTodayTimer",
+  "timerHelp",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

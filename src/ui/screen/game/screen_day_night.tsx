@@ -16,6 +16,7 @@ import {
   getDayNightNumber,
   getDiscussionTimer,
   getGuidedNight,
+  putDiscussionClock,
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
@@ -27,7 +28,7 @@ import { openRoute } from "../../app/navigate.ts";
 import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
-import { DayContents } from "./day_contents.tsx";
+import { DayContents, resumeDiscussion } from "./day_contents.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 import { eventDialog, hasEvents } from "./day_night_events.tsx";
 import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
@@ -84,6 +85,9 @@ export function openDayNightScreen(
   );
   state.guide.enabled = getGuidedNight();
   state.discussionTimerControl.reset(state.discussionSeconds());
+  // A new game must not take up a countdown a game before it left behind.
+  if (!isContinued) void putDiscussionClock(undefined);
+  else if (!isNightTurn(game.turn)) resumeDiscussion(state);
   void audioPlay(isNightTurn(game.turn) ? AudioType.Wolf : AudioType.Morning);
   return state;
 }
@@ -98,7 +102,7 @@ function playPhaseSound(game: DataController): void {
 /** The phase's data cleared by the engine; here the day's view goes back to the discussion. */
 function resetData(state: DayNightScreenState): void {
   state.crossFadeState = "discussion";
-  state.discussionTimerControl.reset(state.discussionSeconds());
+  state.setDayDiscussionMinutes(undefined);
 }
 
 /** One second after a phase has ended the next one fades in. */
