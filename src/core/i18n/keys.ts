@@ -605,6 +605,15 @@ export const translationKeys = [
   "timerSetTodayLength",
   "inputTodayTimer",
   "timerHelp",
+  "werewolvesCloseYourEyes",
+  "showRolesByDayTitle",
+  "showRolesByDayOnSub",
+  "showRolesByDayOffSub",
+  "holdToShowDaySecrets",
+  "seatNumber",
+  "deadEventLoverGrief",
+  "deadEventFear",
+  "deadEventCompanion",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

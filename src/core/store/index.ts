@@ -39,6 +39,7 @@ export {
   setNightAmbience,
 } from "./director_settings.ts";
 export { getDiscussionClock, putDiscussionClock } from "./discussion_clock_store.ts";
+export { archiveUnfinishedGame } from "./end_unfinished_game.ts";
 export {
   getNarrationRate,
   getVoiceNarration,
@@ -74,12 +75,14 @@ export {
   getPlayerNumForFourthWerewolf,
   getPlayerNumForThirdWerewolf,
   getPortraitMode,
+  getShowRolesByDay,
   getSmsMode,
   getSoundMode,
   setDiscussionTimer,
   setKakaoMode,
   setLanguage,
   setPortraitMode,
+  setShowRolesByDay,
   setSmsMode,
   setSoundMode,
   settingDefaults,

@@ -16,6 +16,7 @@ import {
   getDayNightNumber,
   getDiscussionTimer,
   getGuidedNight,
+  getShowRolesByDay,
   putDiscussionClock,
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
@@ -29,6 +30,7 @@ import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
 import { DayContents, resumeDiscussion } from "./day_contents.tsx";
+import { DayEye } from "./day_eye.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 import { eventDialog, hasEvents } from "./day_night_events.tsx";
 import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
@@ -84,6 +86,7 @@ export function openDayNightScreen(
       ),
   );
   state.guide.enabled = getGuidedNight();
+  state.showRolesByDay = getShowRolesByDay();
   state.discussionTimerControl.reset(state.discussionSeconds());
   // A new game must not take up a countdown a game before it left behind.
   if (!isContinued) void putDiscussionClock(undefined);
@@ -232,7 +235,11 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         src={imageUrl(isNight ? "werewolf_night-min.png" : "werewolf_morning-min.png")}
         alt=""
       />
-      <DayNightTopBar game={game} contactList={state.contactList}>
+      <DayNightTopBar
+        game={game}
+        contactList={state.contactList}
+        secretCounts={isNight || state.showRolesByDay ? undefined : <DayEye state={state} />}
+      >
         <UndoLastPhaseButton state={state} />
       </DayNightTopBar>
       {isNight && <GuideControls guide={state.guide} />}
