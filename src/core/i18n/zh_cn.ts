@@ -659,4 +659,13 @@ export const zhCN: Translations = {
   deadEventLoverGrief: "%s因失去恋人%s悲痛而死。",
   deadEventFear: "%s因所畏惧的%s之死惊吓而死。",
   deadEventCompanion: "%s随同伴%s之死而亡。",
+  timerPause: "暂停",
+  timerResume: "继续",
+  timerPaused: "已暂停",
+  timerAdd30: "+30秒",
+  timerAdd60: "+1分钟",
+  timerSetTodayLength: "设置今天的讨论时间",
+  inputTodayTimer: "设置今天的讨论时间。\n（单位：分钟）",
+  timerHelp:
+    "点一下计时器：开始前可设置今天的讨论时间，进行中可暂停或继续。+30秒和+1分钟可以加时，点“结束讨论”立即结束。结束前1分钟和结束时会有声音和振动提醒，最后10秒会读秒。关闭应用再打开，剩余时间不变。",
 };
