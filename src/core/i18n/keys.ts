@@ -614,6 +614,11 @@ export const translationKeys = [
   "deadEventLoverGrief",
   "deadEventFear",
   "deadEventCompanion",
+  "witchNobodyDying",
+  "loversOpenEyes",
+  "loversCloseEyes",
+  "directorLovers",
+  "voiceFailed",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

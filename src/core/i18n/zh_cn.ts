@@ -668,4 +668,9 @@ export const zhCN: Translations = {
   inputTodayTimer: "设置今天的讨论时间。\n（单位：分钟）",
   timerHelp:
     "点一下计时器：开始前可设置今天的讨论时间，进行中可暂停或继续。+30秒和+1分钟可以加时，点“结束讨论”立即结束。结束前1分钟和结束时会有声音和振动提醒，最后10秒会读秒。关闭应用再打开，剩余时间不变。",
+  witchNobodyDying: "今晚没有人将要死去，没有可救的人。女巫仍可使用毒药。",
+  loversOpenEyes: "情侣请睁眼，互相确认。",
+  loversCloseEyes: "情侣请闭眼。",
+  directorLovers: "情侣",
+  voiceFailed: "此设备上的语音失败了，台词已改为字幕显示。",
 };
