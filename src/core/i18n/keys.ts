@@ -603,6 +603,14 @@ export const translationKeys = [
   "showRolesByDayOffSub",
   "holdToShowDaySecrets",
   "seatNumber",
+  "deadEventLoverGrief",
+  "deadEventFear",
+  "deadEventCompanion",
+  "witchNobodyDying",
+  "loversOpenEyes",
+  "loversCloseEyes",
+  "directorLovers",
+  "voiceFailed",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

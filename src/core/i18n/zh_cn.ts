@@ -656,4 +656,12 @@ export const zhCN: Translations = {
   showRolesByDayOffSub: "白天大家都看着手机：投票画面只显示名字和座位号。按住眼睛图标可查看角色和人数。",
   holdToShowDaySecrets: "按住显示角色和人数",
   seatNumber: "%s号座位",
+  deadEventLoverGrief: "%s因失去恋人%s悲痛而死。",
+  deadEventFear: "%s因所畏惧的%s之死惊吓而死。",
+  deadEventCompanion: "%s随同伴%s之死而亡。",
+  witchNobodyDying: "今晚没有人将要死去，没有可救的人。女巫仍可使用毒药。",
+  loversOpenEyes: "情侣请睁眼，互相确认。",
+  loversCloseEyes: "情侣请闭眼。",
+  directorLovers: "情侣",
+  voiceFailed: "此设备上的语音失败了，台词已改为字幕显示。",
 };
