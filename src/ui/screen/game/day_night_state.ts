@@ -15,6 +15,7 @@ import { putDiscussionClock } from "../../../core/store/index.ts";
 import { playTick, prepareTick } from "../../../platform/browser/sound/tick.ts";
 import { vibrate } from "../../../platform/browser/vibration.ts";
 import { NightGuide } from "./night_guide.ts";
+import type { SelfServedNight } from "./self_served_night_state.ts";
 
 /** The day's two views: the discussion with its timer, and the vote with its three slots. */
 export type DayView = "discussion" | "vote";
@@ -160,6 +161,8 @@ export class DayNightScreenState extends Controller {
   isDisposed = false;
   /** The guided night, registered while the screen lives so the night's dialogs can find it. */
   readonly guide: NightGuide;
+  /** The night's stage when everyone plays (no moderator); undefined in a moderator's game. */
+  selfServed: SelfServedNight | undefined;
   /**
    * The moderator's choice to show roles and counts by day as at night (a phone the table does
    * not see); otherwise the day is public and shows them only while the eye is held.
