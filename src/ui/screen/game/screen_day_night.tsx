@@ -95,6 +95,7 @@ export function openDayNightScreen(
   state.guide.enabled = game.playMode === "everyone" || getGuidedNight();
   // Nobody may peek at roles by day when the whole table plays.
   state.showRolesByDay = game.playMode === "moderator" && getShowRolesByDay();
+  state.discussionTimerControl.vibrates = game.playMode === "moderator";
   state.discussionTimerControl.reset(state.discussionSeconds());
   // A new game must not take up a countdown a game before it left behind.
   if (!isContinued) void putDiscussionClock(undefined);

@@ -13,7 +13,8 @@ import type { TextLine } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import type { PlayerInfo } from "../../../core/model/index.ts";
 import { useController } from "../../app/use_controller.ts";
-import { useNightDirection } from "./night_contents.tsx";
+import { narrator } from "../../../platform/browser/narration/narrator.ts";
+import { nightOpeningLines, useNightDirection } from "./night_contents.tsx";
 import type { NightGuide } from "./night_guide.ts";
 import { TextLines } from "./night_text_lines.tsx";
 import type { SelfServedNight } from "./self_served_night_state.ts";
@@ -293,6 +294,12 @@ export function SelfServedNightContents({
   guide: NightGuide;
 }) {
   useController(night);
+  // The night's opening lines, read before the first call (which waits behind them); nothing
+  // shows them: the dark page stays as it is.
+  useEffect(() => {
+    const handle = narrator().say(nightOpeningLines(), { group: night });
+    return () => handle.cancel();
+  }, [night]);
   useNightDirection(guide);
   const call = night.shownCall;
   return (
