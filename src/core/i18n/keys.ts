@@ -658,6 +658,23 @@ export const translationKeys = [
   "loversCloseEyes",
   "directorLovers",
   "voiceFailed",
+  "tallyCount",
+  "tallyTitleSuspects",
+  "tallyTitleLynch",
+  "tallyHint",
+  "tallyAddVote",
+  "tallyRemoveVote",
+  "tallyLeads",
+  "tallyTie",
+  "tallyNoVotes",
+  "tallyTieTitle",
+  "tieRevote",
+  "tieNoLynch",
+  "tieModerator",
+  "historyVoteCount",
+  "historyVoteTieRevote",
+  "historyVoteTieNoLynch",
+  "historyVoteTieModerator",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
