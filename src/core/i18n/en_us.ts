@@ -718,6 +718,11 @@ export const enUS: Translations = {
   namesCutTitle: "Names longer than 20 characters were cut",
   nameAlreadyListed: "Already on the list: %s",
   playerRemoved: "Removed %s",
+  notDeliveredYet: "Players still without their role (%s): %s. Start anyway?",
+  handPhoneTo: "Hand the phone to %s",
+  holdToSeeRole: "Press and hold to see your role",
+  roleReceived: "Received",
+  roleNotReceived: "Not yet",
   showRolesByDayTitle: "Show roles by day",
   showRolesByDayOnSub:
     "By day the vote shows every player's role and both sides' counts: for a phone the table does not see.",

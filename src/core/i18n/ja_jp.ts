@@ -724,6 +724,11 @@ export const jaJP: Translations = {
   namesCutTitle: "20文字を超える名前を切り詰めました",
   nameAlreadyListed: "すでにある名前: %s",
   playerRemoved: "%sを外しました",
+  notDeliveredYet: "まだ役職を受け取っていないプレイヤー%s人: %s。それでも始めますか?",
+  handPhoneTo: "%sにスマホを渡してください",
+  holdToSeeRole: "長押しで自分の役職を見る",
+  roleReceived: "受け取り済み",
+  roleNotReceived: "未受け取り",
   showRolesByDayTitle: "昼も役職を表示",
   showRolesByDayOnSub:
     "昼の投票画面に全員の役職と両陣営の人数を表示します。参加者が端末を見ない場合に使ってください。",

@@ -729,6 +729,11 @@ export const koKR: Translations = {
   namesCutTitle: "20자를 넘는 이름을 잘랐습니다",
   nameAlreadyListed: "이미 있는 이름: %s",
   playerRemoved: "%s 님을 뺐습니다",
+  notDeliveredYet: "아직 역할을 받지 못한 플레이어 %s명: %s. 그래도 시작할까요?",
+  handPhoneTo: "%s 님에게 휴대폰을 건네주세요",
+  holdToSeeRole: "길게 눌러 내 역할 보기",
+  roleReceived: "받음",
+  roleNotReceived: "아직 안 받음",
   showRolesByDayTitle: "낮에도 역할 보기",
   showRolesByDayOnSub:
     "낮의 투표 화면에 모든 플레이어의 역할과 양 진영의 인원을 보여 줍니다. 참가자들이 휴대폰을 보지 않을 때 사용하세요.",
