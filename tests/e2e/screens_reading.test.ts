@@ -5,6 +5,7 @@ import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { dialogReady, settled } from "../support/setup_flow.ts";
 import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
 import {
   chooseOne,
@@ -29,8 +30,20 @@ import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_s
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
 // Names, the messengers' own names and the language list's names of the languages in their own
-// script ("English(ENG)"), which every language writes in Latin letters.
-const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"]);
+// script ("English(ENG)"), which every language writes in Latin letters, and the language row's
+// English "Language" beside its own title, for someone who cannot read the app's language.
+const latinAllowed = new Set([
+  ...names,
+  "SMS",
+  "MMS",
+  "KakaoTalk",
+  "Kakao",
+  "English",
+  "ENG",
+  "KOR",
+  "JPN",
+  "Language",
+]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
@@ -41,9 +54,10 @@ async function closeDialogs(page: Page, texts: Texts): Promise<void> {
     const close = dialog
       .locator(".dialog-close")
       .or(dialog.getByRole("button", { name: texts.cancel, exact: true }));
+    const closing = await dialog.elementHandle();
     if ((await close.count()) > 0) await close.first().tap();
     else await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    await closing?.waitForElementState("hidden");
   }
   await noDialog(page);
 }
@@ -100,8 +114,9 @@ const steps: readonly Step[] = [
       await page.getByRole("button", { name: texts.startNewGame }).tap();
       await page.locator(".screen-player-select .player-select-body").waitFor();
       await page.locator(".source-field.direct-input").tap();
+      await dialogReady(page);
       await page.locator(".direct-input-field").fill(names.join(";"));
-      await topDialog(page).getByRole("button", { name: texts.yes }).tap();
+      await topDialog(page).getByRole("button", { name: texts.addNames }).tap();
       await noDialog(page);
     },
   ],
@@ -249,7 +264,7 @@ describe("every screen read on a phone", () => {
         await open(page, texts).catch((error: unknown) => {
           throw new Error(`could not open ${where}`, { cause: error });
         });
-        await page.waitForTimeout(400);
+        await settled(page);
         await page.screenshot({
           scale: "css",
           path: `test-results/screens/${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
@@ -310,7 +325,7 @@ describe("every screen read on a phone", () => {
         ["Ann", "Maximiliana Montgomery", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus"].map((name) => ({ name })),
       );
       await page.locator(".screen-message-send .player-row").first().waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ scale: "css", path: `test-results/screens/${code}_delivery_320.png` });
       const clashes = await page.evaluate(() =>
         [...document.querySelectorAll(".player-row")].flatMap((row, index) => {
