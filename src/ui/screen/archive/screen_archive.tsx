@@ -1,6 +1,13 @@
 import { useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
-import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "../../../core/model/index.ts";
+import {
+  type ContactInfo,
+  type FriendInfo,
+  type GameData,
+  ResultCode,
+  shownGameDate,
+  shownGameTitle,
+} from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
@@ -112,9 +119,9 @@ export function DataScreen({
             <li key={`${position}-${game.date}`} className="archive-entry">
               <span className="archive-entry-number">{number}</span>
               <span className="archive-entry-texts">
-                <span className="archive-entry-title">{game.title}</span>
+                <span className="archive-entry-title">{shownGameTitle(game)}</span>
                 <span className="archive-entry-detail">
-                  {`${t("win")}: ${getWinnerTeam(game.winner)}\n${game.date}`}
+                  {`${t("win")}: ${getWinnerTeam(game.winner)}\n${shownGameDate(game.date)}`}
                 </span>
               </span>
               <span className="archive-entry-buttons">
