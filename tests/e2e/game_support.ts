@@ -52,7 +52,7 @@ export async function chooseSettings(
   { language, sound = false }: { language: string; sound?: boolean },
 ): Promise<void> {
   await page.getByRole("button", { name: from.setting }).tap();
-  await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+  await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
   await page.getByRole("option", { name: language }).tap();
   await page.getByRole("heading", { name: to.setting }).waitFor();
   if (sound) {
