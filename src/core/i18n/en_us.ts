@@ -668,4 +668,19 @@ export const enUS: Translations = {
   snackBarNoCharacterTitle: "No characters!",
   snackBarNoCharacterContent: "Select the characters first.",
   werewolvesCloseYourEyes: "Werewolves, close your eyes again.",
+  showRolesByDayTitle: "Show roles by day",
+  showRolesByDayOnSub:
+    "By day the vote shows every player's role and both sides' counts: for a phone the table does not see.",
+  showRolesByDayOffSub:
+    "By day everyone sees the phone: the vote shows names and seat numbers only. Hold the eye to see roles and counts.",
+  holdToShowDaySecrets: "Hold to show roles and counts",
+  seatNumber: "Seat %s",
+  deadEventLoverGrief: "%s died of grief for his/her lover %s.",
+  deadEventFear: "%s died of fear at the death of %s, whom he/she feared.",
+  deadEventCompanion: "%s died following the death of his/her companion %s.",
+  witchNobodyDying: "Nobody is dying tonight: there is nobody to heal. The Witch may still use her poison.",
+  loversOpenEyes: "Lovers, open your eyes and look at each other.",
+  loversCloseEyes: "Lovers, close your eyes.",
+  directorLovers: "Lovers",
+  voiceFailed: "The voice failed on this device: the lines were shown as captions instead.",
 };

@@ -675,4 +675,20 @@ export const jaJP: Translations = {
   snackBarNoCharacterTitle: "役職がありません！",
   snackBarNoCharacterContent: "先に役職を選んでください。",
   werewolvesCloseYourEyes: "人狼は、もう一度目を閉じてください。",
+  showRolesByDayTitle: "昼も役職を表示",
+  showRolesByDayOnSub:
+    "昼の投票画面に全員の役職と両陣営の人数を表示します。参加者が端末を見ない場合に使ってください。",
+  showRolesByDayOffSub:
+    "昼は全員が端末を見ます。投票画面には名前と席番号だけを表示します。目のアイコンを押している間、役職と人数が見えます。",
+  holdToShowDaySecrets: "押している間、役職と人数を表示",
+  seatNumber: "%s番席",
+  deadEventLoverGrief: "%sは恋人の%sを失った悲しみで死亡しました。",
+  deadEventFear: "%sは恐れていた%sの死に怯えて死亡しました。",
+  deadEventCompanion: "%sは相棒の%sの死を追って死亡しました。",
+  witchNobodyDying:
+    "今夜は死にかけている人がいないため、回復させる相手はいません。魔女は毒薬ならまだ使えます。",
+  loversOpenEyes: "恋人は目を開けて、お互いを確認してください。",
+  loversCloseEyes: "恋人は目を閉じてください。",
+  directorLovers: "恋人",
+  voiceFailed: "この端末では音声が失敗したため、セリフを字幕で表示しました。",
 };

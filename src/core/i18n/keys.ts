@@ -598,6 +598,19 @@ export const translationKeys = [
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
   "werewolvesCloseYourEyes",
+  "showRolesByDayTitle",
+  "showRolesByDayOnSub",
+  "showRolesByDayOffSub",
+  "holdToShowDaySecrets",
+  "seatNumber",
+  "deadEventLoverGrief",
+  "deadEventFear",
+  "deadEventCompanion",
+  "witchNobodyDying",
+  "loversOpenEyes",
+  "loversCloseEyes",
+  "directorLovers",
+  "voiceFailed",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

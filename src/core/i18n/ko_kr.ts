@@ -679,4 +679,20 @@ export const koKR: Translations = {
   snackBarNoCharacterTitle: "캐릭터가 없습니다!",
   snackBarNoCharacterContent: "먼저 캐릭터를 선택하세요.",
   werewolvesCloseYourEyes: "늑대인간, 이제 다시 눈을 감아 주세요.",
+  showRolesByDayTitle: "낮에도 역할 보기",
+  showRolesByDayOnSub:
+    "낮의 투표 화면에 모든 플레이어의 역할과 양 진영의 인원을 보여 줍니다. 참가자들이 휴대폰을 보지 않을 때 사용하세요.",
+  showRolesByDayOffSub:
+    "낮에는 모두가 휴대폰을 봅니다. 투표 화면에는 이름과 자리 번호만 나옵니다. 눈 아이콘을 누르고 있으면 역할과 인원이 보입니다.",
+  holdToShowDaySecrets: "누르고 있으면 역할과 인원 보기",
+  seatNumber: "%s번 자리",
+  deadEventLoverGrief: "%s 님이 연인 %s 님을 잃은 슬픔으로 죽었습니다.",
+  deadEventFear: "%s 님이 두려워하던 %s 님의 죽음에 겁에 질려 죽었습니다.",
+  deadEventCompanion: "%s 님이 동료 %s 님의 죽음을 따라 죽었습니다.",
+  witchNobodyDying:
+    "오늘 밤에는 죽어가는 사람이 없어 치료할 사람이 없습니다. 마녀는 독약은 여전히 쓸 수 있습니다.",
+  loversOpenEyes: "연인은 눈을 뜨고 서로를 확인하세요.",
+  loversCloseEyes: "연인은 눈을 감으세요.",
+  directorLovers: "연인",
+  voiceFailed: "이 기기에서 음성이 실패하여 대사를 자막으로 대신 보여 주었습니다.",
 };

@@ -38,6 +38,7 @@ export {
   setGuidedNight,
   setNightAmbience,
 } from "./director_settings.ts";
+export { archiveUnfinishedGame } from "./end_unfinished_game.ts";
 export {
   getNarrationRate,
   getVoiceNarration,
@@ -73,12 +74,14 @@ export {
   getPlayerNumForFourthWerewolf,
   getPlayerNumForThirdWerewolf,
   getPortraitMode,
+  getShowRolesByDay,
   getSmsMode,
   getSoundMode,
   setDiscussionTimer,
   setKakaoMode,
   setLanguage,
   setPortraitMode,
+  setShowRolesByDay,
   setSmsMode,
   setSoundMode,
   settingDefaults,

@@ -338,6 +338,25 @@ const texts = {
   csvWon: { ko: "승리", ja: "勝利", en: "Won", zh: "获胜" },
   csvAliveAtEnd: { ko: "끝까지 생존", ja: "最後まで生存", en: "Alive at end", zh: "活到最后" },
   csvPlayingTime: { ko: "플레이 시간", ja: "プレイ時間", en: "Playing time", zh: "游戏时长" },
+  // A new game over an unfinished one, and the unfinished game in the archive.
+  unfinishedGameQuestion: {
+    ko: "진행 중인 게임이 있습니다. 이어서 할까요, 아니면 끝내고 새 게임을 시작할까요?",
+    ja: "進行中のゲームがあります。続けますか、それとも終了して新しいゲームを始めますか？",
+    en: "A game is in progress: continue it, or end it and start a new one?",
+    zh: "有一局游戏正在进行：继续这局，还是结束它并开始新游戏？",
+  },
+  endAndStartNewGame: {
+    ko: "끝내고 새 게임 시작",
+    ja: "終了して新しいゲームを始める",
+    en: "End it and start a new one",
+    zh: "结束并开始新游戏",
+  },
+  unfinishedGame: {
+    ko: "끝나지 않은 게임 (승자 없음)",
+    ja: "終わっていないゲーム（勝者なし）",
+    en: "Unfinished game (no winner)",
+    zh: "未完成的游戏（无胜者）",
+  },
 } as const satisfies Record<string, Readonly<Record<"ko" | "ja" | "en" | "zh", string>>>;
 
 export type UiTextKey = keyof typeof texts;

@@ -71,6 +71,7 @@ describe("end texts", () => {
     ["ko", "KR", "햄스터인간이 승리했습니다!", "불량배가 승리했습니다!"],
     ["ja", "JP", "ハムスター人間の勝利！", "ならず者の勝利！"],
     ["en", "US", "Werehamster wins!", "Hoodlum wins!"],
+    ["zh", "CN", "仓鼠人获胜！", "恶棍获胜！"],
   ])(
     "hail the werehamster and the hoodlum as one player each in %s",
     (languageCode, countryCode, hamster, hoodlum) => {

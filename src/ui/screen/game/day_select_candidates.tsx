@@ -32,11 +32,13 @@ function SlotDialog({
   game,
   slot,
   candidates,
+  hideRoles,
   close,
 }: {
   game: DataController;
   slot: VoteSlot;
   candidates: readonly PlayerInfo[];
+  hideRoles: boolean;
   close: (outcome: SlotOutcome) => void;
 }) {
   // Nobody is chosen at first; confirm waits for a choice.
@@ -63,6 +65,7 @@ function SlotDialog({
         characterList={game.characterList}
         kind="radio"
         tone="white"
+        hideRoles={hideRoles}
         label={title}
         isChosen={(position) => position === selected}
         onToggle={setSelected}
@@ -73,12 +76,19 @@ function SlotDialog({
 
 /**
  * Fills a vote slot. Choosing the first suspect also fixes the second when the owlman's choice is
- * among the living and is somebody else; cancelling empties the slot and the ones after it.
+ * among the living and is somebody else; cancelling empties the slot and the ones after it. On a
+ * public day (`hideRoles`) the list shows seats and names only.
  */
-export async function selectCandidates(game: DataController, slot: VoteSlot): Promise<void> {
+export async function selectCandidates(
+  game: DataController,
+  slot: VoteSlot,
+  hideRoles: boolean,
+): Promise<void> {
   const candidates = slotCandidates(game, slot);
   const outcome = await showDialog<SlotOutcome>(
-    (close) => <SlotDialog game={game} slot={slot} candidates={candidates} close={close} />,
+    (close) => (
+      <SlotDialog game={game} slot={slot} candidates={candidates} hideRoles={hideRoles} close={close} />
+    ),
     gameDialogOptions,
   );
   if (outcome === undefined) return;

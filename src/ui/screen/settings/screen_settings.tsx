@@ -39,6 +39,7 @@ import { HelpButton } from "../../widget/help_button.tsx";
 import { LanguageDropdown } from "../../widget/language_dropdown.tsx";
 import { Switch } from "../../widget/switch.tsx";
 import { SettingRow } from "./setting_row.tsx";
+import { ShowRolesByDayRow } from "./settings_day_row.tsx";
 import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 
@@ -276,6 +277,7 @@ export function SettingScreen() {
               />
             }
           />
+          <ShowRolesByDayRow />
           <NarrationRows />
           <GuidedNightRows />
           <SettingRow
