@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import { zhCN as zh } from "../../src/core/i18n/zh_cn.ts";
 import { utteranceBudget } from "../../src/platform/browser/narration/sentence_split.ts";
@@ -52,7 +51,7 @@ describe("a whole game in Chinese", { timeout: 120_000 }, () => {
     await recordSpeech(context, voices);
     const page = await context.newPage();
     await openHomeScreen(page, opened.server.url);
-    await chooseSettings(page, koKR, zh, { language: "简体中文" });
+    await chooseSettings(page, zh, { language: "简体中文" });
     await switchNarrationOn(page);
     await storeGame(page, [
       ["Ann", "Werewolf"],

@@ -667,6 +667,15 @@ export const enUS: Translations = {
   recommendVillagerShare: "Villager win",
   snackBarNoCharacterTitle: "No characters!",
   snackBarNoCharacterContent: "Select the characters first.",
+  timerPause: "Pause",
+  timerResume: "Resume",
+  timerPaused: "Paused",
+  timerAdd30: "+30 s",
+  timerAdd60: "+1 min",
+  timerSetTodayLength: "Set today's discussion time",
+  inputTodayTimer: "Set today's discussion time.\n(Unit: min.)",
+  timerHelp:
+    "Tap the timer: before it starts, it sets today's discussion time; while it runs, it pauses and resumes. +30 s and +1 min add time, and End Discussion ends it now. A sound and a buzz come one minute before the end and at the end, and the last 10 seconds tick. Closing the app keeps the time left.",
   werewolvesCloseYourEyes: "Werewolves, close your eyes again.",
   showRolesByDayTitle: "Show roles by day",
   showRolesByDayOnSub:

@@ -674,6 +674,15 @@ export const jaJP: Translations = {
   recommendVillagerShare: "村の勝率",
   snackBarNoCharacterTitle: "役職がありません！",
   snackBarNoCharacterContent: "先に役職を選んでください。",
+  timerPause: "一時停止",
+  timerResume: "再開",
+  timerPaused: "停止中",
+  timerAdd30: "+30秒",
+  timerAdd60: "+1分",
+  timerSetTodayLength: "今日の議論時間を決める",
+  inputTodayTimer: "今日の議論時間を決めてください。\n(単位: 分)",
+  timerHelp:
+    "タイマーをタップすると、開始前は今日の議論時間を決め、進行中は一時停止・再開します。+30秒と+1分で時間を延ばせ、「議論終了」ですぐに終わります。終了1分前と終了時に音と振動で知らせ、最後の10秒は秒読みします。アプリを閉じて開き直しても残り時間はそのままです。",
   werewolvesCloseYourEyes: "人狼は、もう一度目を閉じてください。",
   showRolesByDayTitle: "昼も役職を表示",
   showRolesByDayOnSub:

@@ -678,6 +678,15 @@ export const koKR: Translations = {
   recommendVillagerShare: "마을 승률",
   snackBarNoCharacterTitle: "캐릭터가 없습니다!",
   snackBarNoCharacterContent: "먼저 캐릭터를 선택하세요.",
+  timerPause: "일시정지",
+  timerResume: "계속",
+  timerPaused: "멈춤",
+  timerAdd30: "+30초",
+  timerAdd60: "+1분",
+  timerSetTodayLength: "오늘의 토론 시간 정하기",
+  inputTodayTimer: "오늘의 토론 시간을 정하세요.\n(단위: 분)",
+  timerHelp:
+    "타이머를 누르면 시작 전에는 오늘의 토론 시간을 정하고, 진행 중에는 멈추거나 다시 시작합니다. +30초와 +1분으로 시간을 늘릴 수 있고, '토론 종료'를 누르면 바로 끝납니다. 끝나기 1분 전과 끝날 때 소리와 진동으로 알려 주며, 마지막 10초는 초읽기를 합니다. 앱을 닫았다 열어도 남은 시간은 그대로입니다.",
   werewolvesCloseYourEyes: "늑대인간, 이제 다시 눈을 감아 주세요.",
   showRolesByDayTitle: "낮에도 역할 보기",
   showRolesByDayOnSub:

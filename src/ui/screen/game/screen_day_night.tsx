@@ -17,6 +17,7 @@ import {
   getDiscussionTimer,
   getGuidedNight,
   getShowRolesByDay,
+  putDiscussionClock,
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
@@ -28,7 +29,7 @@ import { openRoute } from "../../app/navigate.ts";
 import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
-import { DayContents } from "./day_contents.tsx";
+import { DayContents, resumeDiscussion } from "./day_contents.tsx";
 import { DayEye } from "./day_eye.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 import { eventDialog, hasEvents } from "./day_night_events.tsx";
@@ -87,6 +88,9 @@ export function openDayNightScreen(
   state.guide.enabled = getGuidedNight();
   state.showRolesByDay = getShowRolesByDay();
   state.discussionTimerControl.reset(state.discussionSeconds());
+  // A new game must not take up a countdown a game before it left behind.
+  if (!isContinued) void putDiscussionClock(undefined);
+  else if (!isNightTurn(game.turn)) resumeDiscussion(state);
   void audioPlay(isNightTurn(game.turn) ? AudioType.Wolf : AudioType.Morning);
   return state;
 }
@@ -101,7 +105,7 @@ function playPhaseSound(game: DataController): void {
 /** The phase's data cleared by the engine; here the day's view goes back to the discussion. */
 function resetData(state: DayNightScreenState): void {
   state.crossFadeState = "discussion";
-  state.discussionTimerControl.reset(state.discussionSeconds());
+  state.setDayDiscussionMinutes(undefined);
 }
 
 /** One second after a phase has ended the next one fades in. */
