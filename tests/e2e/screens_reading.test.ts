@@ -30,9 +30,21 @@ import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_s
 
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
-// Names, the messengers' own names and the language list's names of the languages in their own
-// script ("English(ENG)"), which every language writes in Latin letters.
-const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"]);
+// Names, the messengers' own names, the language list's names of the languages in their own
+// script ("English(ENG)") and the English word beside the language row's title (for whoever cannot
+// read the present language), which every language writes in Latin letters.
+const latinAllowed = new Set([
+  ...names,
+  "SMS",
+  "MMS",
+  "KakaoTalk",
+  "Kakao",
+  "English",
+  "ENG",
+  "KOR",
+  "JPN",
+  "Language",
+]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
