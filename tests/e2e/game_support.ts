@@ -110,14 +110,20 @@ export async function startStoredGame(
 }
 
 /** Stores a game at its first night (one player per role, in seat order) through the page's store. */
-export async function storeGame(page: Page, seats: readonly [string, RoleName][]): Promise<void> {
+export async function storeGame(
+  page: Page,
+  seats: readonly [string, RoleName][],
+  playMode: "moderator" | "everyone" = "moderator",
+): Promise<void> {
   await page.waitForFunction(() => "noctovaGame" in window);
   await page.evaluate(
-    ([roles, names]) =>
+    ([roles, names, mode]) =>
       (
-        window as unknown as { noctovaGame: { storeGame(r: string[], n: string[]): Promise<void> } }
-      ).noctovaGame.storeGame(roles, names),
-    [seats.map(([, role]) => role), seats.map(([name]) => name)] as const,
+        window as unknown as {
+          noctovaGame: { storeGame(r: string[], n: string[], m: string): Promise<void> };
+        }
+      ).noctovaGame.storeGame(roles, names, mode),
+    [seats.map(([, role]) => role), seats.map(([name]) => name), playMode] as const,
   );
 }
 

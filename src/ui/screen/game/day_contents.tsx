@@ -43,7 +43,7 @@ const timeUpVibration = [400, 150, 400];
 function discussionTimeUp(state: DayNightScreenState): void {
   if (state.isDisposed) return;
   void audioPlay(AudioType.Bell);
-  vibrate(timeUpVibration);
+  if (state.game.playMode === "moderator") vibrate(timeUpVibration);
   state.game.unsetTimerRunning();
   state.setCrossFadeState("vote");
 }

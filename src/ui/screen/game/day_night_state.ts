@@ -15,6 +15,7 @@ import { putDiscussionClock } from "../../../core/store/index.ts";
 import { playTick, prepareTick } from "../../../platform/browser/sound/tick.ts";
 import { vibrate } from "../../../platform/browser/vibration.ts";
 import { NightGuide } from "./night_guide.ts";
+import type { SelfServedNight } from "./self_served_night_state.ts";
 
 /** The day's two views: the discussion with its timer, and the vote with its three slots. */
 export type DayView = "discussion" | "vote";
@@ -32,6 +33,8 @@ const warningVibration = [200, 100, 200];
  * seconds, warns a minute before the end, and calls `onTimeUp` when it runs out.
  */
 export class DiscussionTimerControl extends Controller {
+  /** Whether the minute's warning buzzes too; off while everyone plays. */
+  vibrates = true;
   durationSeconds = 0;
   secondsLeft = 0;
   /** Started and not yet run out (paused or not). */
@@ -123,7 +126,7 @@ export class DiscussionTimerControl extends Controller {
     this.isPaused = isPaused(clock);
     if (signal && crossesWarning(clock, before, now)) {
       void playTick();
-      vibrate(warningVibration);
+      if (this.vibrates) vibrate(warningVibration);
     }
     if (signal && left !== this.secondsLeft && left > 0 && left <= tickingSeconds) void playTick();
     this.secondsLeft = left;
@@ -160,6 +163,8 @@ export class DayNightScreenState extends Controller {
   isDisposed = false;
   /** The guided night, registered while the screen lives so the night's dialogs can find it. */
   readonly guide: NightGuide;
+  /** The night's stage when everyone plays (no moderator); undefined in a moderator's game. */
+  selfServed: SelfServedNight | undefined;
   /**
    * The moderator's choice to show roles and counts by day as at night (a phone the table does
    * not see); otherwise the day is public and shows them only while the eye is held.

@@ -44,6 +44,9 @@ import { NightGuide } from "./night_guide.ts";
 import { GuideControls } from "./night_guide_bar.tsx";
 import { nightGuideStage } from "./night_guide_stage.ts";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
+import { publicDeaths } from "./public_deaths.tsx";
+import { SelfServedNightContents } from "./self_served_night.tsx";
+import { SelfServedNight } from "./self_served_night_state.ts";
 import "../../widget/game_dialog.css";
 import "./day_night_screen.css";
 
@@ -73,20 +76,26 @@ export function openDayNightScreen(
     ? new DataController(gameData.history, gameData.characterList, gameData.playerList, gameData.turn)
     : new DataController("", characterList, playerList, 1);
   game.prevPlayingTimeInSeconds = isContinued ? gameData.playingTimeInSeconds : 0;
+  game.playMode = gameData.playMode;
   controllers.put(game);
   game.startTime = currentTime();
   game.discussionTime = getDiscussionTimer();
-  const state = new DayNightScreenState(
-    game,
-    [...contactList],
-    (owner) =>
-      new NightGuide(
-        game,
-        nightGuideStage(game, () => confirmForDayNight(owner)),
-      ),
-  );
-  state.guide.enabled = getGuidedNight();
-  state.showRolesByDay = getShowRolesByDay();
+  const state = new DayNightScreenState(game, [...contactList], (owner) => {
+    if (game.playMode === "moderator") {
+      return new NightGuide(nightGuideStage(game, () => confirmForDayNight(owner)));
+    }
+    // Nobody confirms the end of a night nobody moderates: the last role's "Done" ends it.
+    const night = new SelfServedNight(game, () => void endDayNight(owner, () => {}));
+    const guide = new NightGuide(night);
+    night.guide = guide;
+    owner.selfServed = night;
+    return guide;
+  });
+  // Without a moderator the guide is what runs the night.
+  state.guide.enabled = game.playMode === "everyone" || getGuidedNight();
+  // Nobody may peek at roles by day when the whole table plays.
+  state.showRolesByDay = game.playMode === "moderator" && getShowRolesByDay();
+  state.discussionTimerControl.vibrates = game.playMode === "moderator";
   state.discussionTimerControl.reset(state.discussionSeconds());
   // A new game must not take up a countdown a game before it left behind.
   if (!isContinued) void putDiscussionClock(undefined);
@@ -119,7 +128,8 @@ function startNextPhase(state: DayNightScreenState): void {
     resetData(state);
     state.setBodyOpacity(1);
     playPhaseSound(game);
-    vibrate(phaseChangeVibration);
+    // With everyone at the table a buzz would only tell the phone's neighbours something.
+    if (game.playMode === "moderator") vibrate(phaseChangeVibration);
   }, nextPhaseDelayMs);
 }
 
@@ -139,7 +149,16 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   // written: leaving by the exit button continues from the phase as it was before "yes".
   const result = await endPhase(() => askHunterTarget(game), game);
   closeConfirmation();
-  const events = hasEvents(result) ? eventDialog(result, wasDay) : Promise.resolve();
+  // Without a moderator nobody reads the event list in secret: the table hears only who died,
+  // by day here and by night from the morning's announcement.
+  const events =
+    game.playMode === "everyone"
+      ? wasDay
+        ? publicDeaths(game)
+        : Promise.resolve()
+      : hasEvents(result)
+        ? eventDialog(result, wasDay)
+        : Promise.resolve();
   resetData(state);
   if (result.winner === WinnerType.NotDecided) {
     startNextPhase(state);
@@ -242,7 +261,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
       >
         <UndoLastPhaseButton state={state} />
       </DayNightTopBar>
-      {isNight && <GuideControls guide={state.guide} />}
+      {isNight && !state.selfServed && <GuideControls guide={state.guide} />}
       <GameNotSavedNotice game={game} />
       <div
         className="phase-body-frame"
@@ -250,7 +269,9 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         inert={state.isPhaseEnding}
         data-phase-ending={state.isPhaseEnding ? "true" : undefined}
       >
-        {isNight ? (
+        {isNight && state.selfServed ? (
+          <SelfServedNightContents key={game.turn} game={game} night={state.selfServed} guide={state.guide} />
+        ) : isNight ? (
           <NightContents key={game.turn} game={game} guide={state.guide} onConfirm={onConfirm} />
         ) : (
           <DayContents key={game.turn} state={state} onConfirm={onConfirm} />
