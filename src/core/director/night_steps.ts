@@ -20,10 +20,17 @@ export function needsModerator(item: CharacterItem): boolean {
   return true;
 }
 
-/** The steps of tonight's guided night, in the order of the night list the game built. */
+/**
+ * The steps of tonight's guided night, in the order of the night list the game built. On the
+ * first night Cupid's lovers follow him with a look of their own, held like the Freemasons'.
+ */
 export function nightDirectorSteps(game: DataController): DirectorStep<CharacterType>[] {
-  return game.nightCharacterList.map((item) => ({
-    role: item.name,
-    kind: needsModerator(item) ? "choice" : "hold",
-  }));
+  return game.nightCharacterList.flatMap((item): DirectorStep<CharacterType>[] => {
+    const step: DirectorStep<CharacterType> = {
+      role: item.name,
+      kind: needsModerator(item) ? "choice" : "hold",
+    };
+    if (item.name !== CharacterType.Cupid || game.turn !== 1) return [step];
+    return [step, { role: CharacterType.Cupid, kind: "hold", lovers: true }];
+  });
 }

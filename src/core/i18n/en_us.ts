@@ -635,7 +635,7 @@ export const enUS: Translations = {
   guidedNightOnTitle: "Guided night ON",
   guidedNightOffTitle: "Guided night OFF",
   guidedNightSub:
-    "The app calls the night's roles one after another by itself; the night screen has this switch too, as the “Auto” button just under its top bar.",
+    "The app calls the night's roles one after another by itself; while it does, the bar just under the night screen's top bar has this switch too, as the “Auto” button.",
   guidedNightCaption: "Auto",
   closeEyesPauseTitle: "Wait after closing eyes",
   closeEyesPauseSub: "The wait after each “close your eyes again” before the next role is called.",

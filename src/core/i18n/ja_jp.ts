@@ -643,7 +643,7 @@ export const jaJP: Translations = {
   guidedNightOnTitle: "夜の自動進行オン",
   guidedNightOffTitle: "夜の自動進行オフ",
   guidedNightSub:
-    "アプリが夜の役職を順番に自動で呼びます。夜の画面でも、上部バーのすぐ下にある「自動」ボタンで切り替えられます。",
+    "アプリが夜の役職を順番に自動で呼びます。進行中は、夜の画面の上部バーのすぐ下にある「自動」ボタンでも切り替えられます。",
   guidedNightCaption: "自動",
   closeEyesPauseTitle: "目を閉じた後の待ち時間",
   closeEyesPauseSub: "「目を閉じてください」の後、次の役職を呼ぶまでの待ち時間です。",

@@ -647,7 +647,7 @@ export const koKR: Translations = {
   guidedNightOnTitle: "밤 자동 진행 켜짐",
   guidedNightOffTitle: "밤 자동 진행 꺼짐",
   guidedNightSub:
-    "앱이 밤의 역할을 차례로 자동으로 부릅니다. 밤 화면 상단 바 바로 아래의 '자동' 버튼으로도 켜고 끌 수 있습니다.",
+    "앱이 밤의 역할을 차례로 자동으로 부릅니다. 진행 중에는 밤 화면 상단 바 바로 아래의 '자동' 버튼으로도 끌 수 있습니다.",
   guidedNightCaption: "자동",
   closeEyesPauseTitle: "눈 감은 뒤 대기 시간",
   closeEyesPauseSub: "“눈을 감아 주세요” 뒤, 다음 역할을 부르기까지 기다리는 시간입니다.",

@@ -620,7 +620,7 @@ export const zhCN: Translations = {
   guidedNight: "自动主持夜晚",
   guidedNightOnTitle: "自动主持夜晚：开",
   guidedNightOffTitle: "自动主持夜晚：关",
-  guidedNightSub: "应用会自己依次叫出当晚的角色；在夜晚画面顶栏正下方的“自动”按钮也能切换。",
+  guidedNightSub: "应用会自己依次叫出当晚的角色；进行时，夜晚画面顶栏正下方的“自动”按钮也能切换。",
   guidedNightCaption: "自动",
   closeEyesPauseTitle: "闭眼后的等待",
   closeEyesPauseSub: "每次说完“请闭眼”后，等多久再叫下一个角色。",

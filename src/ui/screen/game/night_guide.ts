@@ -17,6 +17,8 @@ export interface NightGuideStage {
   wakeLines(role: CharacterType): readonly string[];
   /** The lines that send the role back to sleep. */
   closeLines(role: CharacterType): readonly string[];
+  /** The lines that wake Cupid's lovers and send them back to sleep, around their look. */
+  loversLines(line: "wake" | "close"): readonly string[];
   /** Opens the role's dialog as a tap on its tile does. */
   openRole(role: CharacterType): void;
   /** Every role has been called: the phase confirmation. */
@@ -53,6 +55,13 @@ export class NightGuide extends Controller {
     return this.director?.paused ?? false;
   }
 
+  /** Whether the step being called is the lovers' look, which follows Cupid's on the first night. */
+  isCallingLovers(): boolean {
+    const director = this.director;
+    if (!director || director.phase === "finished" || director.phase === "idle") return false;
+    return director.steps[director.step]?.lovers === true;
+  }
+
   /** The role being called, for the bar's status line; undefined once every role is done. */
   currentRole(): CharacterType | undefined {
     const director = this.director;
@@ -66,9 +75,11 @@ export class NightGuide extends Controller {
    */
   start(leadIn: readonly string[] = []): void {
     this.stop();
-    const from = this.game.nightCharacterList.findIndex((item) => !item.isChecked);
+    const steps = nightDirectorSteps(this.game);
+    const undone = this.game.nightCharacterList.find((item) => !item.isChecked);
+    const from = undone ? steps.findIndex((step) => step.role === undone.name && !step.lovers) : -1;
     const director = new NightDirector(
-      nightDirectorSteps(this.game),
+      steps,
       {
         pauseMs: getCloseEyesPause() * 1000,
         holdMs: getFakeChoiceTime() * 1000,
@@ -123,14 +134,24 @@ export class NightGuide extends Controller {
     this.director?.choiceMade(role);
   }
 
+  /** The role's dialog was cancelled: the guide pauses on it, and Resume opens it again. */
+  choiceCancelled(role: CharacterType): void {
+    this.director?.choiceCancelled(role);
+  }
+
   private carryOut(event: DirectorEvent): void {
     const director = this.director;
     if (!director) return;
-    const role = "step" in event ? director.steps[event.step]?.role : undefined;
+    const step = "step" in event ? director.steps[event.step] : undefined;
+    const role = step?.role;
     switch (event.type) {
       case "speak":
         if (role !== undefined) {
-          const lines = event.line === "wake" ? this.stage.wakeLines(role) : this.stage.closeLines(role);
+          const lines = step?.lovers
+            ? this.stage.loversLines(event.line)
+            : event.line === "wake"
+              ? this.stage.wakeLines(role)
+              : this.stage.closeLines(role);
           this.say(lines, () => director.spoken(event.ticket));
         }
         break;
@@ -138,7 +159,8 @@ export class NightGuide extends Controller {
         this.silence();
         break;
       case "openDialog":
-        if (role !== undefined) this.stage.openRole(role);
+        // The lovers only look at each other: there is nothing to open for them.
+        if (role !== undefined && !step?.lovers) this.stage.openRole(role);
         break;
       case "closeDialog":
         dismissAllDialogs();
@@ -150,7 +172,10 @@ export class NightGuide extends Controller {
     this.update();
   }
 
-  /** Reads the lines aloud, or shows them for as long as reading them takes; then `done`. */
+  /**
+   * Reads the lines aloud, or shows them for as long as reading them takes; then `done`. Lines
+   * the voice failed to speak are shown the same way, so none goes by unsaid.
+   */
   private say(lines: readonly string[], done: () => void): void {
     this.silence();
     const voice = narrator();
@@ -158,14 +183,20 @@ export class NightGuide extends Controller {
       // Behind whatever the page is reading (the night's opening lines): never cut in on it.
       const handle = voice.say(lines, { group: this, keeps: (group) => group !== this });
       this.speech = handle;
-      void handle.done.then(() => {
-        if (this.speech === handle) {
-          this.speech = undefined;
-          done();
-        }
+      void handle.done.then(({ failed }) => {
+        if (this.speech !== handle) return;
+        this.speech = undefined;
+        if (failed) this.showLines(lines, done);
+        else done();
       });
       return;
     }
+    this.showLines(lines, done);
+  }
+
+  /** Shows the lines as captions for as long as reading them takes; then `done`. */
+  private showLines(lines: readonly string[], done: () => void): void {
+    const voice = narrator();
     showCaption(lines);
     const timer = setTimeout(
       () => {

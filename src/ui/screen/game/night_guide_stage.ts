@@ -7,7 +7,7 @@ import { CharacterType } from "../../../core/model/index.ts";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { callCharacter } from "./night_contents.tsx";
 import type { NightGuideStage } from "./night_guide.ts";
-import { closeEyesLines, loversLines } from "./night_info_dialogs.tsx";
+import { closeEyesLines } from "./night_info_dialogs.tsx";
 import { withoutQuotes } from "./night_text_lines.tsx";
 
 function readAloud(lines: readonly TextLine[]): string[] {
@@ -36,10 +36,11 @@ export function nightGuideStage(game: DataController, confirm: () => void): Nigh
     wakeLines: (role) => wakeLines(game, role),
     closeLines: (role) => {
       const item = game.getCharacter(role);
-      if (!item) return [];
-      // Cupid's lovers wake as cupid goes back to sleep.
-      return [...closeEyesLines(game, item), ...(role === CharacterType.Cupid ? loversLines(game) : [])];
+      return item ? closeEyesLines(game, item) : [];
     },
+    // Held between the two lines like any role that only looks; said even without a pair, so the
+    // table cannot tell.
+    loversLines: (line) => [t(line === "wake" ? "loversOpenEyes" : "loversCloseEyes")],
     openRole: (role) => {
       const item = game.nightCharacterList.find((each) => each.name === role);
       if (item) void callCharacter(game, item);
