@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import { phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -33,7 +32,7 @@ describe("the night's chain of deaths on a small phone", { timeout: 120_000 }, (
     );
     const page = await context.newPage();
     await openHomeScreen(page, opened.server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await chooseSettings(page, en, { language: "English(ENG)" });
     await storeGame(page, [
       ["Ann", "Werewolf"],
       ["Bob", "DireWolf"],

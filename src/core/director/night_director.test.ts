@@ -12,6 +12,7 @@ import {
   NightDirector,
 } from "./night_director.ts";
 import { nightDirectorSteps } from "./night_steps.ts";
+import { loversCall, type NightCall } from "./self_served_night.ts";
 
 /** A clock that moves only when the test says so, firing the timers that fall due. */
 class ManualClock implements DirectorClock {
@@ -85,6 +86,10 @@ function describeEvent({ event }: { event: DirectorEvent }): string {
   }
 }
 
+function describeStep(step: DirectorStep<NightCall>): string {
+  return `${step.role === loversCall ? "Lovers" : CharacterType[step.role]} ${step.kind}`;
+}
+
 describe("nightDirectorSteps", () => {
   it("holds a role whose holders are all dead, a role that only looks and a witch without potions", () => {
     const game = startGame(["Werewolf", "Seer", "Witch", "Minion", "Bodyguard", "Villager", "Villager"], {
@@ -95,7 +100,7 @@ describe("nightDirectorSteps", () => {
     const witch = game.getCharacter(CharacterType.Witch);
     if (witch) [witch.hasItem1, witch.hasItem2] = [false, false];
     game.createCharacterList(3);
-    expect(nightDirectorSteps(game).map((step) => `${CharacterType[step.role]} ${step.kind}`)).toEqual([
+    expect(nightDirectorSteps(game).map(describeStep)).toEqual([
       "Seer hold",
       "Bodyguard choice",
       "Werewolf choice",
@@ -107,9 +112,7 @@ describe("nightDirectorSteps", () => {
 
   it("on the first night waits on cupid, then holds his lovers' look and the minion's", () => {
     const game = startGame(["Werewolf", "Minion", "Cupid", "Villager", "Villager"]);
-    const describe = (step: DirectorStep<CharacterType>) =>
-      `${step.lovers ? "Lovers" : CharacterType[step.role]} ${step.kind}`;
-    expect(nightDirectorSteps(game).map(describe)).toEqual([
+    expect(nightDirectorSteps(game).map(describeStep)).toEqual([
       "Cupid choice",
       "Lovers hold",
       "Minion hold",

@@ -12,8 +12,6 @@ export type DirectorStepKind = "choice" | "hold";
 export interface DirectorStep<Role = unknown> {
   readonly role: Role;
   readonly kind: DirectorStepKind;
-  /** The lovers' look on the first night, a held step of its own right after Cupid's. */
-  readonly lovers?: boolean;
 }
 
 /** Milliseconds the director waits. */

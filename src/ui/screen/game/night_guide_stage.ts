@@ -1,6 +1,7 @@
 // What the guided night reads and opens for each role: the same lines and dialogs a tap on the
 // role's tile gives, taken from the game as it stands when the role's turn comes.
 import type { DataController } from "../../../core/controller/index.ts";
+import { loversCall, nightDirectorSteps } from "../../../core/director/index.ts";
 import { getTitleForCharacterAction, type TextLine } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { CharacterType } from "../../../core/model/index.ts";
@@ -33,14 +34,20 @@ function wakeLines(game: DataController, role: CharacterType): string[] {
 
 export function nightGuideStage(game: DataController, confirm: () => void): NightGuideStage {
   return {
-    wakeLines: (role) => wakeLines(game, role),
+    steps: () => {
+      const steps = nightDirectorSteps(game);
+      const undone = game.nightCharacterList.find((item) => !item.isChecked);
+      const from = undone === undefined ? -1 : steps.findIndex((step) => step.role === undone.name);
+      return { steps, from: from < 0 ? steps.length : from };
+    },
+    // The lovers' look after Cupid is held between its two lines like any role that only looks;
+    // said even without a pair, so the table cannot tell.
+    wakeLines: (role) => (role === loversCall ? [t("loversOpenEyes")] : wakeLines(game, role)),
     closeLines: (role) => {
+      if (role === loversCall) return [t("loversCloseEyes")];
       const item = game.getCharacter(role);
       return item ? closeEyesLines(game, item) : [];
     },
-    // Held between the two lines like any role that only looks; said even without a pair, so the
-    // table cannot tell.
-    loversLines: (line) => [t(line === "wake" ? "loversOpenEyes" : "loversCloseEyes")],
     openRole: (role) => {
       const item = game.nightCharacterList.find((each) => each.name === role);
       if (item) void callCharacter(game, item);

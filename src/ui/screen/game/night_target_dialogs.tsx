@@ -77,6 +77,7 @@ function OneTargetDialog({ game, item, title, candidates, emptyNote, close }: On
       <CandidateList
         candidates={candidates}
         characterList={game.characterList}
+        hideRoles={game.playMode === "everyone"}
         kind="radio"
         label={t("confirm")}
         isChosen={(position) => position === selected}
