@@ -725,4 +725,6 @@ export const zhCN: Translations = {
   historyVoteTieRevote: "%s平票：平票者之间重新投票。",
   historyVoteTieNoLynch: "%s平票：无人出局。",
   historyVoteTieModerator: "%s平票：由主持人决定。",
+  nightSummaryHold: "按住查看昨夜摘要（仅主持人）",
+  nightSummaryTitle: "昨夜（仅限主持人查看）",
 };
