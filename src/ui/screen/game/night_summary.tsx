@@ -36,8 +36,9 @@ export function NightSummaryHold({ game }: { game: DataController }) {
         <div className="night-summary-panel" role="status">
           <p className="night-summary-title">{t("nightSummaryTitle")}</p>
           <ul>
-            {lines.map((line, at) => (
-              <li key={`${at}:${line}`}>{line}</li>
+            {lines.map((line) => (
+              // Two lines of one night never read the same: each names its actor and target.
+              <li key={line}>{line}</li>
             ))}
           </ul>
         </div>
