@@ -5,7 +5,7 @@ import { getSpeakingOffIcon } from "../../widget/speaking_icons.tsx";
 import { useHold } from "../../widget/use_hold.ts";
 
 /** What the log says of the night of `nightTurn`, its phase label left off: the moderator's recap. */
-export function nightSummaryLines(game: DataController, nightTurn: number): string[] {
+function nightSummaryLines(game: DataController, nightTurn: number): string[] {
   const label = `[${getDayNightNumber(nightTurn)}] `;
   return game.history
     .split("\n")
