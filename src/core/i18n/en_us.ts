@@ -749,4 +749,6 @@ export const enUS: Translations = {
   historyVoteTieRevote: "Tie between %s: they were voted on again.",
   historyVoteTieNoLynch: "Tie between %s: nobody was lynched.",
   historyVoteTieModerator: "Tie between %s: the moderator decided.",
+  nightSummaryHold: "Hold for tonight's summary (moderator only)",
+  nightSummaryTitle: "Last night (for the moderator's eyes only)",
 };

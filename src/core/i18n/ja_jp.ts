@@ -756,4 +756,6 @@ export const jaJP: Translations = {
   historyVoteTieRevote: "%sが同数：同数の人で再投票しました。",
   historyVoteTieNoLynch: "%sが同数：誰も処刑しませんでした。",
   historyVoteTieModerator: "%sが同数：司会者が決めました。",
+  nightSummaryHold: "長押しで司会者用の夜のまとめ",
+  nightSummaryTitle: "昨夜のできごと（司会者だけが見てください）",
 };

@@ -674,6 +674,8 @@ export const translationKeys = [
   "historyVoteTieRevote",
   "historyVoteTieNoLynch",
   "historyVoteTieModerator",
+  "nightSummaryHold",
+  "nightSummaryTitle",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -761,4 +761,6 @@ export const koKR: Translations = {
   historyVoteTieRevote: "%s 동점: 동점자끼리 재투표했습니다.",
   historyVoteTieNoLynch: "%s 동점: 아무도 처형하지 않았습니다.",
   historyVoteTieModerator: "%s 동점: 사회자가 결정했습니다.",
+  nightSummaryHold: "누르고 있으면 사회자용 밤 요약",
+  nightSummaryTitle: "지난밤 (사회자만 보세요)",
 };

@@ -727,5 +727,7 @@ export const zhCN: Translations = {
   historyVoteCount: "计票结果：%s",
   historyVoteTieRevote: "%s平票：平票者之间重新投票。",
   historyVoteTieNoLynch: "%s平票：无人出局。",
+  nightSummaryHold: "按住查看昨夜摘要（仅限法官）",
+  nightSummaryTitle: "昨夜（仅限法官查看）",
   historyVoteTieModerator: "%s平票：由法官决定。",
 };
