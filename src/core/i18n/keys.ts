@@ -661,7 +661,6 @@ export const translationKeys = [
   "witchNobodyDying",
   "loversOpenEyes",
   "loversCloseEyes",
-  "directorLovers",
   "voiceFailed",
   "tallyCount",
   "tallyTitleSuspects",
@@ -680,6 +679,8 @@ export const translationKeys = [
   "historyVoteTieRevote",
   "historyVoteTieNoLynch",
   "historyVoteTieModerator",
+  "nightSummaryHold",
+  "nightSummaryTitle",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -620,7 +620,7 @@ export const zhCN: Translations = {
   guidedNight: "自动主持夜晚",
   guidedNightOnTitle: "自动主持夜晚：开",
   guidedNightOffTitle: "自动主持夜晚：关",
-  guidedNightSub: "应用会自己依次叫出当晚的角色；在夜晚画面顶栏正下方的“自动”按钮也能切换。",
+  guidedNightSub: "应用会自己依次叫出当晚的角色；进行时，夜晚画面顶栏正下方的“自动”按钮也能切换。",
   guidedNightCaption: "自动",
   closeEyesPauseTitle: "闭眼后的等待",
   closeEyesPauseSub: "每次说完“请闭眼”后，等多久再叫下一个角色。",
@@ -715,7 +715,6 @@ export const zhCN: Translations = {
   timerHelp:
     "点一下计时器：开始前可设置今天的讨论时间，进行中可暂停或继续。+30秒和+1分钟可以加时，点“结束讨论”立即结束。结束前1分钟和结束时会有声音和振动提醒，最后10秒会读秒。关闭应用再打开，剩余时间不变。",
   loversCloseEyes: "情侣请闭眼。",
-  directorLovers: "情侣",
   voiceFailed: "这台设备的语音出了问题，台词已改成字幕显示。",
   tallyCount: "计票",
   tallyTitleSuspects: "计票：2名嫌疑人",
@@ -733,5 +732,7 @@ export const zhCN: Translations = {
   historyVoteCount: "计票结果：%s",
   historyVoteTieRevote: "%s平票：平票者之间重新投票。",
   historyVoteTieNoLynch: "%s平票：无人出局。",
+  nightSummaryHold: "按住查看昨夜摘要（仅限法官）",
+  nightSummaryTitle: "昨夜（仅限法官查看）",
   historyVoteTieModerator: "%s平票：由法官决定。",
 };
