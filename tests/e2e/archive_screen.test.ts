@@ -380,7 +380,7 @@ describe("archive screen", () => {
     // worker's second message. Whether the tap's screen is ready before it or after depends on
     // timing (here mostly after); either way the list is whole from the frame it appears in.
     const games = 1000;
-    const context = await phoneContext(opened.browser, "en-US");
+    const context = await phoneContext(opened.browser, "ko-KR");
     await plantArchive(context, opened.server.url, games);
     const page = await context.newPage();
     // The tap comes in the task in which the app marks itself interactive.

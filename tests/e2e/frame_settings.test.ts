@@ -10,13 +10,17 @@ import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
 describe("settings screen", () => {
   const opened = openPreviewAndBrowser();
 
-  it("starts in Korean, switches every visible text to English, Japanese and Chinese at once, and keeps the choice", async () => {
-    const context = await phoneContext(opened.browser, "en-US");
+  it("starts in Korean, switches every visible text to English, Japanese and Chinese at once from its first row, and keeps the choice", async () => {
+    const context = await phoneContext(opened.browser, "ko-KR");
     const page = await openHome(context, opened.server.url);
     expect(await screenText(page)).toContain(koKR.ModeratorMode);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("heading", { name: koKR.setting }).waitFor();
     expect(await page.locator("html").getAttribute("lang")).toBe("ko-KR");
+    // The language is the first row, named in English too for someone who cannot read Korean.
+    expect(await page.locator(".settings-list .setting-title").first().innerText()).toBe(
+      `${koKR.languageTitle} · Language`,
+    );
 
     for (const [name, table, lang] of [
       ["English(ENG)", enUS, "en-US"],
