@@ -44,8 +44,8 @@ function decodeTerminalQr(lines: string[]): string | undefined {
   const width = Math.max(...rows.map((row) => row.length)) * scale;
   const height = rows.length * 2 * scale;
   const pixels = new Uint8ClampedArray(width * height * 4);
-  rows.forEach((row, y) =>
-    row.forEach((char, x) => {
+  for (const [y, row] of rows.entries())
+    for (const [x, char] of row.entries()) {
       const [top, bottom] = { "█": [255, 255], "▀": [255, 0], "▄": [0, 255], " ": [0, 0] }[char] ?? [0, 0];
       for (let dy = 0; dy < 2 * scale; dy++)
         for (let dx = 0; dx < scale; dx++) {
@@ -53,8 +53,7 @@ function decodeTerminalQr(lines: string[]): string | undefined {
           pixels.fill(dy < scale ? top : bottom, at, at + 3);
           pixels[at + 3] = 255;
         }
-    }),
-  );
+    }
   return jsQR(pixels, width, height)?.data;
 }
 
