@@ -3,11 +3,13 @@
 //   npm run start:phone    phones on the same network: HTTPS on every interface, port 4443, with
 //                          a certificate made for this computer, the address and its QR code
 // Options: --port N, --outDir FOLDER (another build), --base /sub/ (a build made under a sub-path).
+
+import { mkdir, writeFile } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import { homedir, hostname, networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
-import basicSsl from "@vitejs/plugin-basic-ssl";
+import { getCertificate } from "@vitejs/plugin-basic-ssl";
 import { preview } from "vite";
 import { startBanner } from "./serve_banner.ts";
 
@@ -27,16 +29,29 @@ function certificateFolder(): string {
   return process.env.NOCTOVA_CERT_DIR || join(settings, "noctova", "https");
 }
 
-// The certificate's file holds its private key too: made for this user's eyes only.
-if (phone) process.umask(0o077);
-const name = hostname();
+/**
+ * The certificate and its key in one file, made on the first start (and again once it expires),
+ * written before the server answers so that whoever reads it finds it. The key is for this
+ * user's eyes only.
+ */
+async function certificate(): Promise<string> {
+  const folder = certificateFolder();
+  process.umask(0o077);
+  const name = hostname();
+  const pem = await getCertificate(folder, name, [name, `${name}.local`]);
+  await mkdir(folder, { recursive: true });
+  await writeFile(join(folder, "_cert.pem"), pem, { mode: 0o600 });
+  return pem;
+}
+
+const pem = phone ? await certificate() : undefined;
 const server = await preview({
   base: values.base,
   build: { outDir: values.outDir },
-  plugins: phone ? [basicSsl({ certDir: certificateFolder(), name, domains: [name, `${name}.local`] })] : [],
   preview: {
     host: phone ? true : "127.0.0.1",
     port: Number(values.port ?? (phone ? 4443 : 4173)),
+    https: pem === undefined ? undefined : { key: pem, cert: pem },
     open: false,
   },
   logLevel: "warn",
