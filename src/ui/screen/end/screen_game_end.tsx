@@ -24,6 +24,8 @@ import { showSnackBar } from "../../app/notifier.tsx";
 import { uiText } from "../../app/ui_texts.ts";
 import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { playAgain } from "./game_end_rematch.tsx";
+import { showRevealList } from "./game_end_reveal_list.tsx";
 import { GameEndTopBar } from "./game_end_top_bar.tsx";
 import { showWinnerLoserList } from "./game_end_winner_list.tsx";
 import "./game_end.css";
@@ -202,6 +204,14 @@ export function EndScreen({ state }: { state: EndScreenState }) {
             label={t("loserList")}
             onTap={() => void showWinnerLoserList(getWinnerLoserList(state.winner, false, game), false)}
           />
+        </div>
+        <div className="game-end-buttons">
+          <BouncingButton
+            {...endButton}
+            label={t("revealList")}
+            onTap={() => void showRevealList(game.playerList, state.winner)}
+          />
+          <BouncingButton {...endButton} label={t("rematch")} onTap={() => void playAgain(state)} />
         </div>
         <BouncingButton {...endButton} label={t("backToHome")} onTap={() => backToHome(state)} />
         <SaveFailedNote state={state} />
