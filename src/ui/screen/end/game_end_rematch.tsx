@@ -1,11 +1,12 @@
+import type { DataController } from "../../../core/controller/index.ts";
 import { dealRematch, rematchPlayers } from "../../../core/controller/index.ts";
 import { t } from "../../../core/i18n/index.ts";
+import type { ContactInfo } from "../../../core/model/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute } from "../../app/navigate.ts";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
-import type { EndScreenState } from "./screen_game_end.tsx";
 
 type RematchChoice = "sameRoles" | "newRoles";
 
@@ -21,8 +22,12 @@ const choiceButton = {
  * (straight to delivery) or with a new proposal on role selection. Only once the finished game is
  * in the archive, so starting the next game can never cost this one.
  */
-export async function playAgain(state: EndScreenState): Promise<void> {
-  if (state.saveState !== "saved") {
+export async function playAgain(
+  game: DataController,
+  contactList: readonly ContactInfo[],
+  isArchived: boolean,
+): Promise<void> {
+  if (!isArchived) {
     showSnackBar(t("rematchWaitTitle"), t("rematchWaitContent"));
     return;
   }
@@ -50,7 +55,6 @@ export async function playAgain(state: EndScreenState): Promise<void> {
     { barrierDismissible: true },
   );
   if (choice === undefined) return;
-  const { game, contactList } = state;
   // The new game starts from a fresh home underneath, so its way back never leads to this end.
   await openRoute("home", { contactList });
   if (choice === "newRoles") {

@@ -211,7 +211,11 @@ export function EndScreen({ state }: { state: EndScreenState }) {
             label={t("revealList")}
             onTap={() => void showRevealList(game.playerList, state.winner)}
           />
-          <BouncingButton {...endButton} label={t("rematch")} onTap={() => void playAgain(state)} />
+          <BouncingButton
+            {...endButton}
+            label={t("rematch")}
+            onTap={() => void playAgain(game, state.contactList, state.saveState === "saved")}
+          />
         </div>
         <BouncingButton {...endButton} label={t("backToHome")} onTap={() => backToHome(state)} />
         <SaveFailedNote state={state} />
