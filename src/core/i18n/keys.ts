@@ -597,6 +597,23 @@ export const translationKeys = [
   "recommendVillagerShare",
   "snackBarNoCharacterTitle",
   "snackBarNoCharacterContent",
+  "qrSend",
+  "qrOnlyLooks",
+  "qrHoldToShow",
+  "qrBackToList",
+  "qrDone",
+  "qrScanHint",
+  "qrKindTitle",
+  "qrKindText",
+  "qrKindLink",
+  "qrKindTextSub",
+  "qrKindLinkSub",
+  "qrLinkNeedsHttps",
+  "qrLinkNeedsShared",
+  "cardNotOurs",
+  "cardNotOursHint",
+  "qrTitle",
+  "qrDescription",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

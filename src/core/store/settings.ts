@@ -19,6 +19,7 @@ export const settingKeys = {
   discussionTimer: "discussionTimer",
   playerNumForThirdWerewolf: "playerNumForThirdWerewolf",
   playerNumForFourthWerewolf: "playerNumForFourthWerewolf",
+  roleQrKind: "roleQrKind",
 } as const;
 
 export const settingDefaults = {
@@ -30,7 +31,11 @@ export const settingDefaults = {
   discussionTimer: 3.0,
   playerNumForThirdWerewolf: 12,
   playerNumForFourthWerewolf: 18,
+  roleQrKind: "text" as RoleQrKind,
 };
+
+/** What a role's QR code holds: the role message as text, or a link to the role card page. */
+export type RoleQrKind = "text" | "link";
 
 type Kind = "string" | "boolean" | "number" | "integer";
 
@@ -111,6 +116,12 @@ export function getPlayerNumForFourthWerewolf(): number {
   );
 }
 
+/** What role QR codes hold; text by default, and for anything stored that is neither. */
+export function getRoleQrKind(): RoleQrKind {
+  const kind = readSetting("getRoleQrKind", settingKeys.roleQrKind, settingDefaults.roleQrKind, "string");
+  return kind === "link" ? "link" : "text";
+}
+
 /**
  * Stores one setting. The write is started at once and a read right after it sees the new
  * value; the returned promise may be ignored, a failure is logged and leaves the old value.
@@ -144,4 +155,8 @@ export function setKakaoMode(on: boolean): Promise<void> {
 /** Stores the discussion time in minutes, as a floating-point value. */
 export function setDiscussionTimer(minutes: number): Promise<void> {
   return writeSetting("setDiscussionTimer", settingKeys.discussionTimer, float(minutes));
+}
+
+export function setRoleQrKind(kind: RoleQrKind): Promise<void> {
+  return writeSetting("setRoleQrKind", settingKeys.roleQrKind, kind);
 }

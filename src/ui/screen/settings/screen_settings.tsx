@@ -41,6 +41,7 @@ import { Switch } from "../../widget/switch.tsx";
 import { SettingRow } from "./setting_row.tsx";
 import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
+import { RoleQrRow } from "./settings_role_qr_row.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
 function flagOf(languageName: string): string {
@@ -230,6 +231,7 @@ export function SettingScreen() {
               />
             }
           />
+          <RoleQrRow />
           <SettingRow
             icon={<Glyph name={state.soundMode ? "speaker" : "speaker-off"} size={34} />}
             on={state.soundMode}
