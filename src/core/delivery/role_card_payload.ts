@@ -1,4 +1,5 @@
-import { CharacterType } from "../model/index.ts";
+import type { CharacterType } from "../model/index.ts";
+import { characterCatalogue } from "../repository/index.ts";
 
 /**
  * What a role card link carries in its fragment: enough for the card page to draw the player's
@@ -18,12 +19,8 @@ const recordVersion = 1;
 /** Far beyond any name the registration takes; a longer field is no card of ours. */
 const longestField = 2_000;
 
-const dealtRoles = new Set<number>(
-  Object.values(CharacterType).filter(
-    (value): value is CharacterType =>
-      typeof value === "number" && value !== CharacterType.Skull && value !== CharacterType.Undefined,
-  ),
-);
+/** The roles a game deals, as the catalogue lists them (no changed forms, no markers). */
+const dealtRoles = new Set<number>(characterCatalogue().map((item) => item.name));
 
 function toBase64Url(bytes: Uint8Array): string {
   let binary = "";

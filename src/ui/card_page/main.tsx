@@ -16,7 +16,7 @@ import "../theme/base.css";
 import "../theme/widgets.css";
 import "./card_page.css";
 
-async function useLanguage(tag: LocaleTag): Promise<void> {
+async function switchLanguage(tag: LocaleTag): Promise<void> {
   await loadTranslations(tag);
   const [languageCode, countryCode] = tag.split("_");
   setLocale({ languageCode, countryCode });
@@ -34,7 +34,7 @@ const root = element === null ? null : createRoot(element);
 
 async function show(): Promise<void> {
   const record = decodeRoleCard(location.hash, Object.keys(languages.keys));
-  await useLanguage(languageFor(record));
+  await switchLanguage(languageFor(record));
   root?.render(<RoleCardPage key={location.hash} record={record} />);
 }
 
