@@ -25,7 +25,7 @@ const games = Number(process.env.BENCH_GAMES ?? 3000);
 const floorGames = games * 20;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 /** Whole games per second the 15-player table must reach in the slowed-down worker. */
-const target15 = 1000;
+const target15 = 3000;
 
 function line(
   where: string,
@@ -150,7 +150,8 @@ async function benchBrowser(): Promise<void> {
       const steady = (games - 500) / ((best.total - best.first500) / 1000);
       // The throttling cannot slow a worker down, so a phone four times slower is this over four.
       const quarter = steady / cpuSlowdown;
-      const verdict = players === 15 && quarter < target15 ? `  BELOW ${target15} games/s` : "";
+      const verdict =
+        players === 15 ? `  budget >= ${target15} games/s: ${quarter >= target15 ? "pass" : "miss"}` : "";
       line(
         "Chromium worker",
         players,
@@ -181,7 +182,8 @@ async function benchBrowser(): Promise<void> {
         () => run<number>("benchFloorOnPage", players, floorGames / 2),
       );
       const simulated = slowGames / (best.total / 1000);
-      const verdict = players === 15 && simulated < target15 ? `  BELOW ${target15} games/s` : "";
+      const verdict =
+        players === 15 ? `  (budget >= ${target15} games/s: ${simulated >= target15 ? "pass" : "miss"})` : "";
       line(
         `Chromium, ${cpuSlowdown}x CPU`,
         players,

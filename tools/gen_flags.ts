@@ -1,4 +1,4 @@
-// Copies the three language flags, square, from the flag-icons package (MIT) to public/images/flags/,
+// Copies the language flags, square, from the flag-icons package (MIT) to public/images/flags/,
 // with the package's copyright in each file. Run after updating the package:
 // `npx tsx tools/gen_flags.ts`.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -11,7 +11,7 @@ const source = dirname(require.resolve("flag-icons/flags/1x1/kr.svg"));
 export const flagsFolder = join(import.meta.dirname, "..", "public", "images", "flags");
 
 /** Our file name for each flag → the package's country code. */
-export const flags = { korea: "kr", japan: "jp", usa: "us" } as const;
+export const flags = { korea: "kr", japan: "jp", usa: "us", china: "cn" } as const;
 
 export const flagNotice =
   "<!-- flag-icons by Panayiotis Lipiridis, MIT licence, https://github.com/lipis/flag-icons -->";

@@ -1,13 +1,6 @@
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
-import { openBox } from "../../src/core/store/box/box.ts";
-import { registerRecordAdapters } from "../../src/core/store/record_adapters.ts";
-import { NodeBoxBackend } from "../../src/platform/node/box_backend.ts";
-import { fixtureGame } from "../../tools/store_bench_fixture_games.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
@@ -23,6 +16,7 @@ import {
   openHomeWithEntry,
   type PreparedArchiveGame,
   type PreparedPlayer,
+  plantArchive,
   readArchive,
   villagerVictory,
 } from "./archive_support.ts";
@@ -68,20 +62,6 @@ const threeGames: PreparedArchiveGame[] = [
     players,
   },
 ];
-
-/** The data file of an archive of realistic finished games, written by the store itself. */
-async function archiveFileOf(games: number): Promise<Buffer> {
-  const folder = await mkdtemp(join(tmpdir(), "archive-file-"));
-  try {
-    registerRecordAdapters();
-    const box = await openBox("gameDataBox", new NodeBoxBackend(folder));
-    await box.putAll(Array.from({ length: games }, (_, i): [number, unknown] => [i, fixtureGame(i)]));
-    await box.close();
-    return await readFile(join(folder, "gamedatabox.nbox"));
-  } finally {
-    await rm(folder, { recursive: true, force: true });
-  }
-}
 
 async function openArchive(page: Page): Promise<void> {
   await page.getByRole("button", { name: en.archive }).tap();
@@ -373,26 +353,14 @@ describe("archive screen", () => {
     await context.close();
   });
 
-  it("lists every game of a 1,000-game archive, from its first frame, to a tap made as the app answers taps", async () => {
+  it("tells every game of a 1,000-game archive, from its first frame, to a tap made as the app answers taps", async () => {
     // The archive opens once the home screen is interactive and the page idle, through the
     // worker's second message. Whether the tap's screen is ready before it or after depends on
     // timing (here mostly after); either way the list is whole from the frame it appears in.
     const games = 1000;
     const context = await phoneContext(opened.browser, "en-US");
-    const archive = await archiveFileOf(games);
-    await context.route("**/planted-archive", (route) => route.fulfill({ body: archive }));
+    await plantArchive(context, opened.server.url, games);
     const page = await context.newPage();
-    await page.goto(`${opened.server.url}icons/icon-192.png`);
-    await page.evaluate(async () => {
-      const bytes = await (await fetch("/planted-archive")).arrayBuffer();
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle("documents", { create: true });
-      const writable = await (
-        await folder.getFileHandle("gamedatabox.nbox", { create: true })
-      ).createWritable();
-      await writable.write(bytes);
-      await writable.close();
-    });
     // The tap comes in the task in which the app marks itself interactive.
     await page.addInitScript((label) => {
       const tapWhenInteractive = new MutationObserver(() => {
@@ -404,13 +372,17 @@ describe("archive screen", () => {
         tapWhenInteractive.disconnect();
         button.click();
       });
-      // What the archive screen lists in the frame it first appears in: a list filled in only
-      // later would have shown the archive short.
+      // How long a list the archive screen tells in the frame it first appears in (its rows
+      // say their place in the whole list; only those in view are drawn), and its top number:
+      // a list filled in only later would have shown the archive short.
       const firstShown = new MutationObserver(() => {
         if (document.querySelector(".archive-screen") === null) return;
         firstShown.disconnect();
-        (window as unknown as { firstShownEntries: number }).firstShownEntries =
-          document.querySelectorAll(".archive-entry").length;
+        const first = document.querySelector(".archive-entry");
+        (window as unknown as { firstShown: (string | null | undefined)[] }).firstShown = [
+          first?.getAttribute("aria-setsize"),
+          first?.querySelector(".archive-entry-number")?.textContent,
+        ];
       });
       firstShown.observe(document, { childList: true, subtree: true });
       tapWhenInteractive.observe(document, {
@@ -422,10 +394,16 @@ describe("archive screen", () => {
     }, koKR.archive);
     await page.goto(opened.server.url);
     await page.locator(".archive-screen").waitFor();
-    expect(
-      await page.evaluate(() => (window as unknown as { firstShownEntries: number }).firstShownEntries),
-    ).toBe(games);
-    expect(await page.locator(".archive-entry").count()).toBe(games);
+    expect(await page.evaluate(() => (window as unknown as { firstShown: string[] }).firstShown)).toEqual([
+      String(games),
+      "1",
+    ]);
+    // The last game is at the list's end, in its place.
+    await page.locator(".archive-scroller").evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+    const last = page.locator(".archive-entry", {
+      has: page.locator(".archive-entry-number", { hasText: new RegExp(`^${games}$`) }),
+    });
+    expect(await last.getAttribute("aria-posinset")).toBe(String(games));
     await context.close();
   });
 

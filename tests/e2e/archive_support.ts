@@ -1,4 +1,11 @@
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { openBox } from "../../src/core/store/box/box.ts";
+import { registerRecordAdapters } from "../../src/core/store/record_adapters.ts";
+import { NodeBoxBackend } from "../../src/platform/node/box_backend.ts";
 import type { PreparedArchiveGame, PreparedGame } from "../../src/ui/test_entry/archive_test_entry.ts";
+import { fixtureGame } from "../../tools/store_bench_fixture_games.ts";
 import type { BrowserContext, Page } from "../support/browser.ts";
 import { openHome } from "./frame_support.ts";
 
@@ -90,3 +97,39 @@ export const villagerVictory: PreparedGame = {
     { name: "Eve", role: "Hunter" },
   ],
 };
+
+/** The data file of an archive of realistic finished games, written by the store itself. */
+async function archiveFileOf(games: number): Promise<Buffer> {
+  const folder = await mkdtemp(join(tmpdir(), "archive-file-"));
+  try {
+    registerRecordAdapters();
+    const box = await openBox("gameDataBox", new NodeBoxBackend(folder));
+    await box.putAll(Array.from({ length: games }, (_, i): [number, unknown] => [i, fixtureGame(i)]));
+    await box.close();
+    return await readFile(join(folder, "gamedatabox.nbox"));
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Puts an archive of `games` realistic finished games (tools/store_bench_fixture_games.ts) where
+ * the app's store reads it, from a page of the app's origin that runs nothing of the app.
+ */
+export async function plantArchive(context: BrowserContext, url: string, games: number): Promise<void> {
+  const archive = await archiveFileOf(games);
+  await context.route("**/planted-archive", (route) => route.fulfill({ body: archive }));
+  const page = await context.newPage();
+  await page.goto(`${url}icons/icon-192.png`);
+  await page.evaluate(async () => {
+    const bytes = await (await fetch("/planted-archive")).arrayBuffer();
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle("documents", { create: true });
+    const writable = await (
+      await folder.getFileHandle("gamedatabox.nbox", { create: true })
+    ).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+  });
+  await page.close();
+}

@@ -120,7 +120,7 @@ describe("home screen", () => {
     const summary = page.getByRole("dialog", { name: enUS.continueWithThisData });
     const text = await summary.innerText();
     expect(text).toContain(`${enUS.turnInfo}: ${enUS.thirdDay} ${enUS.day}`);
-    expect(text).toContain("Selected characters (Total 3)");
+    expect(text).toContain("Selected roles (5 cards)");
     expect(text).toContain("Werewolf, Seer, Villager");
     expect(await summary.getByRole("listitem").allInnerTexts()).toEqual([
       "Ann (Alive)",

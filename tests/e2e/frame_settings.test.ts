@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
@@ -9,7 +10,7 @@ import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
 describe("settings screen", () => {
   const opened = openPreviewAndBrowser();
 
-  it("starts in Korean, switches every visible text to English and to Japanese at once, and keeps the choice", async () => {
+  it("starts in Korean, switches every visible text to English, Japanese and Chinese at once, and keeps the choice", async () => {
     const context = await phoneContext(opened.browser, "en-US");
     const page = await openHome(context, opened.server.url);
     expect(await screenText(page)).toContain(koKR.ModeratorMode);
@@ -20,8 +21,9 @@ describe("settings screen", () => {
     for (const [name, table, lang] of [
       ["English(ENG)", enUS, "en-US"],
       ["日本語(JPN)", jaJP, "ja-JP"],
+      ["简体中文", zhCN, "zh-CN"],
     ] as const) {
-      await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).click();
+      await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).click();
       await page.getByRole("option", { name }).click();
       await page.getByRole("heading", { name: table.setting }).waitFor();
       const text = await screenText(page);
@@ -43,8 +45,8 @@ describe("settings screen", () => {
     await page.reload();
     await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     const home = await screenText(page);
-    expect(home).toContain(jaJP.ModeratorMode);
-    expect(home).toContain(jaJP.archive);
+    expect(home).toContain(zhCN.ModeratorMode);
+    expect(home).toContain(zhCN.archive);
     expect(home).not.toMatch(hangul);
     await context.close();
   });

@@ -66,6 +66,10 @@ describe("the night and day screen for assistive technology and fingers", () => 
     };
 
     await check("night");
+    await page.getByRole("button", { name: `${en.werewolf} 1` }).tap();
+    await check("werewolf status");
+    await page.keyboard.press("Escape");
+    await noDialog(page);
     await tile(page, "Cupid").tap();
     await check("two-target dialog");
     await chooseTwo(page, "Eve", "Fay", en);
@@ -98,7 +102,6 @@ describe("the night and day screen for assistive technology and fingers", () => 
     for (const [name, where] of [
       [`${en.deadManHistory} 2`, "victim history"],
       [en.gameLog, "game log"],
-      [`${en.werewolf} 1`, "werewolf status"],
     ] as const) {
       await page.getByRole("button", { name }).tap();
       await check(where);

@@ -10,6 +10,7 @@ import {
   closeWithCross,
   endPhase,
   fillSlot,
+  holdDayEye,
   noDialog,
   readEvents,
   readLog,
@@ -85,7 +86,7 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
       await closeWithCross(page, { close: "Close" });
     });
     expect(await announcement(page)).toContain(fill(en.lastNightDeadMany, ["[Bob, Dan]"]));
-    expect(await page.getByRole("button", { name: `${en.werewolf} 1` }).count()).toBe(1);
+    expect(await holdDayEye(page, en)).toEqual([1, 4]);
 
     // The second day: Eve is lynched and Fay dies of grief, announced aloud.
     await toVote(page, en);

@@ -258,3 +258,26 @@ export async function fillSlot(page: Page, caption: string, name: string, texts:
   await chooseOne(page, name, texts);
   await noDialog(page);
 }
+
+/**
+ * Holds the public day's eye with a finger, runs `during` while roles and counts are shown, lets
+ * go and waits until they are hidden again; answers both sides' counts as the eye showed them.
+ */
+export async function holdDayEye(
+  page: Page,
+  texts: Texts,
+  during: () => Promise<void> = async () => {},
+): Promise<[werewolves: number, villagers: number]> {
+  const eye = page.locator(".top-bar-actions").getByRole("button", { name: texts.holdToShowDaySecrets });
+  const box = await eye.boundingBox();
+  if (!box) throw new Error("the day's eye is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const counts = eye.locator(".day-eye-counts");
+  await counts.waitFor();
+  const [werewolves, villagers] = (await counts.innerText()).split(/\s+/).map(Number);
+  await during();
+  await page.mouse.up();
+  await counts.waitFor({ state: "detached" });
+  return [werewolves, villagers];
+}

@@ -44,7 +44,7 @@ describe("a game the villagers win", { timeout: 120_000 }, () => {
     await tile(page, "Werewolf").tap();
     expect(await topDialog(page).innerText()).toContain(`${en.player}: [Ann]`);
     await chooseOne(page, "Dan", en);
-    expect(await closeEyes(page, en)).toContain(fill(en.closeYourEyes, ["Werewolf"]));
+    expect(await closeEyes(page, en)).toContain(en.werewolvesCloseYourEyes);
     await noDialog(page);
     expect(await tile(page, "Werewolf").innerText()).toContain("Dan");
 

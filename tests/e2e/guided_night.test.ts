@@ -188,7 +188,7 @@ describe("the guided night", () => {
       enUS.minionAction,
       closing(enUS.minion),
       enUS.werewolfAction,
-      closing(enUS.werewolf),
+      enUS.werewolvesCloseYourEyes,
     ];
     const spoken = (await spokenSoFar(page)).map((utterance) => utterance.text);
     expect(regroup(spoken, expected)).toEqual(expected);

@@ -152,14 +152,14 @@ describe("DataController lookups", () => {
     expect(game.getNeighbors(game.getPlayerByIndex(2)!)).toEqual([]);
   });
 
-  it("offers the big bad wolf the neighbours of both werewolf victims", () => {
+  it("offers the big bad wolf the neighbours of both werewolf victims, a shared one once", () => {
     const game = startGame(["Werewolf", "Villager", "Villager", "Villager", "Villager", "BigBadWolf"], {
       turn: 3,
     });
     expect(game.getWolfTargetNeighbors()).toEqual([]);
     game.setTarget1(CharacterType.Werewolf, 2);
     game.setTarget2(CharacterType.Werewolf, 4);
-    expect(game.getWolfTargetNeighbors().map((player) => player.playerIndex)).toEqual([3, 1, 5, 3]);
+    expect(game.getWolfTargetNeighbors().map((player) => player.playerIndex)).toEqual([3, 1, 5]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { currentTime } from "../clock.ts";
 import { createItems, type PlayerIconItem, type PlayerNameItem } from "../engine/player_circle_items.ts";
-import { t } from "../i18n/index.ts";
+import { currentLocale, t } from "../i18n/index.ts";
 import {
   type CharacterItem,
   CharacterType,
@@ -15,9 +15,9 @@ import { getCharacterName, wakingPriority } from "../repository/index.ts";
 import { getDayNightNumber } from "../store/index.ts";
 import { Controller } from "./controller.ts";
 
-/** "[a, b]": how the log and the dialogs write a group of players. */
+/** "[a, b]": how the log and the dialogs write a group of players; Japanese lists with "、". */
 export function toListForm(names: readonly string[]): string {
-  return `[${names.join(", ")}]`;
+  return `[${names.join(currentLocale()?.languageCode === "ja" ? "、" : ", ")}]`;
 }
 
 /** The player a slot holds when nothing is chosen. */
@@ -387,14 +387,20 @@ export class DataController extends Controller {
     return [ring[p + 1], ring[p - 1]];
   }
 
-  /** The neighbours of tonight's werewolf victims, offered to the Big Bad Wolf. */
+  /**
+   * The neighbours of tonight's werewolf victims, offered to the Big Bad Wolf; a player beside
+   * both victims of a raged night is listed once.
+   */
   getWolfTargetNeighbors(): PlayerInfo[] {
     const item = this.getCharacter(CharacterType.Werewolf);
     if (!item) return [];
     const result: PlayerInfo[] = [];
     for (const index of [item.target1Index, item.target2Index]) {
       const target = index === -1 ? undefined : this.getPlayerByIndex(index);
-      if (target) result.push(...this.getNeighbors(target));
+      if (!target) continue;
+      for (const neighbor of this.getNeighbors(target)) {
+        if (!result.includes(neighbor)) result.push(neighbor);
+      }
     }
     return result;
   }

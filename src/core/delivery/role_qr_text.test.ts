@@ -23,6 +23,7 @@ const languages = [
     countryCode: "JP",
     names: ["さくら", "たかはし", "ゆうと", "みさき", "はると", "あおい"],
   },
+  { languageCode: "zh", countryCode: "CN", names: ["王小明", "李华", "张伟", "刘洋", "陈静", "杨帆"] },
   {
     languageCode: "en",
     countryCode: "US",
@@ -96,7 +97,7 @@ describe("a role's QR text", () => {
       [C.BigBadWolf, C.MysticWolf],
     ],
   ])("is shortened to fit for %s, and still scans", (_case, code, names, roles) => {
-    setLocale(languages.find((language) => language.languageCode === code) ?? languages[2]);
+    setLocale(languages.find((language) => language.languageCode === code) ?? languages[3]);
     const players = roles.map((character, i) => new PlayerInfo(names[i], { character, playerIndex: i }));
     const text = getRoleQrText(players[0], players);
     expect(utf8Length(text)).toBeLessThanOrEqual(roleQrByteLimit);

@@ -211,6 +211,29 @@ describe("winners and losers", () => {
     expect(names(game, W.Villager, true)).toEqual(["P2", "P4"]);
   });
 
+  it.each<[string, Table, WinnerType]>([
+    [
+      "werehamster",
+      { roles: ["Werewolf", "Werehamster", "Villager", "Cupid"], lovers: [0, 1], dead: [2, 3] },
+      W.Werehamster,
+    ],
+    [
+      "hoodlum",
+      {
+        roles: ["Werewolf", "Hoodlum", "Villager", "Villager", "Cupid"],
+        lovers: [0, 1],
+        hoodlumTargets: [2, 3],
+        dead: [2, 3, 4],
+      },
+      W.Hoodlum,
+    ],
+  ])("a %s in love with a wolf still wins his side of one", (_, table, side) => {
+    const game = setUp(table);
+    checkCharacterElimination();
+    expect(checkEndCondition()).toBe(side);
+    expect(names(game, side, true)).toEqual(["P1"]);
+  });
+
   it("the lovers' win takes both lovers and cupid", () => {
     const game = setUp({ roles: ["Werewolf", "Cupid", "Villager", "Seer"], lovers: [0, 3], dead: [2] });
     expect(isLoversWin()).toBe(true);

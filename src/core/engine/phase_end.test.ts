@@ -68,6 +68,47 @@ describe("endPhase", () => {
   });
 });
 
+describe("the mythomaniac's night", () => {
+  const table = (third: RoleName): RoleName[] => [
+    "Werewolf",
+    "Mythomaniac",
+    third,
+    "DreamWolf",
+    "Cupid",
+    "Villager",
+    "Villager",
+    "Villager",
+    "Villager",
+  ];
+
+  it.each<[string, RoleName, (game: DataController) => void, number]>([
+    ["of grief for his lover", "Villager", (game) => game.setLovers(1, 2), -1],
+    ["of fear when the wolves kill the Gloomwick", "Gloomwick", (game) => game.setAfraid(1), -1],
+    ["by the shot of the hunter the wolves kill", "Hunter", () => {}, 1],
+  ])("dying %s, he copies nobody and the Dream Wolf sleeps on", async (_, third, bind, shot) => {
+    const game = startGame(table(third), { turn: 3 });
+    bind(game);
+    game.setTarget1(C.Mythomaniac, 0);
+    game.setTarget1(C.Werewolf, 2);
+    const result = await endPhase(hunterAnswers(shot).ask);
+    const mythomaniac = game.getPlayerByIndex(1)!;
+    expect([mythomaniac.isKilled, mythomaniac.character]).toEqual([true, C.Mythomaniac]);
+    expect(game.isDreamWolfSleeping).toBe(true);
+    expect([result.roleChangeEvents, result.wakeUpEvents]).toEqual([[], []]);
+  });
+
+  it("alive after the night's deaths, he copies the wolf he chose", async () => {
+    const game = startGame(table("Villager"), { turn: 3 });
+    game.setTarget1(C.Mythomaniac, 0);
+    game.setTarget1(C.Werewolf, 2);
+    const result = await endPhase(() => -1);
+    expect(game.getPlayerByIndex(1)!.character).toBe(C.MythomaniacWerewolf);
+    expect(result.roleChangeEvents).toEqual([
+      "Mythomaniac[P1] selected P0 and his/her role was changed to Mythomaniac-Werewolf.",
+    ]);
+  });
+});
+
 // ---- Random legal games ----
 
 const optionalRoles: RoleName[] = characterCatalogue()
@@ -180,6 +221,7 @@ function brokenWinners(game: DataController, winner: WinnerType, tableSize: numb
   if (winners.length + getWinnerLoserList(winner, false, game).length !== tableSize) {
     return "winners and losers do not cover the table";
   }
+  if (winners.length === 0) return `${WinnerType[winner]} won, but nobody is among the winners`;
   if (winner === WinnerType.Lover && !game.loverList.every((lover) => winners.includes(lover))) {
     return "the lovers won, but not both lovers are winners";
   }

@@ -4,7 +4,7 @@ import { checkCharacterElimination, checkEndCondition } from "./checker.ts";
 import { currentDataController } from "./current_game.ts";
 import { resolveDay } from "./day_resolver.ts";
 import { type AskHunterTarget, resolveDeadEvent } from "./dead_event.ts";
-import { resolveNight } from "./resolver.ts";
+import { resolveMythomaniacCopy, resolveNight } from "./resolver.ts";
 
 /** What a phase end leaves for the screen: the verdict and the phase's event lines. */
 export interface PhaseEndResult {
@@ -19,7 +19,8 @@ export interface PhaseEndResult {
 const pending = new WeakMap<DataController, Promise<PhaseEndResult>>();
 
 /**
- * Ends the current phase: resolves the night or the day, runs the chain of deaths, marks the
+ * Ends the current phase: resolves the night or the day, runs the chain of deaths, lets the
+ * mythomaniac copy on his night (only now is it known whether he lives), marks the
  * eliminated roles, recounts the survivors, clears the phase's choices and tests the end
  * conditions. The event lines are returned as they stood before the clearing, for the event
  * dialog. Moving on to the next turn is left to the screen. Called again while a phase end is
@@ -37,9 +38,11 @@ export function endPhase(
 }
 
 async function runPhaseEnd(askHunterTarget: AskHunterTarget, game: DataController): Promise<PhaseEndResult> {
-  if (game.turn % 2 === 1) resolveNight(game);
+  const isNight = game.turn % 2 === 1;
+  if (isNight) resolveNight(game);
   else resolveDay(game);
   await resolveDeadEvent(askHunterTarget, game);
+  if (isNight) resolveMythomaniacCopy(game);
   const deadEvents = [...game.deadEventList];
   const roleChangeEvents = [...game.roleChangeEventList];
   const wakeUpEvents = [...game.wakeUpEventList];

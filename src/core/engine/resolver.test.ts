@@ -5,7 +5,7 @@ import { setDebugSink } from "../debug_log.ts";
 import { CharacterType, ItemNo } from "../model/index.ts";
 import { resolveDeadEvent } from "./dead_event.ts";
 import { killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
-import { resolveNight } from "./resolver.ts";
+import { resolveMythomaniacCopy, resolveNight } from "./resolver.ts";
 import { isTargetAllowed } from "./target_rule.ts";
 
 afterEach(() => {
@@ -15,7 +15,10 @@ afterEach(() => {
 
 const C = CharacterType;
 
-/** Records the night's choices as (role, first target, second target) and resolves the night. */
+/**
+ * Records the night's choices as (role, first target, second target) and resolves the night, the
+ * mythomaniac's copy included (no chain of deaths runs between them here).
+ */
 function night(game: DataController, choices: [CharacterType, number, number?][]): string[] {
   for (const [role, first, second] of choices) {
     game.setTarget1(role, first);
@@ -23,6 +26,7 @@ function night(game: DataController, choices: [CharacterType, number, number?][]
   }
   const before = logLines(game).length;
   resolveNight();
+  resolveMythomaniacCopy();
   return logLines(game).slice(before);
 }
 

@@ -25,8 +25,9 @@ import {
 
 /**
  * Applies every choice recorded tonight, in the fixed order of the night: first-night bonds,
- * inspections, protection, the attacks, the witch, the mythomaniac, the deadly owlman and the
- * insomniac. A role takes part when it is in play and the turn is one it acts in.
+ * inspections, protection, the attacks, the witch, the deadly owlman and the insomniac. A role
+ * takes part when it is in play and the turn is one it acts in. The mythomaniac's copy waits for
+ * the chain of deaths (`resolveMythomaniacCopy`).
  */
 export function resolveNight(game: DataController = currentDataController()): void {
   const first = game.turn === 1;
@@ -57,9 +58,16 @@ export function resolveNight(game: DataController = currentDataController()): vo
   step(CharacterType.Werewolf, true, (item) => resolveWerewolf(game, item));
   step(CharacterType.BigBadWolf, true, (item) => resolveBigBadwolf(game, item));
   step(CharacterType.Witch, later, (item) => resolveWitch(game, item));
-  step(CharacterType.Mythomaniac, game.turn === 3, () =>
-    resolveMythomanic(game, game.getCharacterList(CharacterType.Mythomaniac)),
-  );
   step(CharacterType.DeadlyOwlman, later, (item) => resolveDeadlyOwlman(game, item));
   step(CharacterType.Insomniac, later, (item) => resolveInsomniac(game, item));
+}
+
+/**
+ * The mythomaniac's copy on his night, decided once the night's chain of deaths has run: one who
+ * dies of tonight's attacks or of what they set off (grief, fear, the hunter's shot) copies
+ * nobody, so he never dies a wolf and never wakes the Dream Wolf.
+ */
+export function resolveMythomaniacCopy(game: DataController = currentDataController()): void {
+  const items = game.getCharacterList(CharacterType.Mythomaniac);
+  if (game.turn === 3 && items.length > 0) resolveMythomanic(game, items);
 }

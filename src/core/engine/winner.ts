@@ -36,6 +36,8 @@ function isForbiddenLoveAmong(players: readonly PlayerInfo[]): boolean {
   return lovers.length === 2 && !isTheySameTeam(lovers[0], lovers[1]);
 }
 
+const soloSides: ReadonlySet<WinnerType> = new Set([WinnerType.Werehamster, WinnerType.Hoodlum]);
+
 /**
  * Whether a player is among the winners of a game that `winner` has won, judged from the game's
  * players alone, so an archived game is judged exactly as its end screen judged it.
@@ -56,8 +58,12 @@ export function isPlayerWinner(
     case CharacterType.LittleGirl:
       return side === WinnerType.Villager && !player.isKilled;
   }
+  const onSide = getTeam(player.character) === side;
+  // A lover bound to the other side loses with it, but a side of one player (the werehamster, the
+  // hoodlum) would then have no winner at all: its own player wins whoever he loves.
+  if (onSide && soloSides.has(side)) return true;
   if (player.isLover && isForbiddenLoveAmong(players)) return false;
-  return getTeam(player.character) === side;
+  return onSide;
 }
 
 /**

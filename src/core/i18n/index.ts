@@ -9,5 +9,13 @@ export {
   registerTranslations,
   translationTagFor,
 } from "./languages.ts";
-export { fallbackLocale, getLocale, type Locale, languageNames, localeFromTag } from "./locale.ts";
+export {
+  fallbackLocale,
+  getLocale,
+  isSimplifiedChineseTag,
+  type Locale,
+  languageNames,
+  localeFromTag,
+} from "./locale.ts";
 export { currentLocale, fill, lookup, onLocaleChange, setLocale, t } from "./lookup.ts";
+export { oneLine } from "./one_line.ts";

@@ -248,10 +248,10 @@ export const jaJP: Translations = {
   freemasonsDescriptionLong:
     "共有者は、2人1組で配られる村人陣営の役職です。最初の夜に目を開けて互いの顔を確認するので、相方が人間であることを知っています。ほかに特別な能力はありませんが、昼の議論で互いの潔白を保証し合えるため、村をまとめる大きな力になります。村人陣営が勝てば勝利します。",
   freemasonsToDo: "互いの正体を保証し合う。",
-  mediumDescriptionShort: "直前に処刑されたプレイヤーが人狼だったかを知る。",
+  mediumDescriptionShort: "昼に死んだプレイヤーが人狼だったかを知る。",
   mediumDescriptionLong:
     "霊媒師は、村人陣営の役職です。2日目の夜から毎晩目を覚まし、その前の昼に処刑されたプレイヤーが人狼だったかどうかを知ることができます。結果はゲームマスターが親指のサインで黙って教えます。占い師の結果が本物かどうかを見極める手がかりになります。村人陣営が勝てば勝利します。",
-  mediumToDo: "直前に処刑されたプレイヤーが人狼だったかを知る。",
+  mediumToDo: "昼に死んだプレイヤーが人狼だったかを知る。",
   seerDescriptionShort: "選んだプレイヤーが人狼かどうかを占う。",
   seerDescriptionLong:
     "占い師は、村人陣営の役職です。2日目の夜から毎晩1人を選んで占い、その人が人狼かどうかを知ることができます。ライカンは人間ですが、占うと人狼と判定されます。ハムスター人間を占うと、その呪いでハムスター人間は死亡します。人狼に狙われやすいので、名乗り出るタイミングが大切です。村人陣営が勝てば勝利します。",
@@ -347,7 +347,7 @@ export const jaJP: Translations = {
   dreamWolfDescriptionShort: "最初の夜のあとは、ほかの人狼と一緒に目を覚まさない。",
   dreamWolfDescriptionLong:
     "夢見る狼は、夜のあいだ眠り続ける人狼です。最初の夜が終わると、ほかの人狼と一緒には目を覚ましません。仲間の人狼が1人でも死ぬとすぐに目を覚まし、以後はほかの人狼と一緒に夜に起きて襲撃に加わります。眠っているあいだも、占い師に占われると人狼と判定されます。",
-  dreamWolfToDo: "夜は眠っている",
+  dreamWolfToDo: "最初の夜のあとは眠っている",
   insomniacDescriptionShort: "両隣の人が夜のあいだに起きたかどうかを知る。",
   insomniacDescriptionLong:
     "不眠症は、村人陣営の役職です。2日目の夜から、毎晩最後に目を覚まし、自分の両隣に座っている生きたプレイヤーのうち、少なくとも1人が夜のあいだに起きていたかどうかを知ることができます。結果はゲームマスターが親指のサインで黙って教えます。村人陣営が勝てば勝利します。",
@@ -484,7 +484,7 @@ export const jaJP: Translations = {
   startContinueGame: "続きから遊ぶ",
   continueWithThisData: "このデータで続けますか？",
   turnInfo: "進行状況",
-  characterInfo: "選ばれた役職(全%s種類)",
+  characterInfo: "選ばれた役職(全%s枚)",
   playerInfo: "参加メンバー(全%s人)",
   survival: "生存",
   death: "死亡",
@@ -557,11 +557,11 @@ export const jaJP: Translations = {
   hideRoles: "役職を隠す",
   showRolesConfirmTitle: "すべての役職を表示しますか？",
   showRolesConfirmContent:
-    "一覧に全プレイヤーの役職が表示されます。司会者以外の誰にも画面が見えないことを確かめてください。",
+    "一覧に全プレイヤーの役職が表示されます。ゲームマスター以外の誰にも画面が見えないことを確かめてください。",
   holdToShowRole: "押している間、役職を表示",
   roleHidden: "隠れた役職",
-  passPhoneBack: "司会者にスマホを返してください",
-  holdToContinue: "司会者：長押しで続ける",
+  passPhoneBack: "ゲームマスターにスマホを返してください",
+  holdToContinue: "ゲームマスター：長押しで続ける",
   sendMessage: "役職の通知",
   sendMessageDescription1: "各プレイヤーに割り当てられた役職を、こっそり伝えてください。",
   sendMessageDescription2:
@@ -576,7 +576,7 @@ export const jaJP: Translations = {
   dreamWolfNoti:
     "これからしばらくのあいだ、夢見る狼は夜に目を覚ましません。ただし人狼が1人でも死ぬと、夢見る狼もほかの人狼と一緒に夜に目を覚ますようになります。",
   dreamWolfNoWake: "夢見る狼(%s)は眠っているので、起こさないでください。",
-  dreamWolfWake: "夢見る狼(%s)は目覚めているので、一緒に起こしてください。",
+  dreamWolfWake: "夢見る狼(%s)も、今夜はほかの人狼と一緒に起こしてください。",
   howToAddPlayers: "- プレイヤーの追加方法 -",
   "3WaysToAddPlayers": "プレイヤーは、次の3つの方法で追加できます。",
   selectFromContactsTitle: "連絡先から選ぶ",
@@ -604,9 +604,9 @@ export const jaJP: Translations = {
     "カカオトークの友だちとして登録したプレイヤーには、確認のあとすぐにカカオトークのメッセージが送られます。1日に送れるメッセージの数には上限があります。",
   handRoundTitle: "スマホを回して見せる",
   handRoundDescription:
-    "連絡先のないプレイヤーには、このスマホで役職カードを見せます。一覧の役職はふだん隠れていて、行の目のボタンを押している間だけ表示されます。送信ボタンを押すとカードが全画面で開くので、そのプレイヤーだけにスマホを渡してください。カードを閉じると「司会者にスマホを返してください」の画面が一覧を覆うので、次の人がほかのプレイヤーの役職を見ることはありません。司会者がその画面を長押しすると一覧に戻ります。",
+    "連絡先のないプレイヤーには、このスマホで役職カードを見せます。一覧の役職はふだん隠れていて、各行の目のボタンを押している間だけ表示されます。送信ボタンを押すとカードが全画面で開くので、そのプレイヤーだけにスマホを渡してください。カードを閉じると「ゲームマスターにスマホを返してください」の画面が一覧を覆い、次の人がほかのプレイヤーの役職を見ることはありません。ゲームマスターがその画面を長押しすると一覧に戻ります。",
   noContactDescription:
-    "%sはメッセージを受け取れないプレイヤーです。%sを呼んで、この画面を写真に撮ってもらってください。ほかのプレイヤーに画面を見られないよう注意してください。",
+    "%sはメッセージを受け取れないため、このスマホで役職を確認します。ほかのプレイヤーに画面を見られないよう注意してください。",
   isCharacterDelivered: "%sにこの役職をきちんと伝えましたか？",
   aboutThisAppTitle: "<Noctova>について...",
   aboutThisAppDescription:
@@ -635,18 +635,19 @@ export const jaJP: Translations = {
   voiceNarrationNoVoice: "この端末には現在の言語の音声がないため、ナレーションは使えません。",
   narrationRateTitle: "読み上げ速度",
   narrationRateSub: "セリフを読み上げる速さを選びます。",
-  narrationRateSlow: "ゆっくり",
+  narrationRateSlow: "遅め",
   narrationRateNormal: "ふつう",
   narrationRateFast: "速め",
   replayNarration: "もう一度読み上げる",
   guidedNight: "夜の自動進行",
   guidedNightOnTitle: "夜の自動進行オン",
   guidedNightOffTitle: "夜の自動進行オフ",
-  guidedNightSub: "アプリが夜の役職を順番に自動で呼びます。夜の画面の上のバーの下でも切り替えられます。",
+  guidedNightSub:
+    "アプリが夜の役職を順番に自動で呼びます。夜の画面でも、上部バーのすぐ下にある「自動」ボタンで切り替えられます。",
   guidedNightCaption: "自動",
-  closeEyesPauseTitle: "目を閉じた後の間",
-  closeEyesPauseSub: "「目を閉じてください」の後、次の役職を呼ぶまでの間です。",
-  fakeChoiceTimeTitle: "行動のない役職の時間",
+  closeEyesPauseTitle: "目を閉じた後の待ち時間",
+  closeEyesPauseSub: "「目を閉じてください」の後、次の役職を呼ぶまでの待ち時間です。",
+  fakeChoiceTimeTitle: "行動のない役職の待ち時間",
   fakeChoiceTimeSub:
     "死んだ役職や見るだけの役職もこの時間（ランダムに前後2秒）待つので、周りに気づかれません。",
   secondsValue: "%s秒",
@@ -663,16 +664,24 @@ export const jaJP: Translations = {
   directorDone: "すべての役職を呼びました。",
   winOdds: "勝率予測",
   winOddsRunning: "模擬ゲーム %s / %s回を実行中…",
-  winOddsFrom: "模擬ゲーム%s回から",
+  winOddsFrom: "模擬ゲーム%s回の結果",
   winOddsAverageDays: "ゲームは平均%s日続きます",
   winOddsNoWinner: "勝者なし",
-  winOddsHunter: "村人陣営 (ハンター)",
+  winOddsHunter: "村人陣営(ハンター)",
   winOddsHelp:
-    "この役職の組み合わせで、ランダムに選ぶプレイヤーのゲームを端末が数千回行います。棒グラフは各陣営が勝った割合です。組み合わせの傾向の目安であり、実際のゲームの結果を約束するものではありません。",
+    "端末がこの役職の組み合わせで、すべての選択をランダムに行う模擬ゲームを数千回プレイします。棒グラフは各陣営が勝った割合です。組み合わせの傾向の目安であり、実際のゲームの結果を保証するものではありません。",
   winOddsFailed: "この端末では勝率を予測できません。",
   recommendVillagerShare: "村の勝率",
   snackBarNoCharacterTitle: "役職がありません！",
   snackBarNoCharacterContent: "先に役職を選んでください。",
+  werewolvesCloseYourEyes: "人狼は、もう一度目を閉じてください。",
+  showRolesByDayTitle: "昼も役職を表示",
+  showRolesByDayOnSub:
+    "昼の投票画面に全員の役職と両陣営の人数を表示します。参加者が端末を見ない場合に使ってください。",
+  showRolesByDayOffSub:
+    "昼は全員が端末を見ます。投票画面には名前と席番号だけを表示します。目のアイコンを押している間、役職と人数が見えます。",
+  holdToShowDaySecrets: "押している間、役職と人数を表示",
+  seatNumber: "%s番席",
   qrSend: "QRコード",
   qrOnlyLooks: "%sさんだけが見てください",
   qrHoldToShow: "%sさん：長押しでコードを表示",

@@ -11,7 +11,7 @@ export const koKR: Translations = {
   korean: "한국어",
   english: "영어",
   japanese: "일본어",
-  dayCount: "%s일째",
+  dayCount: "%s일차",
   seatCaption: "자리",
   logCaption: "기록",
   gameEndTitle: "게임 종료",
@@ -95,9 +95,10 @@ export const koKR: Translations = {
   CategoryWerewolfSupporter: "늑대인간 조력자",
   CategoryRoleChanger: "역할 변화",
   CategoryIndependent: "독립 진영",
-  // winnerIs follows the team names and 햄스터인간 (final consonant), winnerIs2 follows 불량배 and 무두장이 (final vowel).
+  // winnerIs follows the team names (final consonant); winnerIs2 names one player's role, whose
+  // particle is settled by the name it carries (불량배가, 무두장이가, 햄스터인간이).
   winnerIs: "%s이 승리했습니다!",
-  winnerIs2: "%s가 승리했습니다!",
+  winnerIs2: "%s이(가) 승리했습니다!",
   mate: "동료",
   neighbors: "이웃",
   wokeUp: "깨어났음",
@@ -252,10 +253,10 @@ export const koKR: Translations = {
   freemasonsDescriptionLong:
     "두 명의 프리메이슨은 첫날 밤 눈을 뜨고 서로의 얼굴을 확인하므로, 서로가 인간이라는 것을 압니다. 다른 능력은 없지만 낮 동안 서로의 정체를 보증해 줄 수 있습니다. 마을주민팀과 함께 승리합니다.",
   freemasonsToDo: "서로의 정체를 보증합니다.",
-  mediumDescriptionShort: "마지막으로 처형된 사람이 늑대인간이었는지 확인합니다.",
+  mediumDescriptionShort: "낮에 죽은 사람이 늑대인간이었는지 확인합니다.",
   mediumDescriptionLong:
     "영매는 두 번째 밤부터 매일 밤 깨어나, 전날 낮에 처형된 사람이 늑대인간이었는지 알아냅니다. 사회자는 엄지 신호로 조용히 답을 알려 줍니다. 마을주민팀과 함께 승리합니다.",
-  mediumToDo: "마지막으로 처형된 사람이 늑대인간이었는지 확인합니다.",
+  mediumToDo: "낮에 죽은 사람이 늑대인간이었는지 확인합니다.",
   seerDescriptionShort: "선택한 사람이 늑대인간인지 확인합니다.",
   seerDescriptionLong:
     "예언자는 두 번째 밤부터 매일 밤 한 사람을 선택해 그 사람이 늑대인간인지 알아냅니다. 라이칸은 예언자에게 늑대인간으로 보이며, 예언자에게 조사당한 햄스터인간은 죽습니다. 마을주민팀과 함께 승리합니다.",
@@ -352,7 +353,7 @@ export const koKR: Translations = {
   dreamWolfDescriptionShort: "첫날 밤이 지나면 다른 늑대인간과 함께 깨어나지 않습니다.",
   dreamWolfDescriptionLong:
     "꿈꾸는 늑대는 밤새 잠만 자는 늑대인간입니다. 첫날 밤이 지나면 다른 늑대인간과 함께 깨어나지 않습니다. 늑대인간이 한 명이라도 죽으면 바로 잠에서 깨어나, 그때부터 다른 늑대인간과 함께 깨어나 사람을 죽입니다. 예언자에게는 늑대인간으로 보입니다.",
-  dreamWolfToDo: "밤에는 잠을 잡니다.",
+  dreamWolfToDo: "첫날 밤이 지나면 잠을 잡니다.",
   insomniacDescriptionShort: "밤사이 이웃이 깨어났는지 확인합니다.",
   insomniacDescriptionLong:
     "불면증 환자는 두 번째 밤부터 매일 밤, 양옆에 앉은 두 사람 중 적어도 한 명이 밤사이 깨어났는지 알아냅니다. 사회자는 엄지 신호로 조용히 답을 알려 줍니다. 마을주민팀과 함께 승리합니다.",
@@ -489,7 +490,7 @@ export const koKR: Translations = {
   startContinueGame: "이어서 하기",
   continueWithThisData: "이 데이터로 이어서 할까요?",
   turnInfo: "현재 단계",
-  characterInfo: "선택한 캐릭터 (총 %s개)",
+  characterInfo: "선택한 캐릭터 (총 %s장)",
   playerInfo: "참가 멤버 (총 %s명)",
   survival: "생존",
   death: "사망",
@@ -537,7 +538,7 @@ export const koKR: Translations = {
   kakaoSendFail: "카카오톡 메시지를 보낼 수 없습니다.\n",
   apiLimitExceeded: "카카오톡 메시지의 하루 전송 한도를 넘었습니다.\n(하루 최대 100건, 같은 친구에게는 20건)",
   kakaoNoAnswer: "카카오톡 서버가 응답하지 않습니다. 잠시 후 다시 시도해 주세요.",
-  kakaoNotReached: "카카오톡이 %s 님에게 메시지가 전달되었다고 확인해 주지 않았습니다. 다시 시도해 주세요.",
+  kakaoNotReached: "%s 님에게 메시지가 전달되었는지 카카오톡에서 확인되지 않았습니다. 다시 시도해 주세요.",
   smsSendFail: "%s 님에게 SMS를 보내지 못했습니다.\n",
   inputRange: "12 이상의 값을 입력하세요.",
   neededPlayersForThirdWerewolf: "세 번째 늑대인간이 추가되는 인원 수",
@@ -607,15 +608,15 @@ export const koKR: Translations = {
     "카카오톡 친구용입니다. 역할이 카카오톡 메시지로 바로 전송됩니다. 하루에 최대 100건까지 보낼 수 있고, 같은 친구에게는 20건까지 보낼 수 있습니다.",
   handRoundTitle: "휴대폰 돌려 보기",
   handRoundDescription:
-    '연락처가 없는 플레이어에게는 이 휴대폰으로 역할 카드를 보여 줍니다. 목록의 역할은 평소에 가려져 있고, 행의 눈 버튼을 누르고 있는 동안에만 보입니다. 보내기 버튼을 누르면 카드가 화면 가득 열리니, 그 플레이어에게만 휴대폰을 건네세요. 카드를 닫으면 "사회자에게 휴대폰을 돌려주세요" 화면이 목록을 가리므로, 다음 사람이 다른 플레이어의 역할을 볼 수 없습니다. 사회자가 그 화면을 길게 누르면 목록으로 돌아옵니다.',
+    '연락처가 없는 플레이어에게는 이 휴대폰으로 역할 카드를 보여 줍니다. 목록의 역할은 평소에 가려져 있고, 각 줄의 눈 버튼을 누르고 있는 동안에만 보입니다. 보내기 버튼을 누르면 카드가 화면 가득 열리니, 그 플레이어에게만 휴대폰을 건네세요. 카드를 닫으면 "사회자에게 휴대폰을 돌려주세요" 화면이 목록을 가리므로, 다음 사람이 다른 플레이어의 역할을 볼 수 없습니다. 사회자가 그 화면을 길게 누르면 목록으로 돌아옵니다.',
   noContactDescription:
-    "%s 님은 메시지를 받을 수 없는 플레이어입니다. %s 님을 불러 이 화면을 사진으로 찍게 하세요. 다른 플레이어에게 이 화면이 보이지 않도록 주의하세요.",
+    "%s 님은 메시지를 받을 수 없어 이 휴대폰으로 역할을 확인합니다. 다른 플레이어에게 화면이 보이지 않도록 주의하세요.",
   isCharacterDelivered: "%s 님에게 역할을 잘 전달했나요?",
   aboutThisAppTitle: "<Noctova>에 대하여...",
   aboutThisAppDescription:
     "늑대인간 게임은 마을주민들이 자기들 사이에 숨어 있는 늑대인간을 찾아내고, 늑대인간은 밤마다 마을주민을 한 명씩 제거해 나가는 파티 게임입니다. 이 게임을 하려면 누군가 한 사람이 사회자를 맡아야 합니다. 사회자는 역할을 나눠 주고, 매일 밤과 낮을 이끌며, 누가 무엇을 했는지 모두 기억해야 합니다.\n\n사회를 잘 보기란 쉽지 않습니다. 역할이 깨어나는 순서, 역할마다 다른 규칙, 밤에 내려진 모든 선택을 기억해야 하고, 작은 실수 하나로 모두의 게임이 엉망이 될 수도 있습니다.\n\nNoctova가 그 일을 대신해 드립니다. 한 번도 사회를 본 적 없는 사람도 화면의 안내를 따라 문장을 소리 내어 읽기만 하면 게임을 진행할 수 있습니다. 앱이 역할을 무작위로 나눠 주고, 올바른 순서로 역할을 깨우고, 밤의 공격과 보호를 규칙대로 처리하고, 기록을 남기고, 게임이 끝나는 순간을 알려 주므로 흔히 하는 실수를 막을 수 있습니다.\n\nNoctova는 한 테이블에 둘러앉아 사회자가 휴대폰 한 대를 들고 진행하는, 얼굴을 마주 보고 하는 게임을 위해 만들어졌습니다.",
   archiveDescription:
-    "끝난 게임은 끝난 날짜와 시각을 이름으로 <보관함>에 자동 저장됩니다. 저장된 게임의 플레이 시간, 기록, 참가 멤버를 언제든지 확인할 수 있으며, 파일을 삭제하거나 파일 이름을 바꿀 수도 있습니다. 남겨진 기록은 공유 기능으로 다른 멤버와 함께 볼 수 있습니다.",
+    "게임이 끝나면 그 날짜와 시각을 이름으로 붙여 <보관함>에 자동으로 저장됩니다. 저장된 게임의 플레이 시간, 기록, 참가 멤버를 언제든지 확인할 수 있으며, 파일을 삭제하거나 파일 이름을 바꿀 수도 있습니다. 남겨진 기록은 공유 기능으로 다른 멤버와 함께 볼 수 있습니다.",
   archiveIconDescription1: "게임 기록을 확인합니다.",
   archiveIconDescription2: "참가자를 확인하고, 이 멤버로 새 게임을 시작합니다.",
   archiveIconDescription3: "파일 이름을 바꾸거나 파일을 삭제합니다.",
@@ -646,13 +647,13 @@ export const koKR: Translations = {
   guidedNightOnTitle: "밤 자동 진행 켜짐",
   guidedNightOffTitle: "밤 자동 진행 꺼짐",
   guidedNightSub:
-    "앱이 밤의 역할을 차례로 직접 부릅니다. 밤 화면의 위쪽 막대 아래에서도 켜고 끌 수 있습니다.",
+    "앱이 밤의 역할을 차례로 자동으로 부릅니다. 밤 화면 상단 바 바로 아래의 '자동' 버튼으로도 켜고 끌 수 있습니다.",
   guidedNightCaption: "자동",
-  closeEyesPauseTitle: "눈 감은 뒤 쉬는 시간",
-  closeEyesPauseSub: "“눈을 감으세요” 다음, 다음 역할을 부르기 전까지 쉬는 시간입니다.",
-  fakeChoiceTimeTitle: "할 일 없는 역할의 시간",
+  closeEyesPauseTitle: "눈 감은 뒤 대기 시간",
+  closeEyesPauseSub: "“눈을 감아 주세요” 뒤, 다음 역할을 부르기까지 기다리는 시간입니다.",
+  fakeChoiceTimeTitle: "할 일 없는 역할 대기 시간",
   fakeChoiceTimeSub:
-    "죽은 역할이나 보기만 하는 역할도 이만큼(무작위로 2초 안팎) 기다려, 다른 사람이 눈치채지 못하게 합니다.",
+    "죽은 역할이나 보기만 하는 역할도 이 시간만큼 기다려서(매번 무작위로 ±2초) 다른 사람이 눈치채지 못하게 합니다.",
   secondsValue: "%s초",
   nightAmbience: "밤 소리",
   nightAmbienceOnTitle: "밤 소리 켜짐",
@@ -672,11 +673,19 @@ export const koKR: Translations = {
   winOddsNoWinner: "승자 없음",
   winOddsHunter: "마을주민팀 (사냥꾼)",
   winOddsHelp:
-    "휴대폰이 이 캐릭터 조합으로, 무작위로 고르는 플레이어들의 게임을 수천 판 진행합니다. 막대는 각 팀이 이긴 비율입니다. 캐릭터 조합의 경향을 알려 줄 뿐, 실제 게임의 결과를 약속하지 않습니다.",
+    "휴대폰이 이 캐릭터 조합으로 모의 게임을 수천 판 진행합니다. 모의 게임의 플레이어는 모든 선택을 무작위로 합니다. 막대는 각 진영이 이긴 비율입니다. 조합의 경향을 보여 줄 뿐, 실제 게임 결과를 보장하지는 않습니다.",
   winOddsFailed: "이 기기에서는 승률을 예측할 수 없습니다.",
   recommendVillagerShare: "마을 승률",
   snackBarNoCharacterTitle: "캐릭터가 없습니다!",
   snackBarNoCharacterContent: "먼저 캐릭터를 선택하세요.",
+  werewolvesCloseYourEyes: "늑대인간, 이제 다시 눈을 감아 주세요.",
+  showRolesByDayTitle: "낮에도 역할 보기",
+  showRolesByDayOnSub:
+    "낮의 투표 화면에 모든 플레이어의 역할과 양 진영의 인원을 보여 줍니다. 참가자들이 휴대폰을 보지 않을 때 사용하세요.",
+  showRolesByDayOffSub:
+    "낮에는 모두가 휴대폰을 봅니다. 투표 화면에는 이름과 자리 번호만 나옵니다. 눈 아이콘을 누르고 있으면 역할과 인원이 보입니다.",
+  holdToShowDaySecrets: "누르고 있으면 역할과 인원 보기",
+  seatNumber: "%s번 자리",
   qrSend: "QR 코드",
   qrOnlyLooks: "%s 님만 보세요",
   qrHoldToShow: "%s 님: 길게 눌러 코드 보기",

@@ -1,16 +1,17 @@
 import type { Translations } from "./keys.ts";
 import type { Locale } from "./locale.ts";
 
-export type LocaleTag = "ko_KR" | "ja_JP" | "en_US";
+export type LocaleTag = "ko_KR" | "ja_JP" | "en_US" | "zh_CN";
 
 // Every table is loaded when a frame needs it, so start-up carries only the language in use.
-// English is the fallback of every look-up, but the Korean and Japanese tables hold every key
+// English is the fallback of every look-up, but the Korean, Japanese and Chinese tables hold every key
 // (the type says so), so before English has loaded a look-up in them answers exactly as after;
 // start-up loads English whenever it is the language in use or the one that serves it.
 const loaders: Readonly<Record<LocaleTag, () => Promise<Translations>>> = {
   ko_KR: () => import("./ko_kr.ts").then((module) => module.koKR),
   ja_JP: () => import("./ja_jp.ts").then((module) => module.jaJP),
   en_US: () => import("./en_us.ts").then((module) => module.enUS),
+  zh_CN: () => import("./zh_cn.ts").then((module) => module.zhCN),
 };
 
 /** The translation table: one map of texts per locale tag, Korean first. */
@@ -19,6 +20,7 @@ export class Languages {
     ko_KR: {},
     ja_JP: {},
     en_US: {},
+    zh_CN: {},
   };
 }
 
@@ -58,6 +60,8 @@ export function translationTagFor(locale: Locale): LocaleTag | null {
       return "ja_JP";
     case "en":
       return "en_US";
+    case "zh":
+      return "zh_CN";
     default:
       return null;
   }

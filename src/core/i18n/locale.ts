@@ -6,12 +6,29 @@ export interface Locale {
 
 export const fallbackLocale: Locale = { languageCode: "en", countryCode: "US" };
 
-/** The names of the three languages, shown as they are in every language. */
+/** The names of the languages, shown as they are in every language. */
 export const languageNames = {
   korean: "한국어(KOR)",
   japanese: "日本語(JPN)",
   english: "English(ENG)",
+  chinese: "简体中文",
 } as const;
+
+/**
+ * Whether a browser language tag asks for Simplified Chinese: the Hans script, or no script with
+ * mainland China, Singapore or no region. Taiwan, Hong Kong and Macao write Traditional Chinese,
+ * which the app does not have.
+ *
+ * @example isSimplifiedChineseTag("zh-Hans-HK") // true; isSimplifiedChineseTag("zh-TW") // false
+ */
+export function isSimplifiedChineseTag(tag: string): boolean {
+  const [language = "", ...rest] = tag.toLowerCase().split(/[-_]/);
+  if (language !== "zh") return false;
+  if (rest.includes("hans")) return true;
+  if (rest.includes("hant")) return false;
+  const region = rest.find((part) => part.length === 2 || /^\d{3}$/.test(part));
+  return region === undefined || region === "cn" || region === "sg";
+}
 
 /** Reads a BCP 47 tag such as "ko-KR" or "ja" into a locale; an unreadable tag gives en_US. */
 export function localeFromTag(tag: string | undefined): Locale {
@@ -34,6 +51,8 @@ export function getLocale(languageName: string, deviceLocale?: Locale): Locale {
       return { languageCode: "ja", countryCode: "JP" };
     case languageNames.korean:
       return { languageCode: "ko", countryCode: "KR" };
+    case languageNames.chinese:
+      return { languageCode: "zh", countryCode: "CN" };
     default:
       return deviceLocale ?? localeFromTag(globalThis.navigator?.language);
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type TranslationKey, translationKeys } from "./keys.ts";
 import { type LocaleTag, languages } from "./languages.ts";
 
-const tags: LocaleTag[] = ["ko_KR", "ja_JP", "en_US"];
+const tags: LocaleTag[] = ["ko_KR", "ja_JP", "en_US", "zh_CN"];
 const textOf = (tag: LocaleTag, key: TranslationKey): string | undefined =>
   (languages.keys[tag] as Partial<Record<TranslationKey, string>>)[key];
 const placeholderCount = (text: string | undefined): number => (text ?? "").split("%s").length - 1;
@@ -40,6 +40,7 @@ describe("script", () => {
   it.each([
     ["ko_KR", /[\u3131-\u318e\uac00-\ud7a3]/],
     ["ja_JP", /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff66-\uff9f]/],
+    ["zh_CN", /[\u3400-\u4dbf\u4e00-\u9fff]/],
   ] as const)("every %s text is written in its own script", (tag, script) => {
     const untranslated = translationKeys.filter((key) => {
       const text = textOf(tag, key);

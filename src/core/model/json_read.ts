@@ -17,8 +17,15 @@ export function readObject(value: unknown, what: string): JsonObject {
 
 /** An enumeration value written by its name; anything but a known name fails. */
 export function readEnum<T extends NumericEnum>(enumeration: T, value: unknown): EnumValue<T> {
+  // Every stored game reads a few hundred of these: the names are listed only for the error.
+  if (
+    typeof value === "string" &&
+    Object.hasOwn(enumeration, value) &&
+    typeof enumeration[value] === "number"
+  ) {
+    return enumeration[value] as EnumValue<T>;
+  }
   const names = enumValueNames(enumeration);
-  if (typeof value === "string" && names.includes(value)) return enumeration[value] as EnumValue<T>;
   throw new Error(`\`${shown(value)}\` is not one of the supported values: ${names.join(", ")}`);
 }
 

@@ -192,6 +192,21 @@ describe("archiveStatistics", () => {
     });
   });
 
+  it("leaves a game archived unfinished out of every win, loss and share, counting its time", () => {
+    const unfinished = game("2026/01/22 20:00", WinnerType.NotDecided, 400, [
+      ["Minji", Werewolf],
+      ["Seojun", Villager, { killed: true }],
+      ["Hana", Seer],
+      ["Yuki", Villager],
+      ["Ken", Villager],
+    ]);
+    const withUnfinished = archiveStatistics([...games, unfinished]);
+    expect(withUnfinished.players).toEqual(stats.players);
+    expect(withUnfinished.roles).toEqual(stats.roles);
+    expect(withUnfinished.groupSizes).toEqual(stats.groupSizes);
+    expect(withUnfinished.totals).toEqual({ ...stats.totals, games: 4, playingTimeInSeconds: 2200 });
+  });
+
   it("has empty lists and no longest game or top winner for an empty archive", () => {
     expect(archiveStatistics([])).toEqual({
       players: [],

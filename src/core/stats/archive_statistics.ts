@@ -105,7 +105,8 @@ function topRoles(roles: ReadonlyMap<CharacterType, number>): RoleCount[] {
 
 /**
  * Statistics over archived games, given oldest first (archive order). A game counts for every
- * player once; wins are judged as the end screen judged them.
+ * player once; wins are judged as the end screen judged them. A game archived unfinished (no
+ * winner) counts in the totals' games and playing time only.
  *
  * @example archiveStatistics(games).players[0] // { name: "Minji", gamesPlayed: 12, gamesWon: 7, … }
  */
@@ -121,11 +122,13 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
   games.forEach((game, g) => {
     const winner = normalWinner(game.winner);
     const side = winSideOf(winner);
-    winners.set(winner, (winners.get(winner) ?? 0) + 1);
     playingTime += game.playingTimeInSeconds;
     if (longestGame === undefined || game.playingTimeInSeconds > games[longestGame].playingTimeInSeconds) {
       longestGame = g;
     }
+    // A game ended before anyone won counts for the time played only: no win, loss or share.
+    if (side === undefined) return;
+    winners.set(winner, (winners.get(winner) ?? 0) + 1);
     const size = sizes.get(game.playerList.length) ?? { games: 0, villageWins: 0 };
     size.games++;
     if (side === "village") size.villageWins++;
@@ -170,7 +173,7 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
       tally.roles.set(role, (tally.roles.get(role) ?? 0) + 1);
       if (won) {
         tally.won++;
-        if (side !== undefined) tally.winsBySide[side]++;
+        tally.winsBySide[side]++;
       }
     });
   });

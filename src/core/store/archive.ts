@@ -9,7 +9,7 @@ import { GameData, typeIds } from "../model/index.ts";
 import type { Box } from "./box/box.ts";
 import type { BoxKey } from "./box/writer.ts";
 import { describeStored } from "./describe_stored.ts";
-import { gameDataBox, getStore, storeOpened } from "./stores.ts";
+import { gameDataBox, getStore, storeOpened, storeUnreachable } from "./stores.ts";
 
 /** The keys of the archive's games in position order, kept until the box changes. */
 let positions: { box: Box; revision: number; keys: BoxKey[] } | null = null;
@@ -61,10 +61,21 @@ export function getGameDataAt(index: number): GameData {
   return getGameDataAt(index);
 }
 
+/**
+ * The archive once its opening has ended, for a write. An archive whose files stopped answering
+ * refuses: an empty stand-in would take the write into memory only, and a finished game would
+ * then leave the game in progress for nothing.
+ */
+async function archiveForWriting(): Promise<Box> {
+  await storeOpened(gameDataBox);
+  const unreachable = storeUnreachable(gameDataBox);
+  if (unreachable !== null) throw unreachable;
+  return getStore(gameDataBox);
+}
+
 /** Adds a finished game under the next key; resolves to that key when the record is in the file. */
 export async function addGameData(gameData: GameData): Promise<number> {
-  await storeOpened(gameDataBox);
-  return getStore(gameDataBox).add(gameData);
+  return (await archiveForWriting()).add(gameData);
 }
 
 /**
@@ -72,8 +83,7 @@ export async function addGameData(gameData: GameData): Promise<number> {
  * them is added. Resolves to their keys.
  */
 export async function addGameDataAll(games: readonly GameData[]): Promise<number[]> {
-  await storeOpened(gameDataBox);
-  return getStore(gameDataBox).addAll(games);
+  return (await archiveForWriting()).addAll(games);
 }
 
 /** The store key of the game at a position (a backup keeps the keys). */
@@ -83,11 +93,11 @@ export function getGameDataKeyAt(index: number): number {
 
 /** Replaces the game at a position (a rename): its key and position stay the same. */
 export async function putGameDataAt(index: number, gameData: GameData): Promise<void> {
-  await storeOpened(gameDataBox);
-  return getStore(gameDataBox).put(keyAt(index), gameData);
+  const box = await archiveForWriting();
+  return box.put(keyAt(index), gameData);
 }
 
 export async function deleteGameDataAt(index: number): Promise<void> {
-  await storeOpened(gameDataBox);
-  return getStore(gameDataBox).delete(keyAt(index));
+  const box = await archiveForWriting();
+  return box.delete(keyAt(index));
 }

@@ -86,8 +86,21 @@ export function clearContinueData(): Promise<void> {
 // Korean and Japanese have one form, so their tables give the same text for every kind.
 const ordinalKeys = { one: "nthDayOne", two: "nthDayTwo", few: "nthDayFew" } as const;
 
+// Building the rules costs far more than choosing with them, and every log line from the fourth
+// day on asks, so each language keeps one.
+const ordinalRules = new Map<string, Intl.PluralRules>();
+
+function ordinalRulesFor(language: string): Intl.PluralRules {
+  let rules = ordinalRules.get(language);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(language, { type: "ordinal" });
+    ordinalRules.set(language, rules);
+  }
+  return rules;
+}
+
 function nthDay(day: number): string {
-  const kind = new Intl.PluralRules(currentLocale()?.languageCode ?? "en", { type: "ordinal" }).select(day);
+  const kind = ordinalRulesFor(currentLocale()?.languageCode ?? "en").select(day);
   return t(kind in ordinalKeys ? ordinalKeys[kind as keyof typeof ordinalKeys] : "nthDay", [day]);
 }
 

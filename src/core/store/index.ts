@@ -38,6 +38,7 @@ export {
   setGuidedNight,
   setNightAmbience,
 } from "./director_settings.ts";
+export { archiveUnfinishedGame } from "./end_unfinished_game.ts";
 export {
   getNarrationRate,
   getVoiceNarration,
@@ -74,6 +75,7 @@ export {
   getPlayerNumForThirdWerewolf,
   getPortraitMode,
   getRoleQrKind,
+  getShowRolesByDay,
   getSmsMode,
   getSoundMode,
   type RoleQrKind,
@@ -82,6 +84,7 @@ export {
   setLanguage,
   setPortraitMode,
   setRoleQrKind,
+  setShowRolesByDay,
   setSmsMode,
   setSoundMode,
   settingDefaults,

@@ -4,7 +4,7 @@ import { currentTime } from "../clock.ts";
 import { debugLog } from "../debug_log.ts";
 import { skippedArchiveEntries } from "./archive.ts";
 import type { BoxBackend } from "./box/backend.ts";
-import { BoxFormatError, describeError } from "./box/errors.ts";
+import { BoxFormatError, BoxUnreachableError, describeError } from "./box/errors.ts";
 import { boxFileNames, damagedFileName } from "./box/file_names.ts";
 import { registerRecordAdapters } from "./record_adapters.ts";
 import { laterStoreNames, startStoreNames } from "./store_names.ts";
@@ -12,6 +12,7 @@ import {
   gameDataBox,
   keepStoresInMemory,
   markStoreOpening,
+  markStoreUnreachable,
   openStore,
   storeNames,
   storeOpened,
@@ -102,8 +103,10 @@ async function openListed(
  * With `later`, only the stores the home screen reads (`configBox`, `continueDataBox`) are
  * opened before this resolves; the archive opens once `later` gives its backend, and until it
  * has opened, reading it is refused and storeOpened waits for it (the archive's readers do).
- * A failure there other than an unreadable file puts every store in memory, as a failure of
- * the first would have (see areStoresInMemoryOnly); storesSettled resolves after either.
+ * Files that stop answering there (BoxUnreachableError) leave the archive out of reach and the
+ * other stores on their files (see storeUnreachable); any other failure but an unreadable file
+ * puts every store in memory, as a failure of the first would have (see areStoresInMemoryOnly).
+ * storesSettled resolves after each.
  */
 export async function openStores(
   backend: BoxBackend,
@@ -132,6 +135,13 @@ export async function openStores(
     const laterBackend = await later;
     for (const name of laterStoreNames) await openListed(name, laterBackend, setAside, skipped);
   })().catch((error: unknown) => {
+    if (error instanceof BoxUnreachableError) {
+      // Files that stopped answering: the stores already open keep saving on their files (the
+      // game in progress above all); only the archive is out of reach.
+      debugLog("openStores", `the archive is out of reach: ${describeError(error)}`);
+      for (const name of laterStoreNames) markStoreUnreachable(name, error);
+      return;
+    }
     debugLog(
       "openStores",
       `the archive could not be opened; every store is kept in memory: ${describeError(error)}`,

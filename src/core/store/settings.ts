@@ -19,6 +19,7 @@ export const settingKeys = {
   discussionTimer: "discussionTimer",
   playerNumForThirdWerewolf: "playerNumForThirdWerewolf",
   playerNumForFourthWerewolf: "playerNumForFourthWerewolf",
+  showRolesByDay: "showRolesByDay",
   roleQrKind: "roleQrKind",
 } as const;
 
@@ -31,6 +32,7 @@ export const settingDefaults = {
   discussionTimer: 3.0,
   playerNumForThirdWerewolf: 12,
   playerNumForFourthWerewolf: 18,
+  showRolesByDay: false,
   roleQrKind: "text" as RoleQrKind,
 };
 
@@ -96,6 +98,19 @@ export function getDiscussionTimer(): number {
   );
 }
 
+/**
+ * Whether the day screen shows roles and both sides' counts to everyone, for moderators who keep
+ * the phone hidden; off by default, since by day the whole table looks at the vote.
+ */
+export function getShowRolesByDay(): boolean {
+  return readSetting(
+    "getShowRolesByDay",
+    settingKeys.showRolesByDay,
+    settingDefaults.showRolesByDay,
+    "boolean",
+  );
+}
+
 /** The number of players from which a third werewolf is expected; 12 by default, never written by the app. */
 export function getPlayerNumForThirdWerewolf(): number {
   return readSetting(
@@ -155,6 +170,10 @@ export function setKakaoMode(on: boolean): Promise<void> {
 /** Stores the discussion time in minutes, as a floating-point value. */
 export function setDiscussionTimer(minutes: number): Promise<void> {
   return writeSetting("setDiscussionTimer", settingKeys.discussionTimer, float(minutes));
+}
+
+export function setShowRolesByDay(on: boolean): Promise<void> {
+  return writeSetting("setShowRolesByDay", settingKeys.showRolesByDay, on);
 }
 
 export function setRoleQrKind(kind: RoleQrKind): Promise<void> {

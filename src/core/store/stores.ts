@@ -76,6 +76,23 @@ export async function openStore(name: string, backend: BoxBackend): Promise<Box>
 }
 
 let inMemoryOnly = false;
+/** Stores whose files stopped answering while they opened, with the error that said so. */
+const unreachable = new Map<string, Error>();
+
+/**
+ * Marks a store whose files did not answer as out of reach for the rest of the process: it
+ * reads as empty, and its writers refuse (see storeUnreachable) rather than write to memory
+ * only, so what they would have written is kept where it is (a finished game stays the game in
+ * progress). The other stores stay on their files.
+ */
+export function markStoreUnreachable(name: string, error: Error): void {
+  unreachable.set(name.toLowerCase(), error);
+}
+
+/** Why a store cannot be written to, or null when it can. */
+export function storeUnreachable(name: string): Error | null {
+  return unreachable.get(name.toLowerCase()) ?? null;
+}
 
 /**
  * Puts every store in memory for the rest of the process: the stores opened so far are let go
@@ -102,6 +119,7 @@ export async function closeStores(): Promise<void> {
   const boxes = [...opened.values()];
   opened.clear();
   standIns.clear();
+  unreachable.clear();
   inMemoryOnly = false;
   for (const box of boxes) await box.close();
 }

@@ -13,6 +13,7 @@ export const alreadyOpenTexts = {
   en: "Noctova is already open in another tab or window",
   ko: "Noctova가 이미 다른 탭이나 창에서 열려 있습니다",
   ja: "Noctovaは別のタブかウィンドウですでに開いています",
+  zh: "Noctova已经在另一个标签页或窗口中打开了",
 } as const;
 
 /**

@@ -49,6 +49,7 @@ const sceneFiles = {
   "korea.png": "images/flags/korea.svg",
   "japan.png": "images/flags/japan.svg",
   "usa.png": "images/flags/usa.svg",
+  "china.png": "images/flags/china.svg",
   "mms_message_kor.png": "images/help/mms_message_kor.svg",
   "mms_message_jpn.png": "images/help/mms_message_jpn.svg",
   "mms_message_eng.png": "images/help/mms_message_eng.svg",

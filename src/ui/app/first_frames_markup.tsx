@@ -20,7 +20,12 @@ export interface FirstFrame {
  */
 export async function renderFirstFrames(): Promise<FirstFrame[]> {
   const frames: FirstFrame[] = [];
-  for (const language of [languageNames.korean, languageNames.japanese, languageNames.english]) {
+  for (const language of [
+    languageNames.korean,
+    languageNames.japanese,
+    languageNames.english,
+    languageNames.chinese,
+  ]) {
     for (const smsMode of [false, true]) {
       await setLanguage(language);
       await setSmsMode(smsMode);

@@ -1,5 +1,5 @@
 import { debugLog } from "../../core/debug_log.ts";
-import { loadTranslations } from "../../core/i18n/index.ts";
+import { isSimplifiedChineseTag, loadTranslations } from "../../core/i18n/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
 import { becameInteractive, markInteractive } from "../../platform/browser/interactive.ts";
 import { pageIdle } from "../../platform/browser/page_idle.ts";
@@ -7,7 +7,8 @@ import type { StoreOpening } from "../../platform/browser/store/store_opening.ts
 import { mirrorStartFrame, storedLanguageTag } from "./first_frame.ts";
 
 /** The second tab's message, in the browser's language (the stored one cannot be read). */
-function inBrowserLanguage(texts: { en: string; ko: string; ja: string }): string {
+function inBrowserLanguage(texts: { en: string; ko: string; ja: string; zh: string }): string {
+  if (isSimplifiedChineseTag(navigator.language)) return texts.zh;
   const language = navigator.language.slice(0, 2);
   return language === "ko" || language === "ja" ? texts[language] : texts.en;
 }
@@ -18,6 +19,7 @@ const cannotStartTexts = {
   en: "Noctova cannot open its data on this device. Check that the browser allows this site to store data, then reload.",
   ko: "이 기기에서 Noctova의 데이터를 열 수 없습니다. 브라우저가 이 사이트의 데이터 저장을 허용하는지 확인한 뒤 다시 불러오세요.",
   ja: "この端末でNoctovaのデータを開けません。ブラウザがこのサイトのデータ保存を許可しているか確認してから、再読み込みしてください。",
+  zh: "Noctova无法在这台设备上打开它的数据。请确认浏览器允许这个网站保存数据，然后重新加载。",
 } as const;
 
 /** Replaces the app (the pre-rendered home screen) by one message, which is then the first screen. */

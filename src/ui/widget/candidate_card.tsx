@@ -3,6 +3,7 @@ import type { CharacterItem, PlayerInfo } from "../../core/model/index.ts";
 import { argbToCss, getCategory, getCategoryColor, getCharacterName } from "../../core/repository/index.ts";
 import type { Length } from "./character_info.tsx";
 import { getIcon } from "./role_icon.tsx";
+import { SeatNumber } from "./seat_number.tsx";
 
 export interface CandidateCardProps {
   /** The player in the slot, or the placeholder (index -1, named "Unselected"). */
@@ -13,6 +14,8 @@ export interface CandidateCardProps {
   width: Length;
   /** The roles in play, for the colour of the player's role. */
   characterList: readonly CharacterItem[];
+  /** False while the table may see the phone: the card shows the player's seat, not his role. */
+  showRole?: boolean;
   onTap?: () => void;
 }
 
@@ -21,8 +24,9 @@ function part(width: Length, fraction: number): string {
 }
 
 /**
- * One vote slot of the day: caption and slot icon, the player's name and role glyph (a white
- * question mark while the slot is empty), and a tick once it is filled. It presses like the
+ * One vote slot of the day: caption and slot icon, the player's name and role glyph (or his seat
+ * number where roles are hidden; a white question mark while the slot is empty), and a tick once
+ * it is filled. It presses like the
  * app's buttons: 90 % while held, the action once the tap completes.
  */
 export function CandidateCard({
@@ -31,6 +35,7 @@ export function CandidateCard({
   slotIcon,
   width,
   characterList,
+  showRole = true,
   onTap,
 }: CandidateCardProps) {
   const [pressed, setPressed] = useState(false);
@@ -56,8 +61,10 @@ export function CandidateCard({
       </span>
       <span className="candidate-card-player" style={{ width: part(width, 0.3) }}>
         <span className="candidate-card-name">{player.name}</span>
-        {isFilled ? (
+        {isFilled && showRole ? (
           getIcon(player.character, roleColor, false, 24, getCharacterName(player.character))
+        ) : isFilled ? (
+          <SeatNumber player={player} />
         ) : (
           <span className="candidate-card-unknown" aria-hidden="true">
             ?

@@ -6,12 +6,13 @@ const flagPictures: Readonly<Record<string, string>> = {
   "korea.png": koreaFlag,
   "japan.png": imageUrl("japan.png"),
   "usa.png": imageUrl("usa.png"),
+  "china.png": imageUrl("china.png"),
 };
 
 interface LanguageDropdownProps {
   choices: readonly string[];
   value: string;
-  /** The flag picture's file name ("korea.png", "japan.png", "usa.png"). */
+  /** The flag picture's file name ("korea.png", "japan.png", "usa.png", "china.png"). */
   flag: string;
   label: string;
   onChange: (languageName: string) => void;

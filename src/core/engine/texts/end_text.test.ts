@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { controllers } from "../../controller/controller.ts";
 import { DataController } from "../../controller/data_controller.ts";
+import { setLocale } from "../../i18n/index.ts";
 import { CharacterType, WinnerType } from "../../model/index.ts";
 import { killAt, startGame } from "../game_fixture.ts";
 import { getEndingCondition, getEndString, getWinningMessage } from "./end_text.ts";
@@ -31,6 +32,12 @@ describe("end texts", () => {
       "Hoodlum wins!",
       "The selected players are all killed and the Hoodlum survives to the end of the game.",
     ],
+    [
+      W.Werehamster,
+      "\n* Werehamster wins!",
+      "Werehamster wins!",
+      "The Werehamster is still alive when the game ends.",
+    ],
   ])("name the side %i and its end condition", (winner, endString, message, condition) => {
     startGame(["Werewolf", "Hunter", "Villager", "Hoodlum", "Villager"]);
     expect([getEndString(winner), getWinningMessage(winner), getEndingCondition(winner)]).toEqual([
@@ -59,4 +66,18 @@ describe("end texts", () => {
     killAt(game, 3, C.Werewolf, 3);
     expect(getEndString(W.Villager)).toBe("\n* Villager Team wins!");
   });
+
+  it.each([
+    ["ko", "KR", "햄스터인간이 승리했습니다!", "불량배가 승리했습니다!"],
+    ["ja", "JP", "ハムスター人間の勝利！", "ならず者の勝利！"],
+    ["en", "US", "Werehamster wins!", "Hoodlum wins!"],
+    ["zh", "CN", "仓鼠人获胜！", "恶棍获胜！"],
+  ])(
+    "hail the werehamster and the hoodlum as one player each in %s",
+    (languageCode, countryCode, hamster, hoodlum) => {
+      startGame(["Werewolf", "Werehamster", "Hoodlum", "Villager"]);
+      setLocale({ languageCode, countryCode });
+      expect([getWinningMessage(W.Werehamster), getWinningMessage(W.Hoodlum)]).toEqual([hamster, hoodlum]);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { getWinnerLoserList, isLoversWin, isTannerWin } from "../winner.ts";
 const winningSides: Readonly<Partial<Record<WinnerType, readonly [key: string, side: string]>>> = {
   [WinnerType.Villager]: ["winnerIs", "villagerTeam"],
   [WinnerType.Werewolf]: ["winnerIs", "werewolfTeam"],
-  [WinnerType.Werehamster]: ["winnerIs", "werehamster"],
+  [WinnerType.Werehamster]: ["winnerIs2", "werehamster"],
   [WinnerType.Hunter]: ["winnerIs", "villagerTeam"],
   [WinnerType.Lover]: ["winnerIs", "loverTeam"],
   [WinnerType.Hoodlum]: ["winnerIs2", "hoodlum"],

@@ -35,7 +35,7 @@ describe("getTitleForCharacterAction", () => {
     },
   );
 
-  const awake = "The Dream Wolf(P1) is awake and should wake up.";
+  const awake = "The Dream Wolf (P1) wakes up with the Werewolves tonight.";
   it.each<[RoleName, number, string, string]>([
     ["Werewolf", 1, "Player: [P0, P1]", awake],
     ["Werewolf", 3, "Player: [P0]", "The Dream Wolf(P1) is asleep and must not wake up."],

@@ -51,6 +51,14 @@ export class BoxLockedError extends Error {
   override name = "BoxLockedError";
 }
 
+/**
+ * The file work of a store did not answer in time (a file call that hangs): the store is given
+ * up for the rest of the visit, and nothing more is written to it.
+ */
+export class BoxUnreachableError extends Error {
+  override name = "BoxUnreachableError";
+}
+
 /** A description of any error for logs: the numbers of an end-of-data error included. */
 export function describeError(error: unknown): string {
   if (error instanceof BoxEndOfDataError) return error.detail;

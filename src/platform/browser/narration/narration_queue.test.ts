@@ -175,3 +175,11 @@ describe("splitForSpeech", () => {
     expect(parts.join(" ")).toBe(sentence);
   });
 });
+
+describe("spoken names", () => {
+  it("reads a list of players without the brackets that mark it on the screen", () => {
+    expect(splitForSpeech("[Heidi, Ann] was killed last night.", 60)).toEqual([
+      "Heidi, Ann was killed last night.",
+    ]);
+  });
+});

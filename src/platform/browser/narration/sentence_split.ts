@@ -69,11 +69,19 @@ function withBlank(a: string, b: string): string {
 }
 
 /**
+ * A line as it is read aloud: the brackets that mark players' names on the screen ("[Heidi] was
+ * killed") are dropped, so the engine does not read them out.
+ */
+function spokenForm(line: string): string {
+  return line.replace(/[[\]]/g, "");
+}
+
+/**
  * Splits a line into utterances of at most `budget` characters: at sentence ends first, then at
  * commas, then at blanks. A line that fits is returned whole, without its line breaks.
  */
 export function splitForSpeech(line: string, budget: number): string[] {
-  const sentences = pieces(line, sentenceEnd).flatMap((sentence) =>
+  const sentences = pieces(spokenForm(line), sentenceEnd).flatMap((sentence) =>
     sentence.length <= budget
       ? [sentence]
       : pack(

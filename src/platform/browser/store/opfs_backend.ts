@@ -1,7 +1,8 @@
 // A box backend in the page whose file work is done by the store worker. The page keeps the
 // entries in memory; only appends, truncations, flushes and the opening read cross over.
 import type { BoxBackend, BoxFile, BoxLock, WholeContent } from "../../../core/store/box/backend.ts";
-import { type PreparedStore, storeFolderName } from "./protocol.ts";
+import type { StoreRequest } from "./protocol.ts";
+import { folderQueue, type PreparedStore, storeFolderName, storeOfFile } from "./protocol.ts";
 import type { WorkerChannel } from "./worker_channel.ts";
 
 class WorkerFile implements BoxFile {
@@ -11,12 +12,21 @@ class WorkerFile implements BoxFile {
    */
   #preread: WholeContent | null;
 
+  /** The store the file belongs to, whose queue its requests join. */
+  readonly #store: string;
+
   constructor(
     private readonly channel: WorkerChannel,
     private readonly id: number,
+    fileName: string,
     preread: WholeContent | null = null,
   ) {
+    this.#store = storeOfFile(fileName);
     this.#preread = preread;
+  }
+
+  #send(request: StoreRequest, transfer?: Transferable[]) {
+    return this.channel.send(request, this.#store, transfer);
   }
 
   async readWhole(): Promise<WholeContent> {
@@ -34,36 +44,34 @@ class WorkerFile implements BoxFile {
       if (preread.bytes.length === 0) this.#preread = null;
       return preread.bytes.length;
     }
-    return (await this.channel.send({ op: "size", file: this.id })) as number;
+    return (await this.#send({ op: "size", file: this.id })) as number;
   }
 
   async readAt(offset: number, length: number): Promise<Uint8Array> {
     const preread = this.#preread;
     this.#preread = null;
     if (preread !== null && offset === 0 && length === preread.bytes.length) return preread.bytes;
-    return new Uint8Array(
-      (await this.channel.send({ op: "readAt", file: this.id, offset, length })) as ArrayBuffer,
-    );
+    return new Uint8Array((await this.#send({ op: "readAt", file: this.id, offset, length })) as ArrayBuffer);
   }
 
   async append(bytes: Uint8Array): Promise<void> {
     this.#preread = null;
     const copy = bytes.slice().buffer;
-    await this.channel.send({ op: "append", file: this.id, bytes: copy }, [copy]);
+    await this.#send({ op: "append", file: this.id, bytes: copy }, [copy]);
   }
 
   async truncate(length: number): Promise<void> {
     this.#preread = null;
-    await this.channel.send({ op: "truncate", file: this.id, length });
+    await this.#send({ op: "truncate", file: this.id, length });
   }
 
   async flush(): Promise<void> {
-    await this.channel.send({ op: "flush", file: this.id });
+    await this.#send({ op: "flush", file: this.id });
   }
 
   async close(): Promise<void> {
     this.#preread = null;
-    await this.channel.send({ op: "close", file: this.id });
+    await this.#send({ op: "close", file: this.id });
   }
 }
 
@@ -139,42 +147,45 @@ export class OpfsBoxBackend implements BoxBackend {
   async exists(fileName: string): Promise<boolean> {
     const known = this.#prepared.takeExists(fileName);
     if (known !== undefined) return known;
-    return (await this.#channel.send({ op: "exists", name: fileName })) as boolean;
+    return (await this.#channel.send({ op: "exists", name: fileName }, storeOfFile(fileName))) as boolean;
   }
 
   async open(fileName: string, options: { create?: boolean; truncate?: boolean } = {}): Promise<BoxFile> {
     const create = options.create ?? false;
     const truncate = options.truncate ?? false;
     const opened = create && !truncate ? this.#prepared.takeFile(fileName) : undefined;
-    if (opened !== undefined) return new WorkerFile(this.#channel, opened.file, opened.content);
+    if (opened !== undefined) return new WorkerFile(this.#channel, opened.file, fileName, opened.content);
     this.#prepared.forget(fileName);
-    const id = (await this.#channel.send({ op: "open", name: fileName, create, truncate })) as number;
-    return new WorkerFile(this.#channel, id);
+    const id = (await this.#channel.send(
+      { op: "open", name: fileName, create, truncate },
+      storeOfFile(fileName),
+    )) as number;
+    return new WorkerFile(this.#channel, id, fileName);
   }
 
   async rename(from: string, to: string): Promise<void> {
     this.#prepared.forget(from);
     this.#prepared.forget(to);
-    await this.#channel.send({ op: "rename", from, to });
+    await this.#channel.send({ op: "rename", from, to }, storeOfFile(from));
   }
 
   async delete(fileName: string): Promise<void> {
     this.#prepared.forget(fileName);
-    await this.#channel.send({ op: "delete", name: fileName });
+    await this.#channel.send({ op: "delete", name: fileName }, storeOfFile(fileName));
   }
 
   async lock(fileName: string): Promise<BoxLock> {
     const id =
       this.#prepared.takeLock(fileName) ??
-      ((await this.#channel.send({ op: "lock", name: fileName })) as number);
+      ((await this.#channel.send({ op: "lock", name: fileName }, storeOfFile(fileName))) as number);
     return {
       release: async () => {
-        await this.#channel.send({ op: "release", lock: id });
+        await this.#channel.send({ op: "release", lock: id }, storeOfFile(fileName));
       },
     };
   }
 
   async list(): Promise<string[]> {
-    return (await this.#channel.send({ op: "list" })) as string[];
+    return (await this.#channel.send({ op: "list" }, folderQueue)) as string[];
   }
 }

@@ -9,6 +9,7 @@ import {
   type PreparedStore,
   type PrepareStoreFiles,
   preparationId,
+  type StoreMessage,
   type StoreReply,
   type StoreRequest,
   type StoreResult,
@@ -32,7 +33,7 @@ interface SyncFileHandle extends FileSystemFileHandle {
 }
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<{ id: number; request: StoreRequest }>) => void) | null;
+  onmessage: ((event: MessageEvent<StoreMessage>) => void) | null;
   postMessage(message: StoreReply, transfer?: Transferable[]): void;
 }
 
@@ -311,10 +312,25 @@ function reply(
 // would reach it only once the page, busy loading the app, had time to pass it on. Only the
 // stores the home screen reads: the archive is read when the page asks, once the home screen is
 // up, so that its reading competes with nothing of the start. Requests are then handled one
-// after another, in the order they were posted.
-let queue: Promise<void> = reply(preparationId, () => prepareStores(startStoreNames));
+// after another for each store, in the order they were posted; each store has a queue of its
+// own, so a file call that never returns (the archive's, say) holds up its own store only and
+// the game in progress is still saved.
+const prepared: Promise<void> = reply(preparationId, () => prepareStores(startStoreNames));
+const queues = new Map<string, Promise<void>>();
+/** Stores the page gave up on: what is still queued for them is refused, not run. */
+const abandoned = new Set<string>();
 
 scope.onmessage = (event) => {
-  const { id, request } = event.data;
-  queue = queue.then(() => reply(id, () => run(request)));
+  const message = event.data;
+  if ("abandon" in message) {
+    abandoned.add(message.abandon);
+    return;
+  }
+  const { id, store, request } = message;
+  const queue = (queues.get(store) ?? prepared).then(() =>
+    reply(id, () =>
+      abandoned.has(store) ? Promise.reject(new Error(`The page gave up on ${store}`)) : run(request),
+    ),
+  );
+  queues.set(store, queue);
 };

@@ -48,6 +48,23 @@ export interface Preparation {
   stores: PreparedStore[];
 }
 
+/**
+ * What the page posts: a request for one store's files, or word that the page has given up on a
+ * store whose request missed its deadline (the worker then runs nothing more for it).
+ * Each store's requests run one after another; the stores' queues do not wait for each other,
+ * so a file call that hangs holds up its own store only.
+ */
+export type StoreMessage = { id: number; store: string; request: StoreRequest } | { abandon: string };
+
+/** The store a file belongs to: its name up to the first dot ("gamedatabox.nbox" → "gamedatabox"). */
+export function storeOfFile(name: string): string {
+  const dot = name.indexOf(".");
+  return dot < 0 ? name : name.slice(0, dot);
+}
+
+/** The queue of requests that concern no one store (the folder's listing). */
+export const folderQueue = "";
+
 export type StoreResult = number | boolean | string[] | ArrayBuffer | Preparation | null;
 
 export type StoreReply =

@@ -2,7 +2,7 @@
 // the three stores' files. It is small on purpose, so the page can run it before the rest of the
 // app has loaded; the stores' own opening then picks up what the worker has already read.
 import { laterStoreNames } from "../../../core/store/store_names.ts";
-import { type Preparation, type PreparedStore, storesLockName } from "./protocol.ts";
+import { type Preparation, type PreparedStore, storeOfFile, storesLockName } from "./protocol.ts";
 import { type EarlyStoreWorker, WorkerChannel } from "./worker_channel.ts";
 
 export interface StoreOpening {
@@ -58,7 +58,12 @@ export function beginStoreOpening(): StoreOpening {
     (): PreparedStore[] => [],
   );
   const prepareLater = () =>
-    (channel.send({ op: "prepare", names: [...laterStoreNames] }) as Promise<Preparation>).then(
+    (
+      channel.send(
+        { op: "prepare", names: [...laterStoreNames] },
+        storeOfFile(laterStoreNames[0].toLowerCase()),
+      ) as Promise<Preparation>
+    ).then(
       ({ stores: read }) => read,
       // The stores' own steps meet the failure again.
       (): PreparedStore[] => [],

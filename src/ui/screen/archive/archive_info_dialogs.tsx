@@ -6,12 +6,14 @@ import {
   getCategoryColor,
   getCharacterName,
 } from "../../../core/repository/index.ts";
+import { getContinueData } from "../../../core/store/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
 import { openRoute } from "../../app/navigate.ts";
 import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { getIcon } from "../../widget/role_icon.tsx";
+import { clearWayForNewGame } from "../../widget/unfinished_game.tsx";
 
 /** The green of the "new game with these members" mark and button. */
 const newGameGreen = "#66bb6a";
@@ -47,7 +49,18 @@ export function showPlayerData(
               type="button"
               className="icon-button"
               aria-label={t("newGameWithThisMember").replace(/^\s*:\s*/, "")}
-              onClick={() => {
+              onClick={async () => {
+                const stored = getContinueData();
+                const mayStart = await clearWayForNewGame(() => {
+                  close();
+                  void openRoute("dayNight", {
+                    contactList,
+                    playerList: stored.playerList,
+                    characterList: stored.characterList,
+                    gameData: stored,
+                  });
+                });
+                if (!mayStart) return;
                 close();
                 void openRoute("playerSelect", { contactList, previousPlayers: [...playerList] });
               }}

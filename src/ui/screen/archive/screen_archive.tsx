@@ -1,6 +1,12 @@
 import { useState } from "react";
 import { t } from "../../../core/i18n/index.ts";
-import { type ContactInfo, type FriendInfo, type GameData, ResultCode } from "../../../core/model/index.ts";
+import {
+  type ContactInfo,
+  type FriendInfo,
+  type GameData,
+  ResultCode,
+  WinnerType,
+} from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import { getGameDataAt, getGameDataCount } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
@@ -12,6 +18,7 @@ import { showGameLog } from "../../widget/game_log.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { HelpButton } from "../../widget/help_button.tsx";
 import { SetupBackButton } from "../../widget/setup_back_button.tsx";
+import { WindowedList } from "../../widget/windowed_list.tsx";
 import { deleteGameData, editGameData, renameGameData } from "./archive_edit_dialogs.tsx";
 import { showArchiveHelp, showPlayerData } from "./archive_info_dialogs.tsx";
 import { SortIcon } from "./archive_sort_icon.tsx";
@@ -25,13 +32,12 @@ interface DataScreenState {
   version: number;
 }
 
-/** The archived games with their positions, in the order the list shows them. */
-function archiveEntries(isNewestFirst: boolean): { position: number; number: number; game: GameData }[] {
+/** The archive's positions with their shown numbers, in the order the list shows them. */
+function archiveEntries(isNewestFirst: boolean): { position: number; number: number }[] {
   const count = getGameDataCount();
   const entries = Array.from({ length: count }, (_, position) => ({
     position,
     number: isNewestFirst ? count - position : position + 1,
-    game: getGameDataAt(position),
   }));
   return isNewestFirst ? entries.reverse() : entries;
 }
@@ -52,10 +58,17 @@ function EntryButton({
   );
 }
 
+/** The winning side, or that the game was ended before anyone won. */
+function resultLine(game: GameData): string {
+  if (game.winner === WinnerType.NotDecided) return uiText("unfinishedGame");
+  return `${t("win")}: ${getWinnerTeam(game.winner)}`;
+}
+
 /**
  * The archive of finished games: each with its log, its players (and a new game with them),
  * and its rename and delete, newest or oldest first.
  */
+
 export function DataScreen({
   contactList,
 }: {
@@ -107,38 +120,53 @@ export function DataScreen({
       {entries.length === 0 ? (
         <p className="archive-no-data">{t("noData")}</p>
       ) : (
-        <ol className="archive-list">
-          {entries.map(({ position, number, game }) => (
-            <li key={`${position}-${game.date}`} className="archive-entry">
-              <span className="archive-entry-number">{number}</span>
-              <span className="archive-entry-texts">
-                <span className="archive-entry-title">{game.title}</span>
-                <span className="archive-entry-detail">
-                  {`${t("win")}: ${getWinnerTeam(game.winner)}\n${game.date}`}
-                </span>
-              </span>
-              <span className="archive-entry-buttons">
-                <EntryButton
-                  glyph="backward-time"
-                  label={`${t("gameLog")} ${number}`}
-                  onTap={() => void showGameLog(game.history, game.playingTimeInSeconds)}
-                />
-                <EntryButton
-                  glyph="three-friends"
-                  label={`${uiText("players")} ${number}`}
-                  onTap={() =>
-                    void showPlayerData(contactList, game.playerList, game.characterList, "75cqw", "60cqh")
-                  }
-                />
-                <EntryButton
-                  glyph="pencil"
-                  label={`${uiText("edit")} ${number}`}
-                  onTap={() => void editEntry(position)}
-                />
-              </span>
-            </li>
-          ))}
-        </ol>
+        <div className="archive-scroller">
+          <WindowedList
+            className="archive-list"
+            rowClassName="archive-entry"
+            rows={entries}
+            rowHeight={78}
+            rowKey={({ position }) => position}
+            renderRow={({ position, number }) => {
+              // Only the drawn rows' games are read: a long archive is decoded as it is scrolled.
+              const game = getGameDataAt(position);
+              return (
+                <>
+                  <span className="archive-entry-number">{number}</span>
+                  <span className="archive-entry-texts">
+                    <span className="archive-entry-title">{game.title}</span>
+                    <span className="archive-entry-detail">{`${resultLine(game)}\n${game.date}`}</span>
+                  </span>
+                  <span className="archive-entry-buttons">
+                    <EntryButton
+                      glyph="backward-time"
+                      label={`${t("gameLog")} ${number}`}
+                      onTap={() => void showGameLog(game.history, game.playingTimeInSeconds)}
+                    />
+                    <EntryButton
+                      glyph="three-friends"
+                      label={`${uiText("players")} ${number}`}
+                      onTap={() =>
+                        void showPlayerData(
+                          contactList,
+                          game.playerList,
+                          game.characterList,
+                          "75cqw",
+                          "60cqh",
+                        )
+                      }
+                    />
+                    <EntryButton
+                      glyph="pencil"
+                      label={`${uiText("edit")} ${number}`}
+                      onTap={() => void editEntry(position)}
+                    />
+                  </span>
+                </>
+              );
+            }}
+          />
+        </div>
       )}
     </main>
   );

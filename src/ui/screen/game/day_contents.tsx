@@ -111,7 +111,11 @@ function suspectIcon() {
 }
 
 function VoteCards({ state }: { state: DayNightScreenState }) {
+  useController(state);
   const { game } = state;
+  const showRoles = state.daySecretsShown();
+  // The pickers open over the bar, out of the eye's reach: they follow the setting alone.
+  const hideInPickers = !state.showRolesByDay;
   const owled = getOwledMan(game.playerList)[0];
   const secondFixedByOwlman = owled !== undefined && owled.name !== game.firstCandidate.name;
   const villagerSupporter = argbToCss(getCategoryColor(CategoryType.VillagerSupporter));
@@ -123,7 +127,8 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
         slotIcon={suspectIcon()}
         width="100cqw"
         characterList={game.characterList}
-        onTap={() => void selectCandidates(game, DisplayType.FirstCandidate)}
+        showRole={showRoles}
+        onTap={() => void selectCandidates(game, DisplayType.FirstCandidate, hideInPickers)}
       />
       <CandidateCard
         player={game.secondCandidate}
@@ -133,6 +138,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
         }
         width="100cqw"
         characterList={game.characterList}
+        showRole={showRoles}
         onTap={() => {
           if (isSlotEmpty(game.firstCandidate)) {
             showSnackBar(t("snackBarCanNotSelectTitle"), t("snackBarPleaseSelectFirstCandidateContent"));
@@ -143,7 +149,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
           ) {
             showSnackBar(t("snackBarCanNotSetCandidateTitle"), t("snackBarCanNotSetCandidateContent"));
           } else {
-            void selectCandidates(game, DisplayType.SecondCandidate);
+            void selectCandidates(game, DisplayType.SecondCandidate, hideInPickers);
           }
         }}
       />
@@ -153,11 +159,12 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
         slotIcon={<Glyph name="executioner-hood" size={26} color="#fff" />}
         width="100cqw"
         characterList={game.characterList}
+        showRole={showRoles}
         onTap={() => {
           if (isSlotEmpty(game.firstCandidate) && isSlotEmpty(game.secondCandidate)) {
             showSnackBar(t("snackBarNoSelectedCandidateTitle"), "");
           } else {
-            void selectCandidates(game, DisplayType.LastVictim);
+            void selectCandidates(game, DisplayType.LastVictim, hideInPickers);
           }
         }}
       />

@@ -3,6 +3,7 @@ import type { CharacterItem, PlayerInfo } from "../../../core/model/index.ts";
 import { argbToCss, getCategory, getCategoryColor } from "../../../core/repository/index.ts";
 import { getCharacterNameWithSuffix } from "../../widget/character_name_with_suffix.tsx";
 import { getIcon } from "../../widget/role_icon.tsx";
+import { SeatNumber } from "../../widget/seat_number.tsx";
 
 interface CandidateListProps {
   candidates: readonly PlayerInfo[];
@@ -15,6 +16,8 @@ interface CandidateListProps {
   label: string;
   /** Green marks the night's choices, white the day's vote. */
   tone?: "green" | "white";
+  /** While the table may see the phone: each row shows the seat and the name, no role. */
+  hideRoles?: boolean;
 }
 
 /**
@@ -30,6 +33,7 @@ export function CandidateList({
   onToggle,
   label,
   tone = "green",
+  hideRoles = false,
 }: CandidateListProps) {
   const group = useId();
   return (
@@ -46,11 +50,15 @@ export function CandidateList({
             className={chosen ? "candidate-row chosen" : "candidate-row"}
           >
             <span className="candidate-row-icon">
-              {getIcon(player.character, color, player.isKilled, 30)}
+              {hideRoles ? (
+                <SeatNumber player={player} />
+              ) : (
+                getIcon(player.character, color, player.isKilled, 30)
+              )}
             </span>
             <span className="candidate-row-texts">
               <span className="candidate-row-name">{player.name}</span>
-              {getCharacterNameWithSuffix(player)}
+              {!hideRoles && getCharacterNameWithSuffix(player)}
             </span>
             <input
               type={kind}

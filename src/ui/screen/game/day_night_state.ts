@@ -83,6 +83,13 @@ export class DayNightScreenState extends Controller {
   isDisposed = false;
   /** The guided night, registered while the screen lives so the night's dialogs can find it. */
   readonly guide: NightGuide;
+  /**
+   * The moderator's choice to show roles and counts by day as at night (a phone the table does
+   * not see); otherwise the day is public and shows them only while the eye is held.
+   */
+  showRolesByDay = false;
+  /** The day's eye is held: roles and counts are shown until it is let go. */
+  isDayEyeHeld = false;
 
   constructor(
     readonly game: DataController,
@@ -100,6 +107,17 @@ export class DayNightScreenState extends Controller {
 
   setBodyOpacity(opacity: number): void {
     this.bodyOpacity = opacity;
+    this.update();
+  }
+
+  /** Whether the day shows roles and counts right now. */
+  daySecretsShown(): boolean {
+    return this.showRolesByDay || this.isDayEyeHeld;
+  }
+
+  setDayEyeHeld(held: boolean): void {
+    if (this.isDayEyeHeld === held) return;
+    this.isDayEyeHeld = held;
     this.update();
   }
 

@@ -8,15 +8,19 @@ import { confirmToExit, showVictimHistory } from "./day_night_events.tsx";
 
 /**
  * The bar over the game: exit at the left, the moon or the sun with the day's number, and the
- * seat circle, the log, both sides' counts and the dead, each a button.
+ * seat circle, the log, both sides' counts and the dead, each a button. On a public day the counts
+ * give way to a control that shows them only while held, and the seat circle shows no roles.
  */
 export function DayNightTopBar({
   game,
   contactList,
+  secretCounts,
   children,
 }: {
   game: DataController;
   contactList: readonly ContactInfo[];
+  /** In place of both sides' counts on a public day: the control that shows them while held. */
+  secretCounts?: ReactNode;
   /** Further actions shown beside the exit. */
   children?: ReactNode;
 }) {
@@ -39,7 +43,7 @@ export function DayNightTopBar({
           {dayLabel}
         </span>
       </h1>
-      <GameTopBarActions game={game} label={t("gameLog")}>
+      <GameTopBarActions game={game} label={t("gameLog")} secretCounts={secretCounts}>
         <BarButton
           icon={<Glyph name="ghost" size={26} color="#fff" />}
           caption={String(game.numOfDead)}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { DataController } from "../../../core/controller/index.ts";
 import { type VoteSlot, voteSlotCandidates } from "../../../core/engine/index.ts";
-import { t } from "../../../core/i18n/index.ts";
+import { oneLine, t } from "../../../core/i18n/index.ts";
 import { DisplayType, type PlayerInfo } from "../../../core/model/index.ts";
 import { getOwledMan } from "../../../core/repository/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
@@ -32,16 +32,18 @@ function SlotDialog({
   game,
   slot,
   candidates,
+  hideRoles,
   close,
 }: {
   game: DataController;
   slot: VoteSlot;
   candidates: readonly PlayerInfo[];
+  hideRoles: boolean;
   close: (outcome: SlotOutcome) => void;
 }) {
   // Nobody is chosen at first; confirm waits for a choice.
   const [selected, setSelected] = useState(-1);
-  const title = t(slotCaptionKeys[slot]);
+  const title = oneLine(t(slotCaptionKeys[slot]));
   return (
     <AppDialog
       title={title}
@@ -63,6 +65,7 @@ function SlotDialog({
         characterList={game.characterList}
         kind="radio"
         tone="white"
+        hideRoles={hideRoles}
         label={title}
         isChosen={(position) => position === selected}
         onToggle={setSelected}
@@ -73,12 +76,19 @@ function SlotDialog({
 
 /**
  * Fills a vote slot. Choosing the first suspect also fixes the second when the owlman's choice is
- * among the living and is somebody else; cancelling empties the slot and the ones after it.
+ * among the living and is somebody else; cancelling empties the slot and the ones after it. On a
+ * public day (`hideRoles`) the list shows seats and names only.
  */
-export async function selectCandidates(game: DataController, slot: VoteSlot): Promise<void> {
+export async function selectCandidates(
+  game: DataController,
+  slot: VoteSlot,
+  hideRoles: boolean,
+): Promise<void> {
   const candidates = slotCandidates(game, slot);
   const outcome = await showDialog<SlotOutcome>(
-    (close) => <SlotDialog game={game} slot={slot} candidates={candidates} close={close} />,
+    (close) => (
+      <SlotDialog game={game} slot={slot} candidates={candidates} hideRoles={hideRoles} close={close} />
+    ),
     gameDialogOptions,
   );
   if (outcome === undefined) return;

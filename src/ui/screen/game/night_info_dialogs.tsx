@@ -118,7 +118,11 @@ export function closeEyesLines(game: DataController, item: CharacterItem): strin
     game.turn === 1 &&
     game.characterList.some((each) => each.name === CharacterType.DreamWolf) &&
     game.numOfWerewolves > 1;
-  const sentence = t("closeYourEyes", [getCharacterName(item.name)]);
+  // English calls the werewolves awake as a group ("Werewolves, open your eyes"); they go back to sleep as one.
+  const sentence =
+    item.name === CharacterType.Werewolf
+      ? t("werewolvesCloseYourEyes")
+      : t("closeYourEyes", [getCharacterName(item.name)]);
   return withDreamWolfLine ? [sentence, t("dreamWolfNoti")] : [sentence];
 }
 

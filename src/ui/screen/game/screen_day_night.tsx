@@ -16,6 +16,7 @@ import {
   getDayNightNumber,
   getDiscussionTimer,
   getGuidedNight,
+  getShowRolesByDay,
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
@@ -28,6 +29,7 @@ import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
 import { DayContents } from "./day_contents.tsx";
+import { DayEye } from "./day_eye.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 import { eventDialog, hasEvents } from "./day_night_events.tsx";
 import { playingTimeOf, saveGameInProgress } from "./day_night_save.ts";
@@ -83,6 +85,7 @@ export function openDayNightScreen(
       ),
   );
   state.guide.enabled = getGuidedNight();
+  state.showRolesByDay = getShowRolesByDay();
   state.discussionTimerControl.reset(state.discussionSeconds());
   void audioPlay(isNightTurn(game.turn) ? AudioType.Wolf : AudioType.Morning);
   return state;
@@ -228,7 +231,11 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         src={imageUrl(isNight ? "werewolf_night-min.png" : "werewolf_morning-min.png")}
         alt=""
       />
-      <DayNightTopBar game={game} contactList={state.contactList}>
+      <DayNightTopBar
+        game={game}
+        contactList={state.contactList}
+        secretCounts={isNight || state.showRolesByDay ? undefined : <DayEye state={state} />}
+      >
         <UndoLastPhaseButton state={state} />
       </DayNightTopBar>
       {isNight && <GuideControls guide={state.guide} />}

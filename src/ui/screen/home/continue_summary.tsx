@@ -30,7 +30,7 @@ export function confirmContinue(gameData: GameData): Promise<boolean | undefined
         </div>
         <hr />
         <div className="summary-item">
-          <div className="summary-heading">{t("characterInfo", [gameData.characterList.length])}</div>
+          <div className="summary-heading">{t("characterInfo", [gameData.playerList.length])}</div>
           <div className="summary-small">
             {gameData.characterList.map((item) => getCharacterName(item.name)).join(", ")}
           </div>

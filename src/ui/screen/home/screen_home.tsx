@@ -97,6 +97,29 @@ function selectModeratorMode(
   const hasContinueData = isContinueDataExist();
   // The summary names the roles, so it brings the catalogue: it loads while the choice is read.
   const summary = hasContinueData ? import("./continue_summary.tsx") : undefined;
+  const unfinished = hasContinueData ? import("../../widget/unfinished_game.tsx") : undefined;
+  /** The summary of the stored game; its `yes` opens the game where it was left. */
+  const continueGame = async (close: () => void) => {
+    const { confirmContinue } = await (summary ?? import("./continue_summary.tsx"));
+    if (await confirmContinue(gameData)) {
+      close();
+      void openRoute("dayNight", {
+        contactList: initialContacts,
+        playerList: gameData.playerList,
+        characterList: gameData.characterList,
+        gameData,
+      });
+    }
+  };
+  /** A new game; over a game in progress only once the moderator has chosen to end that one. */
+  const startNewGame = async (close: () => void) => {
+    if (hasContinueData) {
+      const { clearWayForNewGame } = await (unfinished ?? import("../../widget/unfinished_game.tsx"));
+      if (!(await clearWayForNewGame(() => continueGame(close)))) return;
+    }
+    close();
+    void openRoute("playerSelect", { contactList: state.contactList });
+  };
   return showDialog<unknown>(
     (close) => (
       <AppDialog
@@ -107,27 +130,13 @@ function selectModeratorMode(
             <BouncingButton
               {...choiceButton}
               label={t("startNewGame")}
-              onTap={() => {
-                close();
-                void openRoute("playerSelect", { contactList: state.contactList });
-              }}
+              onTap={() => void startNewGame(close)}
             />
             {hasContinueData && (
               <BouncingButton
                 {...choiceButton}
                 label={t("startContinueGame")}
-                onTap={async () => {
-                  const { confirmContinue } = await (summary ?? import("./continue_summary.tsx"));
-                  if (await confirmContinue(gameData)) {
-                    close();
-                    void openRoute("dayNight", {
-                      contactList: initialContacts,
-                      playerList: gameData.playerList,
-                      characterList: gameData.characterList,
-                      gameData,
-                    });
-                  }
-                }}
+                onTap={() => void continueGame(close)}
               />
             )}
             <BouncingButton {...choiceButton} label={t("cancel")} onTap={() => close()} />

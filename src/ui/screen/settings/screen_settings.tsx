@@ -39,6 +39,7 @@ import { HelpButton } from "../../widget/help_button.tsx";
 import { LanguageDropdown } from "../../widget/language_dropdown.tsx";
 import { Switch } from "../../widget/switch.tsx";
 import { SettingRow } from "./setting_row.tsx";
+import { ShowRolesByDayRow } from "./settings_day_row.tsx";
 import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
 import { RoleQrRow } from "./settings_role_qr_row.tsx";
@@ -47,12 +48,14 @@ import { RoleQrRow } from "./settings_role_qr_row.tsx";
 function flagOf(languageName: string): string {
   if (languageName === languageNames.english) return "usa.png";
   if (languageName === languageNames.japanese) return "japan.png";
+  if (languageName === languageNames.chinese) return "china.png";
   return "korea.png";
 }
 
 function localeOf(languageName: string): Locale {
   if (languageName === languageNames.english) return { languageCode: "en", countryCode: "US" };
   if (languageName === languageNames.japanese) return { languageCode: "ja", countryCode: "JP" };
+  if (languageName === languageNames.chinese) return { languageCode: "zh", countryCode: "CN" };
   return { languageCode: "ko", countryCode: "KR" };
 }
 
@@ -67,7 +70,12 @@ interface SettingScreenState {
   flag: string;
 }
 
-const languageChoices = [languageNames.korean, languageNames.english, languageNames.japanese] as const;
+const languageChoices = [
+  languageNames.korean,
+  languageNames.english,
+  languageNames.japanese,
+  languageNames.chinese,
+] as const;
 
 function loadSettings(): SettingScreenState {
   const language = getLanguage();
@@ -119,8 +127,15 @@ function _showDiscussionTimePickerDialog(minutes: number): Promise<number | unde
   });
 }
 
+/** The letter that stands for each language beside the language row; Korean's for anything else. */
+const languageLetters: Readonly<Record<string, string>> = {
+  [languageNames.english]: "A",
+  [languageNames.japanese]: "あ",
+  [languageNames.chinese]: "文",
+};
+
 function LanguageIcon({ language }: { language: string }) {
-  const letter = language === languageNames.english ? "A" : language === languageNames.japanese ? "あ" : "가";
+  const letter = languageLetters[language] ?? "가";
   return (
     <span className="language-icon" aria-hidden="true">
       {letter}
@@ -264,6 +279,7 @@ export function SettingScreen() {
               />
             }
           />
+          <ShowRolesByDayRow />
           <NarrationRows />
           <GuidedNightRows />
           <SettingRow

@@ -1,11 +1,12 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { ContactInfo, GameData } from "../../../core/model/index.ts";
 import { getCharacterName } from "../../../core/repository/index.ts";
 import type { ArchiveStatistics, PlayerStatistics } from "../../../core/stats/index.ts";
 import { uiText } from "../../app/ui_texts.ts";
 import { getIcon } from "../../widget/role_icon.tsx";
 import { ShareBar, StackedBar, sideColors } from "../../widget/stat_bars.tsx";
-import { type ColumnSort, sortRows, tapColumn } from "./column_sort.ts";
+import { WindowedList } from "../../widget/windowed_list.tsx";
+import { type ColumnSort, sortRows, sortRowsInSlices, tapColumn } from "./column_sort.ts";
 import { showPlayerGames } from "./player_games_dialog.tsx";
 import { roleColor } from "./role_color.ts";
 import { SortHeading } from "./sort_heading.tsx";
@@ -44,6 +45,20 @@ function SideBar({ player }: { player: PlayerStatistics }) {
   );
 }
 
+interface Sorted {
+  readonly players: readonly PlayerStatistics[];
+  readonly sort: ColumnSort<PlayerColumn>;
+  readonly rows: readonly PlayerStatistics[];
+}
+
+const firstSort: ColumnSort<PlayerColumn> = { column: "games", descending: true };
+/** Up to this many players a sort takes less than a frame, even on a slow phone. */
+const sortAtOnceUpTo = 500;
+
+function sortedNow(players: readonly PlayerStatistics[], sort: ColumnSort<PlayerColumn>): Sorted {
+  return { players, sort, rows: sortRows(players, columnValues[sort.column], sort.descending) };
+}
+
 /**
  * One row per player: games, win rate and survival as bars beside their figures, and below them
  * the wins by side, the roles held most and the last game's date. A tap on a heading sorts by
@@ -58,9 +73,25 @@ export function PlayersTable({
   games: readonly GameData[];
   contactList: readonly ContactInfo[];
 }) {
-  const [sort, setSort] = useState<ColumnSort<PlayerColumn>>({ column: "games", descending: true });
-  const rows = sortRows(stats.players, columnValues[sort.column], sort.descending);
-  const tap = (column: PlayerColumn) => setSort((current) => tapColumn(current, column, column !== "name"));
+  const [sorted, setSorted] = useState<Sorted>(() => sortedNow(stats.players, firstSort));
+  const requested = useRef(sorted.sort);
+  // Games imported while the screen is open bring new players: sorted again at once, in the order shown.
+  const shown = sorted.players === stats.players ? sorted : sortedNow(stats.players, sorted.sort);
+  const sort = shown.sort;
+  const tap = (column: PlayerColumn) => {
+    const next = tapColumn(requested.current, column, column !== "name");
+    requested.current = next;
+    const players = stats.players;
+    if (players.length <= sortAtOnceUpTo) {
+      setSorted(sortedNow(players, next));
+      return;
+    }
+    // Thousands of names sort in slices, the page free between them; the latest tap wins.
+    void sortRowsInSlices(players, columnValues[next.column], next.descending).then((rows) => {
+      if (requested.current === next) setSorted({ players, sort: next, rows });
+    });
+  };
+  const rows = shown.rows;
   return (
     <div className="stats-table stats-players">
       <div className="stats-headings">
@@ -84,9 +115,14 @@ export function PlayersTable({
           </span>
         ))}
       </p>
-      <ol className="stats-rows">
-        {rows.map((player) => (
-          <li key={`${player.name}-${player.games[0]}`}>
+      <WindowedList
+        className="stats-rows"
+        rows={rows}
+        rowHeight={70}
+        // A player's first seat is theirs alone, whatever their name.
+        rowKey={(player) => `${player.games[0].position}-${player.games[0].seat}`}
+        renderRow={(player) => {
+          return (
             <button
               type="button"
               className="stats-row"
@@ -108,9 +144,9 @@ export function PlayersTable({
                 <span className="stats-date">{player.lastDate.slice(0, 10)}</span>
               </span>
             </button>
-          </li>
-        ))}
-      </ol>
+          );
+        }}
+      />
     </div>
   );
 }
