@@ -92,21 +92,27 @@ async function holdCover(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Reads the code on show from a screenshot of the screen, as a phone's camera would. */
+/** Reads the code on show from a screenshot of it, as a phone's camera would. */
 async function scanScreen(page: Page): Promise<string> {
-  const shot = await page.screenshot();
+  const shot = await page.locator("svg.role-qr-code").screenshot({ scale: "css" });
   const reader = await page.context().newPage();
+  // The pixels come back as base64 text: a plain array of a few hundred thousand numbers is slow to pass.
   const image = await reader.evaluate(async (png) => {
     const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
     context.drawImage(bitmap, 0, 0);
-    const data = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width: data.width, height: data.height, pixels: [...data.data] };
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let binary = "";
+    for (let at = 0; at < data.length; at += 0x8000) {
+      binary += String.fromCharCode(...data.subarray(at, at + 0x8000));
+    }
+    return { width: bitmap.width, height: bitmap.height, pixels: btoa(binary) };
   }, shot.toString("base64"));
   await reader.close();
-  const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height);
+  const pixels = Uint8ClampedArray.from(Buffer.from(image.pixels, "base64"));
+  const code = jsQR(pixels, image.width, image.height);
   if (code === null) throw new Error("no QR code found on the screen");
   return new TextDecoder().decode(Uint8Array.from(code.binaryData));
 }
@@ -131,10 +137,10 @@ describe("role delivery by QR code", () => {
       const context = await phoneContext(opened.browser);
       const page = await openHomeWithEntry(context, opened.server.url, languages[language]);
       // A seventh player who holds no role yet has no QR button.
-      await openDelivery(page, [...table, { name: "Zed", character: "Undefined" }]);
+      await openDelivery(page, [...table, { name: "Quin", character: "Undefined" }]);
       expect(
-        await row(page, "Zed")
-          .getByRole("button", { name: `${t("qrSend")}: Zed` })
+        await row(page, "Quin")
+          .getByRole("button", { name: `${t("qrSend")}: Quin` })
           .count(),
       ).toBe(0);
 
@@ -161,7 +167,7 @@ describe("role delivery by QR code", () => {
       await holdCover(page);
       for (const prepared of table)
         expect(await row(page, prepared.name).locator(".delivered-check").isChecked()).toBe(true);
-      expect(await row(page, "Zed").locator(".delivered-check").isChecked()).toBe(false);
+      expect(await row(page, "Quin").locator(".delivered-check").isChecked()).toBe(false);
       await context.close();
     });
   }
