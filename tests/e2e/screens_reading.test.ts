@@ -30,7 +30,12 @@ const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
 // Names, the messengers' own names and the language list's names of the languages in their own
 // script ("English(ENG)"), which every language writes in Latin letters.
-const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"]);
+const latinAllowed = new Set([
+  ...names,
+  ...["SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"],
+  // A QR code is called so in every language, and an address starts with its scheme.
+  ...["QR", "https", "http"],
+]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
