@@ -4,13 +4,26 @@
 // free again), how many DOM nodes the page then holds and how large its heap is after a
 // collection, beside the home screen's; then how long a sort by name takes on the statistics
 // and the longest task it made, and the nodes after a scroll to the list's end. Each figure is
-// the median of a few runs, each in a fresh profile, and every budget is printed with pass or
-// miss. Run with `npm run bench:screens` (BENCH_RUNS sets the runs, 5 by default).
+// the median of a few runs, each in a fresh profile. Then a game of 30 phases (15 nights, 15
+// days) is played through the screen as a moderator plays it, and the heap after a collection
+// is printed at its start and after its 30th phase. Every budget is printed with pass or miss.
+// The build is the test build (the game is stored through its hooks, which a page loads only
+// when asked: the statistics and the archive run without them). Run with `npm run bench:screens`
+// (BENCH_RUNS sets the runs, 5 by default).
 import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, launchBrowser, type Page } from "../tests/support/browser.ts";
+import { enUS } from "../src/core/i18n/en_us.ts";
+import {
+  chooseOne,
+  closeEyes,
+  endPhase,
+  noDialog,
+  startStoredGame,
+  tile,
+} from "../tests/e2e/game_support.ts";
+import { type Browser, type BrowserContext, launchBrowser, type Page } from "../tests/support/browser.ts";
 import { serveDirectory } from "../tests/support/static_server.ts";
 import { seedArchive, writeArchiveFixture } from "./start_bench_archive.ts";
 
@@ -21,7 +34,9 @@ const cpuSlowdown = 4;
 const archiveGames = 1000;
 const archiveFile = "bench_archive.nbox";
 
-const budgets = { statsNodes: 3000, statsHeapMb: 15, statsOpenMs: 200 } as const;
+const gamePhases = 30;
+
+const budgets = { statsNodes: 3000, statsHeapMb: 15, statsOpenMs: 200, gameHeapMb: 6 } as const;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -154,12 +169,52 @@ async function statsRun(page: Page, context: BrowserContext, url: string, figure
   await cdp.detach();
 }
 
+/**
+ * A game of six played for `gamePhases` phases: the werewolf's victim the first night, then every
+ * night the bodyguard shields the player the werewolf chooses, and every day ends without a
+ * lynching, so nobody wins. Resolves to the heap in MB at the first night and after the last phase.
+ */
+async function gameRun(browser: Browser, url: string): Promise<{ start: number; end: number }> {
+  const en = enUS;
+  const { context, page } = await startStoredGame({ browser, server: { url, stop: async () => {} } }, [
+    ["Ann", "Werewolf"],
+    ["Bob", "Bodyguard"],
+    ["Cat", "Villager"],
+    ["Dan", "Villager"],
+    ["Eve", "Villager"],
+    ["Fay", "Villager"],
+  ]);
+  const start = (await weigh(page, context)).heapMb;
+  const wake = async (role: string, target: string) => {
+    await tile(page, role).tap();
+    await chooseOne(page, target, en);
+    await closeEyes(page, en);
+    await noDialog(page);
+  };
+  for (let phase = 1; phase <= gamePhases; phase++) {
+    if (phase % 2 === 1) {
+      // The bodyguard may not shield the same player two nights running.
+      const target = phase === 1 ? "Fay" : phase % 4 === 1 ? "Cat" : "Dan";
+      if (phase > 1) await wake("Bodyguard", target);
+      await wake("Werewolf", target);
+    }
+    await endPhase(page, en);
+  }
+  if ((await page.locator(".game-end-screen").count()) > 0)
+    throw new Error("the game ended before its last phase");
+  const end = (await weigh(page, context)).heapMb;
+  await context.close();
+  return { start, end };
+}
+
 async function main(): Promise<void> {
   execFileSync(
     process.execPath,
     [
       join(root, "node_modules/vite/bin/vite.js"),
       "build",
+      "--mode",
+      "e2e",
       "--logLevel",
       "warn",
       "--outDir",
@@ -185,13 +240,17 @@ async function main(): Promise<void> {
       await statsRun(await context.newPage(), context, server.url, figures);
       await context.close();
     }
+    process.stderr.write(`a game of ${gamePhases} phases\n`);
+    const game = await gameRun(browser, server.url);
+    note(figures, "game heap at its first night", game.start);
+    note(figures, `game heap after ${gamePhases} phases`, game.end);
   } finally {
     await browser.close();
     await server.stop();
     rmSync(dist, { recursive: true, force: true });
   }
   console.log(
-    `${archiveGames}-game archive, ${runs} runs, CPU slowdown ${cpuSlowdown}x (the home's figures at full speed), medians`,
+    `${archiveGames}-game archive, ${runs} runs, CPU slowdown ${cpuSlowdown}x for the timings, medians; the game once`,
   );
   const unit = (name: string) => (name.includes("heap") ? "MB" : name.includes("nodes") ? "nodes" : "ms");
   for (const [name, values] of Object.entries(figures)) {
@@ -202,16 +261,19 @@ async function main(): Promise<void> {
   }
   const verdict = (value: number, budget: number) =>
     `${value <= budget ? "pass" : "MISS"} (${value.toFixed(1)}, budget ${budget})`;
+  const lines: [string, string, number][] = [
+    ["statistics DOM nodes", "statistics nodes", budgets.statsNodes],
+    ["statistics heap (MB)", "statistics heap", budgets.statsHeapMb],
+    ["statistics open at 4x (ms)", "statistics open", budgets.statsOpenMs],
+    [
+      `heap after a ${gamePhases}-phase game (MB)`,
+      `game heap after ${gamePhases} phases`,
+      budgets.gameHeapMb,
+    ],
+  ];
   console.log("budgets:");
-  console.log(
-    `  statistics DOM nodes          ${verdict(median(figures["statistics nodes"]), budgets.statsNodes)}`,
-  );
-  console.log(
-    `  statistics heap (MB)          ${verdict(median(figures["statistics heap"]), budgets.statsHeapMb)}`,
-  );
-  console.log(
-    `  statistics open at 4x (ms)    ${verdict(median(figures["statistics open"]), budgets.statsOpenMs)}`,
-  );
+  for (const [label, name, budget] of lines)
+    console.log(`  ${label.padEnd(34)} ${verdict(median(figures[name]), budget)}`);
 }
 
 await main();

@@ -1,13 +1,17 @@
 // The start-up benchmark of the app: builds it, then in Chromium with the CPU slowed down four
-// times measures, for the first, second and third (hot) visit, the moment the home screen's
-// real content is first painted (its largest contentful paint) and the moment it is
-// interactive, beside the time a blank page served the same way takes to load, and how much
-// the page's layout shifts meanwhile (cumulative layout shift); the same with an archive of
-// 1,000 games; and prints each as a ratio to the blank page of the same run, the
-// initial JavaScript and CSS sizes after gzip, and every budget with pass or miss. Reference
-// pages measured in the same run show what part of the ratio the platform itself takes: the
-// store worker's first answer alone, the app's runtime (Preact) drawing three buttons alone, and
-// both in the order the app needs them. Run with `npm run bench:ui` (BENCH_RUNS sets the runs, 9 by default).
+// times measures, for the first, second and third (hot) visit, at the pixel density of a desktop
+// (1x) and of a phone (3x), the moment the home screen's real content is first painted (its
+// largest contentful paint) and the moment it is interactive, and how much the page's layout
+// shifts meanwhile (cumulative layout shift); the same with an archive of 1,000 games (at 1x).
+// Beside the app, in the same run and the same way, it measures its floors: the paint floor is
+// the app's own pre-rendered home page with every script taken out (what the browser needs to
+// paint that page at all), the interactive floor is the app's runtime (Preact) drawing three
+// buttons once the store worker, started as the app starts it, has answered (what any start of
+// this design waits for). The budgets are ratios to those floors of the same run and density;
+// the ratios to a blank page served the same way are printed beside them, as are two more
+// reference pages (the store worker's first answer alone, Preact alone), the initial JavaScript
+// and CSS sizes after gzip, and every budget with pass or miss. Run with `npm run bench:ui`
+// (BENCH_RUNS sets the runs, 9 by default).
 import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -27,13 +31,19 @@ const cpuSlowdown = 4;
 const vite = join(root, "node_modules/vite/bin/vite.js");
 const archiveGames = 1000;
 const archiveFile = "bench_archive.nbox";
+const noScriptHome = "bench_noscript.html";
 
-/** The budgets, as ratios to the blank page of the same run (sizes in KB gzip). */
+/** Pixel densities measured: a desktop's and a phone's. */
+const densities = [1, 3] as const;
+type Density = (typeof densities)[number];
+
+/**
+ * The budgets: paint and interactive as ratios to their floors of the same run and density
+ * (first and return visits), sizes in KB gzip.
+ */
 const budgets = {
-  paintFirst: 2.0,
-  paintReturn: 1.6,
-  interactiveFirst: 3.0,
-  interactiveReturn: 2.5,
+  paintToFloor: 1.1,
+  interactiveToFloor: 1.6,
   jsKb: 60,
   cssKb: 5,
   /** What a 1,000-game archive may add to the return visit's interactive time. */
@@ -55,7 +65,20 @@ async function build(): Promise<void> {
     '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>',
   );
   await buildReferencePages();
+  writeNoScriptHome();
   await writeArchiveFixture(dist, archiveFile, archiveGames);
+}
+
+/**
+ * The paint floor: the app's index.html, its pre-rendered home screen, style sheet and pictures
+ * as they are, with every script, module preload and the manifest taken out.
+ */
+function writeNoScriptHome(): void {
+  const html = readFileSync(join(dist, "index.html"), "utf8")
+    .replace(/<script\b[\s\S]*?<\/script>/g, "")
+    .replace(/<link rel="(modulepreload|manifest)"[^>]*>/g, "");
+  if (!html.includes("screen-home")) throw new Error("index.html no longer holds the pre-rendered home");
+  writeFileSync(join(dist, noScriptHome), html);
 }
 
 /** The inline script of the app's index.html that starts the store worker. */
@@ -242,59 +265,103 @@ const ratioOf = (value: number, blank: number) =>
 const references = [
   { label: "store worker's first answer alone", path: "bench_worker.html" },
   { label: "Preact drawing three buttons alone", path: "bench_floor/index.html" },
-  { label: "Preact's three buttons after the store worker", path: "bench_floor/with_worker.html" },
 ] as const;
+/** The interactive floor: Preact's three buttons drawn once the store worker has answered. */
+const interactiveFloor = "bench_floor/with_worker.html";
 
-type Kind = "blank" | "app" | "app with archive" | (typeof references)[number]["path"];
+type Kind =
+  | "blank"
+  | "app"
+  | "app with archive"
+  | typeof noScriptHome
+  | typeof interactiveFloor
+  | (typeof references)[number]["path"];
 
-interface Measured {
-  interactive: Map<Kind, Visits>;
-  paint: Map<Kind, Visits>;
-  layoutShift: Map<Kind, Visits>;
+/** What each density measures: the archive and the extra references only at 1x. */
+function kindsAt(density: Density): Kind[] {
+  const both: Kind[] = ["blank", "app", noScriptHome, interactiveFloor];
+  return density === 1 ? [...both, "app with archive", ...references.map((r) => r.path)] : both;
 }
 
-function record(table: Map<Kind, Visits>, kind: Kind, visit: VisitName, value: number | undefined): void {
-  const visits = table.get(kind) ?? noVisits();
-  table.set(kind, visits);
+/** A table of one measure: by density and kind, each visit's values. */
+type Table = Map<string, Visits>;
+
+interface Measured {
+  interactive: Table;
+  paint: Table;
+  layoutShift: Table;
+}
+
+const at = (density: Density, kind: Kind) => `${density}x ${kind}`;
+
+function record(
+  table: Table,
+  density: Density,
+  kind: Kind,
+  visit: VisitName,
+  value: number | undefined,
+): void {
+  const visits = table.get(at(density, kind)) ?? noVisits();
+  table.set(at(density, kind), visits);
   if (value !== undefined) visits[visit].push(value);
+}
+
+/** The largest contentful paint of the home screen, once the page has loaded and settled. */
+async function noScriptPaint(page: Page): Promise<number | undefined> {
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(layoutShiftSettleMs);
+  return page.evaluate(() => (window as unknown as { __homePaint?: number }).__homePaint);
 }
 
 async function measure(
   page: Page,
   url: string,
+  density: Density,
   kind: Kind,
   measured: Measured,
   onAppReady: (readyAt: number) => Promise<void>,
 ): Promise<void> {
+  const put = (table: Table, visit: VisitName, value: number | undefined) =>
+    record(table, density, kind, visit, value);
   if (kind === "blank") {
     await page.goto(`${url}bench_blank.html`, { waitUntil: "load" });
-    record(measured.interactive, kind, "first", await blankLoadedAt(page));
+    put(measured.interactive, "first", await blankLoadedAt(page));
     for (const visit of ["second", "third"] as const) {
       await page.reload({ waitUntil: "load" });
-      record(measured.interactive, kind, visit, await blankLoadedAt(page));
+      put(measured.interactive, visit, await blankLoadedAt(page));
     }
     return;
   }
   const appPage = kind === "app" || kind === "app with archive";
   await page.addInitScript(watchHome(appPage));
   await page.addInitScript(watchLayoutShifts);
+  if (kind === noScriptHome) {
+    // No service worker here either: its return visits come from the HTTP cache.
+    await page.goto(`${url}${kind}`);
+    put(measured.paint, "first", await noScriptPaint(page));
+    for (const visit of ["second", "third"] as const) {
+      await page.reload();
+      put(measured.paint, visit, await noScriptPaint(page));
+    }
+    return;
+  }
   if (!appPage) {
     // The reference pages have no service worker: their return visits come from the HTTP cache.
     await page.goto(`${url}${kind}`);
-    record(measured.interactive, kind, "first", await homeReadyAt(page));
+    put(measured.interactive, "first", await homeReadyAt(page));
     for (const visit of ["second", "third"] as const) {
       await page.reload();
-      record(measured.interactive, kind, visit, await homeReadyAt(page));
+      put(measured.interactive, visit, await homeReadyAt(page));
     }
     return;
   }
   if (kind === "app with archive") await seedArchive(page, `${url}bench_blank.html`, archiveFile);
   await page.goto(url);
   const first = await appVisit(page, "first");
-  record(measured.interactive, kind, "first", first.interactive);
-  record(measured.paint, kind, "first", first.paint);
-  record(measured.layoutShift, kind, "first", first.layoutShift);
-  if (kind === "app") await onAppReady(first.interactive);
+  put(measured.interactive, "first", first.interactive);
+  put(measured.paint, "first", first.paint);
+  put(measured.layoutShift, "first", first.layoutShift);
+  if (kind === "app" && density === 1) await onAppReady(first.interactive);
   // A return visit is one to the installed app: its service worker has taken over.
   await page.evaluate(() =>
     Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 30_000))]),
@@ -303,23 +370,25 @@ async function measure(
   for (const visit of ["second", "third"] as const) {
     await page.reload();
     const again = await appVisit(page, visit);
-    record(measured.interactive, kind, visit, again.interactive);
-    record(measured.paint, kind, visit, again.paint);
-    record(measured.layoutShift, kind, visit, again.layoutShift);
+    put(measured.interactive, visit, again.interactive);
+    put(measured.paint, visit, again.paint);
+    put(measured.layoutShift, visit, again.layoutShift);
   }
 }
 
-function medianOf(table: Map<Kind, Visits>, kind: Kind, visit: VisitName): number {
-  const values = table.get(kind)?.[visit] ?? [];
+function medianOf(table: Table, density: Density, kind: Kind, visit: VisitName): number {
+  const values = table.get(at(density, kind))?.[visit] ?? [];
   return values.length === 0 ? Number.NaN : median(values);
 }
 
-/** The highest median layout shift over the visits of the app, with and without the archive. */
+/** The highest median layout shift over the visits and densities of the app, with and without the archive. */
 function worstLayoutShift(measured: Measured): number {
-  const kinds: Kind[] = ["app", "app with archive"];
-  return Math.max(
-    ...kinds.flatMap((kind) => visitNames.map((visit) => medianOf(measured.layoutShift, kind, visit))),
+  const shifts = densities.flatMap((density) =>
+    kindsAt(density)
+      .filter((kind) => kind === "app" || kind === "app with archive")
+      .flatMap((kind) => visitNames.map((visit) => medianOf(measured.layoutShift, density, kind, visit))),
   );
+  return Math.max(...shifts);
 }
 
 function verdict(value: number, budget: number, digits = 2): string {
@@ -333,26 +402,25 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const measured: Measured = { interactive: new Map(), paint: new Map(), layoutShift: new Map() };
   let initial: { js: string[]; css: string[] } = { js: [], css: [] };
-  const kinds: Kind[] = [
-    "blank",
-    "app",
-    "app with archive",
-    ...references.map((reference) => reference.path),
-  ];
   try {
     for (let i = 0; i < runs; i++) {
-      for (const kind of kinds) {
+      // Kinds and densities interleaved, so a slower stretch of the machine weighs on all alike.
+      const order = kindsAt(1).flatMap((kind) =>
+        densities.filter((density) => kindsAt(density).includes(kind)).map((density) => ({ kind, density })),
+      );
+      for (const { kind, density } of order) {
         // A fresh profile each time: the first visit has no cache, no service worker, no stores.
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
+          deviceScaleFactor: density,
           isMobile: true,
           hasTouch: true,
         });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-        process.stderr.write(`run ${i + 1}/${runs}: ${kind}\n`);
-        await measure(page, server.url, kind, measured, async (readyAt) => {
+        process.stderr.write(`run ${i + 1}/${runs}, ${density}x: ${kind}\n`);
+        await measure(page, server.url, density, kind, measured, async (readyAt) => {
           initial = await fetchedBefore(page, readyAt);
         });
         await context.close();
@@ -362,68 +430,88 @@ async function main(): Promise<void> {
     await browser.close();
     server.stop();
   }
-  const blank = (visit: VisitName) => medianOf(measured.interactive, "blank", visit);
   console.log(
-    `runs: ${runs}, CPU slowdown ${cpuSlowdown}x, phone viewport 390x844, medians from navigation start; ratio = time / blank page of the same visit`,
+    `runs: ${runs}, CPU slowdown ${cpuSlowdown}x, phone viewport 390x844, medians from navigation start; ratio = time / blank page of the same visit and density`,
   );
-  console.log("                          first visit       second visit      third (hot) visit");
-  const row = (label: string, table: Map<Kind, Visits>, kind: Kind) =>
+  for (const density of densities) {
+    const blank = (visit: VisitName) => medianOf(measured.interactive, density, "blank", visit);
     console.log(
-      `  ${label.padEnd(22)}${visitNames
-        .map(
-          (visit) =>
-            `${ms(medianOf(table, kind, visit))} ms ${ratioOf(medianOf(table, kind, visit), blank(visit))}x   `,
-        )
-        .join("")}`,
+      `at ${density}x pixel density               first visit       second visit      third (hot) visit`,
     );
-  row("blank page", measured.interactive, "blank");
-  row("home painted", measured.paint, "app");
-  row("home interactive", measured.interactive, "app");
-  row(`painted, ${archiveGames} games`, measured.paint, "app with archive");
-  row(`interactive, ${archiveGames} games`, measured.interactive, "app with archive");
-  const shiftRow = (label: string, kind: Kind) =>
-    console.log(
-      `  ${label.padEnd(22)}${visitNames.map((visit) => `${medianOf(measured.layoutShift, kind, visit).toFixed(3).padStart(8)}          `).join("")}`,
-    );
-  // From navigation until a second after interactive, shifts after an input left out.
-  shiftRow("layout shift (CLS)", "app");
-  shiftRow(`CLS, ${archiveGames} games`, "app with archive");
+    const row = (label: string, table: Table, kind: Kind) =>
+      console.log(
+        `  ${label.padEnd(36)}${visitNames
+          .map((visit) => {
+            const value = medianOf(table, density, kind, visit);
+            return `${ms(value)} ms ${ratioOf(value, blank(visit))}x   `;
+          })
+          .join("")}`,
+      );
+    row("blank page", measured.interactive, "blank");
+    row("paint floor (no script)", measured.paint, noScriptHome);
+    row("home painted", measured.paint, "app");
+    row("interactive floor", measured.interactive, interactiveFloor);
+    row("home interactive", measured.interactive, "app");
+    if (density === 1) {
+      row(`painted, ${archiveGames} games`, measured.paint, "app with archive");
+      row(`interactive, ${archiveGames} games`, measured.interactive, "app with archive");
+      for (const reference of references) row(reference.label, measured.interactive, reference.path);
+    }
+    const toFloor = (label: string, table: Table, floorTable: Table, floor: Kind) =>
+      console.log(
+        `  ${label.padEnd(36)}${visitNames
+          .map((visit) => {
+            const ratio =
+              medianOf(table, density, "app", visit) / medianOf(floorTable, density, floor, visit);
+            return `${Number.isNaN(ratio) ? "  -  " : ratio.toFixed(2)}x to its floor `;
+          })
+          .join("")}`,
+      );
+    toFloor("painted / paint floor", measured.paint, measured.paint, noScriptHome);
+    toFloor("interactive / its floor", measured.interactive, measured.interactive, interactiveFloor);
+    const shiftRow = (label: string, kind: Kind) =>
+      console.log(
+        `  ${label.padEnd(36)}${visitNames.map((visit) => `${medianOf(measured.layoutShift, density, kind, visit).toFixed(3).padStart(8)}          `).join("")}`,
+      );
+    // From navigation until a second after interactive, shifts after an input left out.
+    shiftRow("layout shift (CLS)", "app");
+    if (density === 1) shiftRow(`CLS, ${archiveGames} games`, "app with archive");
+  }
   for (const visit of visitNames) {
     const parts = startMarks.map((name) => {
       const marks = steps[visit].get(name);
       return `${name.replace("noctova:", "")} ${marks ? median(marks).toFixed(0) : "-"}`;
     });
-    console.log(`  ${visit.padEnd(6)} visit steps (ms, both archives): ${parts.join(", ")}`);
-  }
-  console.log("reference pages in the same run (first / second visit, from the HTTP cache):");
-  for (const reference of references) {
-    const first = medianOf(measured.interactive, reference.path, "first");
-    const second = medianOf(measured.interactive, reference.path, "second");
-    console.log(
-      `  ${reference.label.padEnd(46)} ${ms(first)} ms ${ratioOf(first, blank("first"))}x / ${ms(second)} ms ${ratioOf(second, blank("second"))}x`,
-    );
+    console.log(`  ${visit.padEnd(6)} visit steps (ms, both archives, both densities): ${parts.join(", ")}`);
   }
   const jsKb = gzippedKb(initial.js);
   const cssKb = gzippedKb(initial.css);
   console.log(`initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files`);
   for (const path of initial.js) console.log(`  ${gzippedKb([path]).toFixed(1).padStart(6)} KB  ${path}`);
   console.log(`initial CSS:        ${cssKb.toFixed(1)} KB gzip in ${initial.css.length} files`);
-  const ratio = (table: Map<Kind, Visits>, kind: Kind, visit: VisitName) =>
-    medianOf(table, kind, visit) / blank(visit);
-  const withArchive = medianOf(measured.interactive, "app with archive", "second");
-  const withoutArchive = medianOf(measured.interactive, "app", "second");
+  const withArchive = medianOf(measured.interactive, 1, "app with archive", "second");
+  const withoutArchive = medianOf(measured.interactive, 1, "app", "second");
   console.log("budgets:");
-  const lines: [string, string][] = [
-    ["home painted, first visit", verdict(ratio(measured.paint, "app", "first"), budgets.paintFirst)],
-    ["home painted, return visit", verdict(ratio(measured.paint, "app", "second"), budgets.paintReturn)],
-    [
-      "home interactive, first visit",
-      verdict(ratio(measured.interactive, "app", "first"), budgets.interactiveFirst),
-    ],
-    [
-      "home interactive, return visit",
-      verdict(ratio(measured.interactive, "app", "second"), budgets.interactiveReturn),
-    ],
+  const lines: [string, string][] = [];
+  for (const density of densities) {
+    for (const [visit, name] of [
+      ["first", "first visit"],
+      ["second", "return visit"],
+    ] as const) {
+      const paint =
+        medianOf(measured.paint, density, "app", visit) /
+        medianOf(measured.paint, density, noScriptHome, visit);
+      const interactive =
+        medianOf(measured.interactive, density, "app", visit) /
+        medianOf(measured.interactive, density, interactiveFloor, visit);
+      lines.push([`home painted / paint floor, ${name}, ${density}x`, verdict(paint, budgets.paintToFloor)]);
+      lines.push([
+        `home interactive / its floor, ${name}, ${density}x`,
+        verdict(interactive, budgets.interactiveToFloor),
+      ]);
+    }
+  }
+  lines.push(
     ["initial JavaScript (KB gzip)", verdict(jsKb, budgets.jsKb)],
     ["CSS at start (KB gzip)", verdict(cssKb, budgets.cssKb)],
     [
@@ -431,8 +519,8 @@ async function main(): Promise<void> {
       verdict(withArchive / withoutArchive - 1, budgets.archiveGrowth),
     ],
     ["CLS of the home start (worst visit)", verdict(worstLayoutShift(measured), budgets.layoutShift, 3)],
-  ];
-  for (const [label, text] of lines) console.log(`  ${label.padEnd(48)} ${text}`);
+  );
+  for (const [label, text] of lines) console.log(`  ${label.padEnd(52)} ${text}`);
   rmSync(dist, { recursive: true, force: true });
 }
 

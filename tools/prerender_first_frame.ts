@@ -9,6 +9,14 @@
 // script, so a script in the head hides the root first wherever another frame is to come.
 import { createServer, type Plugin, type ResolvedConfig } from "vite";
 import {
+  getLocale,
+  isSimplifiedChineseTag,
+  languageFromPreferences,
+  languageNames,
+  preferableLanguageCodes,
+  translationTagFor,
+} from "../src/core/i18n/index.ts";
+import {
   defaultFirstFrame,
   firstFrameAttribute,
   firstFrameKey,
@@ -54,14 +62,56 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, "\\u003c");
 }
 
-/** The head's inline script: hides the root (base.css) where the key names another frame than the default. */
+/**
+ * The frame a first visit draws (no key yet) for each language subtag the app has: the home
+ * screen in that language, as the app itself will choose it from the phone's languages.
+ */
+function firstVisitFrames(): Record<string, string> {
+  return Object.fromEntries(
+    preferableLanguageCodes.map((code) => [
+      code,
+      `${translationTagFor(getLocale(languageFromPreferences([code]))) ?? "en_US"} home`,
+    ]),
+  );
+}
+
+/** The frame a first visit draws on a phone whose language is Simplified Chinese. */
+function chineseFirstVisitFrame(): string {
+  return `${translationTagFor(getLocale(languageNames.chinese)) ?? "en_US"} home`;
+}
+
+/**
+ * The script lines that set `wanted` to the frame the stores asked for, or on a first visit to
+ * the frame of the phone's first preferred language that the app has, by the same rules as
+ * languageFromPreferences (Chinese by isSimplifiedChineseTag itself); null when neither names one.
+ */
+function wantedFrameLines(): string[] {
+  return [
+    "  var wanted = null;",
+    "  try {",
+    `    wanted = localStorage.getItem(${JSON.stringify(firstFrameKey)});`,
+    "  } catch (error) {}",
+    "  if (wanted === null) {",
+    `    var byLanguage = ${scriptJson(firstVisitFrames())};`,
+    `    var isSimplifiedChineseTag = ${isSimplifiedChineseTag.toString()};`,
+    "    var tags = navigator.languages || [navigator.language];",
+    "    for (var i = 0; i < tags.length && wanted === null; i++) {",
+    "      var code = String(tags[i]).split(/[-_]/)[0].toLowerCase();",
+    `      if (isSimplifiedChineseTag(String(tags[i]))) wanted = ${JSON.stringify(chineseFirstVisitFrame())};`,
+    "      else if (Object.prototype.hasOwnProperty.call(byLanguage, code)) wanted = byLanguage[code];",
+    "    }",
+    "  }",
+  ];
+}
+
+/** The head's inline script: hides the root (base.css) where another frame than the default is to come. */
 export function firstFrameHidingScript(): string {
   return [
     "<script>",
-    "try {",
-    `  var wanted = localStorage.getItem(${JSON.stringify(firstFrameKey)});`,
+    "(function () {",
+    ...wantedFrameLines(),
     `  if (wanted !== null && wanted !== ${JSON.stringify(defaultFirstFrame)}) document.documentElement.setAttribute(${JSON.stringify(firstFrameSwapAttribute)}, "");`,
-    "} catch (error) {}",
+    "})();",
     "</script>",
   ].join("\n    ");
 }
@@ -85,10 +135,8 @@ export function firstFrameScript(frames: readonly FirstFrame[]): string {
     `  var frames = ${scriptJson(table)};`,
     '  var root = document.getElementById("root");',
     `  var shown = ${JSON.stringify(defaultFirstFrame)};`,
-    "  try {",
-    `    var wanted = localStorage.getItem(${JSON.stringify(firstFrameKey)});`,
-    "    if (wanted !== null && Object.prototype.hasOwnProperty.call(frames, wanted)) shown = wanted;",
-    "  } catch (error) {}",
+    ...wantedFrameLines(),
+    "  if (wanted !== null && Object.prototype.hasOwnProperty.call(frames, wanted)) shown = wanted;",
     "  if (frames[shown].markup !== undefined) root.innerHTML = frames[shown].markup;",
     "  document.documentElement.lang = frames[shown].lang;",
     `  root.setAttribute(${JSON.stringify(firstFrameAttribute)}, shown);`,

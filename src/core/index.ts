@@ -2,6 +2,7 @@
 
 export * from "./backup/index.ts";
 export * from "./controller/index.ts";
+export * from "./day/index.ts";
 export * from "./director/index.ts";
 export * from "./engine/index.ts";
 export * from "./i18n/index.ts";

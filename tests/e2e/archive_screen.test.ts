@@ -5,6 +5,7 @@ import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   chipsOf,
+  dialogReady,
   noticeText,
   seriousAccessibilityFindings,
   startPreviewOfBuild,
@@ -87,11 +88,11 @@ async function closeDialog(page: Page): Promise<void> {
   await page.getByRole("dialog").waitFor({ state: "detached" });
 }
 
-/** Edit → Modify on the entry with this number, leaving the rename dialog open. */
+/** Edit → Modify on the entry with this number, leaving the rename dialog open and ready for keys. */
 async function openRename(page: Page, number: number): Promise<void> {
   await page.getByRole("button", { name: `Edit ${number}` }).tap();
-  await page.getByRole("dialog").getByRole("button", { name: en.modify }).tap();
-  await page.getByRole("dialog", { name: en.modifyFile }).waitFor();
+  await (await dialogReady(page)).getByRole("button", { name: en.modify }).tap();
+  await dialogReady(page, en.modifyFile);
 }
 
 async function deleteEntry(page: Page, number: number): Promise<void> {
@@ -264,6 +265,27 @@ describe("archive screen", () => {
     await page.context().close();
   });
 
+  it("keeps the keys of a typist who taps the field the moment the rename appears", async () => {
+    const page = await archiveWith(threeGames);
+    // The field takes focus in the turn the dialog is inserted, before the browser paints it.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const field = document.querySelector<HTMLInputElement>(".archive-rename-field");
+        if (field === null) return;
+        observer.disconnect();
+        field.focus();
+        field.select();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole("button", { name: "Edit 1" }).tap();
+    await (await dialogReady(page)).getByRole("button", { name: en.modify }).tap();
+    await dialogReady(page, en.modifyFile);
+    await page.keyboard.type("Monday");
+    expect(await page.getByRole("textbox", { name: en.fileNameMax20 }).inputValue()).toBe("Monday");
+    await page.context().close();
+  });
+
   it("opens the rename with the game's own title and its count, and a cancel keeps the title", async () => {
     const page = await archiveWith(threeGames);
     const field = page.getByRole("textbox", { name: en.fileNameMax20 });
@@ -358,7 +380,7 @@ describe("archive screen", () => {
     // worker's second message. Whether the tap's screen is ready before it or after depends on
     // timing (here mostly after); either way the list is whole from the frame it appears in.
     const games = 1000;
-    const context = await phoneContext(opened.browser, "en-US");
+    const context = await phoneContext(opened.browser, "ko-KR");
     await plantArchive(context, opened.server.url, games);
     const page = await context.newPage();
     // The tap comes in the task in which the app marks itself interactive.
@@ -417,20 +439,20 @@ describe("archive screen", () => {
     ];
     for (const [name, open] of dialogs) {
       await open();
-      await page.getByRole("dialog").waitFor();
+      await dialogReady(page);
       found[name] = await seriousAccessibilityFindings(page);
       await closeDialog(page);
     }
     await page.getByRole("button", { name: "Edit 1" }).tap();
-    await page.getByRole("dialog").waitFor();
+    await dialogReady(page);
     found.edit = await seriousAccessibilityFindings(page);
     await page.getByRole("dialog").getByRole("button", { name: en.modify }).tap();
-    await page.getByRole("dialog", { name: en.modifyFile }).waitFor();
+    await dialogReady(page, en.modifyFile);
     found.rename = await seriousAccessibilityFindings(page);
     await page.getByRole("dialog").getByRole("button", { name: en.cancel }).tap();
     await page.getByRole("button", { name: "Edit 1" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: en.delete }).tap();
-    await page.getByRole("dialog", { name: en.deleteFile }).waitFor();
+    await dialogReady(page, en.deleteFile);
     found.delete = await seriousAccessibilityFindings(page);
     expect(found).toEqual({ screen: [], help: [], log: [], players: [], edit: [], rename: [], delete: [] });
     await page.context().close();

@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { noticeText, seriousAccessibilityFindings, startPreviewOfBuild } from "../support/setup_flow.ts";
+import {
+  dialogReady,
+  noticeText,
+  seriousAccessibilityFindings,
+  startPreviewOfBuild,
+} from "../support/setup_flow.ts";
 import {
   failArchiveWrites,
   hasGameInProgress,
@@ -256,9 +261,7 @@ describe("end screen", () => {
     ];
     for (const [name, button] of dialogs) {
       await page.getByRole("button", { name: button, exact: true }).tap();
-      const dialog = page.getByRole("dialog");
-      await dialog.waitFor();
-      await page.waitForTimeout(250);
+      const dialog = await dialogReady(page);
       found[name] = await seriousAccessibilityFindings(page);
       await dialog.getByRole("button", { name: "Close" }).tap();
       await dialog.waitFor({ state: "detached" });

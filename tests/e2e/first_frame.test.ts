@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { setLanguage, setSmsMode } from "../../src/core/store/index.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -146,7 +147,7 @@ describe("first frame", () => {
       if (how === "found in the stores at start")
         await seedStores(context, opened.server.url, await storeFiles(() => setLanguage(stored)));
       const before = await openHome(context, opened.server.url);
-      if (how === "chosen in the settings") await chooseSettings(before, koKR, enUS, { language: stored });
+      if (how === "chosen in the settings") await chooseSettings(before, enUS, { language: stored });
       expect(await mirroredFrame(before)).toBe(name);
       await before.close();
 
@@ -174,6 +175,47 @@ describe("first frame", () => {
         table.archive,
         expect.any(String),
       ]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ["ja-JP", ["ja-JP", "en-US"], jaJP, "ja-JP", "ja_JP home"],
+    ["fr-FR, then en-GB", ["fr-FR", "en-GB", "ko-KR"], enUS, "en-US", "en_US home"],
+    ["fr-FR, then de-DE", ["fr-FR", "de-DE"], koKR, "ko-KR", "ko_KR home"],
+    ["zh-TW, then zh-Hans-CN", ["zh-TW", "zh-Hans-CN", "en-US"], zhCN, "zh-CN", "zh_CN home"],
+  ])(
+    "on a fresh install on a phone set to %s, opens in its first language we have, from the first painted frame",
+    async (_, languages, table, lang, name) => {
+      const context = await phoneContext(opened.browser, languages[0]);
+      await context.addInitScript((tags) => {
+        Object.defineProperty(Navigator.prototype, "languages", { get: () => tags });
+      }, languages);
+      await context.addInitScript(recordFrames);
+      const app = await holdBackTheApp(context);
+      const page = await context.newPage();
+      const errors = errorsOf(page);
+      await page.goto(opened.server.url);
+      await page.waitForFunction(
+        () => (window as unknown as { paintedFrames: Frame[] }).paintedFrames.length > 0,
+      );
+      app.release();
+      await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+      const frames = await paintedFrames(page);
+      expect(frames[0]).toEqual({
+        text: expect.stringContaining(table.ModeratorMode),
+        lang,
+        interactive: false,
+      });
+      if (table !== koKR) expect(frames.filter((frame) => hangul.test(frame.text))).toEqual([]);
+      expect(await page.locator(".screen-home button").allInnerTexts()).toEqual([
+        table.ModeratorMode,
+        table.setting,
+        table.archive,
+        expect.any(String),
+      ]);
+      expect(await mirroredFrame(page)).toBe(name);
       expect(errors).toEqual([]);
       await context.close();
     },

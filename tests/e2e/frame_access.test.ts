@@ -1,17 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, it } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { accessibilityFindings } from "../support/setup_flow.ts";
 import { openHome } from "./frame_support.ts";
-
-/** Rule breaches on the page as "rule: target" lines, so a failure names what to fix. */
-async function breaches(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`),
-  );
-}
 
 /** Buttons, switches and options on the top layer smaller than a fingertip (44 px). */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -80,8 +72,8 @@ describe("every control can be named and touched", () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);
     await open(page);
-    await page.waitForTimeout(350);
-    expect(await breaches(page)).toEqual([]);
+    // Every rule, whatever its impact; measured once the entrance is over, sizes included.
+    expect(await accessibilityFindings(page, "all")).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
     await context.close();
   });

@@ -23,7 +23,7 @@ function gameInProgress(): GameData {
 describe("home screen", () => {
   const opened = openPreviewAndBrowser();
 
-  it("starts in Korean on a fresh install whatever the device language, and a second tab touches nothing", async () => {
+  it("starts in Korean on a fresh install on a phone in a language the app lacks, and a second tab touches nothing but offers to try again", async () => {
     const context = await phoneContext(opened.browser, "fr-FR");
     const page = await openHome(context, opened.server.url);
     expect(await page.title()).toBe("Noctova");
@@ -37,6 +37,11 @@ describe("home screen", () => {
       "Noctova is already open in another tab or window",
     );
     expect(await second.locator(".screen-home").count()).toBe(0);
+    // The way out: close the first tab, then try again here, which opens the app.
+    expect(await second.locator(".locked-help").innerText()).toContain("Close Noctova in the other tab");
+    await page.close();
+    await second.getByRole("button", { name: "Try again" }).click();
+    await second.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await context.close();
   });
 

@@ -10,13 +10,17 @@ import { hangul, openHome, pressBack, screenText } from "./frame_support.ts";
 describe("settings screen", () => {
   const opened = openPreviewAndBrowser();
 
-  it("starts in Korean, switches every visible text to English, Japanese and Chinese at once, and keeps the choice", async () => {
-    const context = await phoneContext(opened.browser, "en-US");
+  it("starts in Korean, switches every visible text to English, Japanese and Chinese at once from its first row, and keeps the choice", async () => {
+    const context = await phoneContext(opened.browser, "ko-KR");
     const page = await openHome(context, opened.server.url);
     expect(await screenText(page)).toContain(koKR.ModeratorMode);
     await page.getByRole("button", { name: koKR.setting }).click();
     await page.getByRole("heading", { name: koKR.setting }).waitFor();
     expect(await page.locator("html").getAttribute("lang")).toBe("ko-KR");
+    // The language is the first row, named in English too for someone who cannot read Korean.
+    expect(await page.locator(".settings-list .setting-title").first().innerText()).toBe(
+      `${koKR.languageTitle} · Language`,
+    );
 
     for (const [name, table, lang] of [
       ["English(ENG)", enUS, "en-US"],
@@ -104,6 +108,7 @@ describe("settings screen", () => {
     // A back on the first screen has nothing to close; the app must still catch the next ones.
     await pressBack(page);
     await page.getByRole("button", { name: koKR.setting }).click();
+    await page.locator(".screen-settings").waitFor();
     await pressBack(page);
     await pressBack(page);
     await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.snackBarNoBackTitle);
@@ -131,6 +136,29 @@ describe("settings screen", () => {
     await page.getByRole("button", { name: koKR.setting }).click();
     await expect.poll(() => page.locator(".notice").innerText()).toContain(koKR.snackBarNoBackContent3);
     expect(await page.evaluate(() => history.state)).toEqual({ noctova: "spare" });
+    await context.close();
+  });
+
+  it("catches a back gesture made the moment the app says it is ready", async () => {
+    const context = await phoneContext(opened.browser);
+    // The back comes in the turn that marks the app interactive, before the browser paints.
+    await context.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.getElementById("root")?.hasAttribute("data-interactive")) return;
+        observer.disconnect();
+        addEventListener("popstate", () => Object.assign(window, { caughtBack: true }));
+        history.back();
+      });
+      observer.observe(document, { attributes: true, attributeFilter: ["data-interactive"], subtree: true });
+    });
+    const page = await context.newPage();
+    // A page before the app, for an uncaught back to go back to.
+    const before = `${opened.server.url}manifest.webmanifest`;
+    await page.goto(before);
+    await page.goto(opened.server.url);
+    await page.waitForFunction(() => "caughtBack" in window || location.pathname.endsWith(".webmanifest"));
+    expect(page.url()).toBe(opened.server.url);
+    await page.locator(".screen-home .home-menu").waitFor();
     await context.close();
   });
 

@@ -13,10 +13,18 @@ export async function screenText(page: Page): Promise<string> {
   return page.locator(".screen-slot:not([aria-hidden]) .screen").innerText();
 }
 
-/** The phone's back gesture, as the browser reports it to the page. */
+/**
+ * The phone's back gesture, as the browser reports it to the page: resolves once the page has
+ * handled it (its own listener, bound at start, runs before this one).
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(150);
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        addEventListener("popstate", () => handled(), { once: true });
+        history.back();
+      }),
+  );
 }
 
 export const hangul = /[\uac00-\ud7af]/;

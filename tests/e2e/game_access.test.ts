@@ -1,8 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import type { Page } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { dialogReady, seriousAccessibilityFindings } from "../support/setup_flow.ts";
 import {
   chooseOne,
   chooseTwo,
@@ -20,14 +21,6 @@ import {
 } from "./game_support.ts";
 
 const en = enUS;
-
-/** Serious and critical rule breaches on the page as drawn now, as "rule: target" lines. */
-async function seriousBreaches(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
-}
 
 /** Buttons on the top layer smaller than a fingertip (44 px either way). */
 function smallButtons(page: Page): Promise<string[]> {
@@ -59,57 +52,59 @@ describe("the night and day screen for assistive technology and fingers", () => 
     ]);
 
     const found: Record<string, string[]> = {};
-    const check = async (where: string) => {
-      await page.waitForTimeout(250);
-      const breaches = [...(await seriousBreaches(page)), ...(await smallButtons(page))];
+    // Checks the page once `shown` is drawn and, where a dialog is up, its entrance is over.
+    const check = async (where: string, shown: Locator) => {
+      await shown.waitFor();
+      if ((await page.getByRole("dialog").count()) > 0) await dialogReady(page);
+      const breaches = [...(await seriousAccessibilityFindings(page)), ...(await smallButtons(page))];
       if (breaches.length > 0) found[where] = breaches;
     };
+    const inDialog = (selector: string) => topDialog(page).locator(selector).first();
 
-    await check("night");
+    await check("night", page.locator(".day-night-screen"));
     await page.getByRole("button", { name: `${en.werewolf} 1` }).tap();
-    await check("werewolf status");
+    await check("werewolf status", topDialog(page));
     await page.keyboard.press("Escape");
     await noDialog(page);
     await tile(page, "Cupid").tap();
-    await check("two-target dialog");
+    await check("two-target dialog", inDialog(".candidate-row"));
     await chooseTwo(page, "Eve", "Fay", en);
-    await check("closing sentence");
+    await check("closing sentence", inDialog(".close-eyes-dialog"));
     await closeEyes(page, en);
-    await check("lovers' step");
+    await check("lovers' step", inDialog(".lovers-dialog"));
     await wakeLovers(page, en);
     await tile(page, "Werewolf").tap();
-    await check("one-target dialog");
+    await check("one-target dialog", inDialog(".candidate-row"));
     await chooseOne(page, "Dan", en);
     await closeEyes(page, en);
     await page.locator(".phase-body-frame .phase-confirm").tap();
-    await check("phase-end confirmation");
+    await check("phase-end confirmation", inDialog(".final-confirm"));
     await tapButton(page, en.no);
     await endPhase(page, en, async () => {
-      await row(page, "Hal").waitFor();
-      await check("hunter's dialog");
+      await check("hunter's dialog", row(page, "Hal"));
       await chooseOne(page, "Hal", en);
-      await topDialog(page).locator(".event-dialog").waitFor();
-      await check("event dialog");
+      await check("event dialog", inDialog(".event-dialog"));
       await closeWithCross(page, { close: "Close" });
     });
 
-    await check("day, discussion");
+    await noDialog(page);
+    await check("day, discussion", page.getByRole("button", { name: en.startDiscussion }));
     await toVote(page, en);
-    await check("day, vote");
+    await check("day, vote", page.locator(".candidate-card").first());
     await page.locator(".candidate-card").first().tap();
-    await check("slot dialog");
+    await check("slot dialog", inDialog(".candidate-row"));
     await tapButton(page, en.cancel);
     for (const [name, where] of [
       [`${en.deadManHistory} 2`, "victim history"],
       [en.gameLog, "game log"],
     ] as const) {
       await page.getByRole("button", { name }).tap();
-      await check(where);
+      await check(where, topDialog(page));
       await page.keyboard.press("Escape");
       await noDialog(page);
     }
     await page.getByRole("button", { name: en.exitGame }).tap();
-    await check("exit confirmation");
+    await check("exit confirmation", topDialog(page));
     await tapButton(page, en.cancel);
     expect(found).toEqual({});
     await context.close();

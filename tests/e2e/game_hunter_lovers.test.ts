@@ -95,7 +95,11 @@ describe("a game with the hunter's last shot and a lovers' chain", { timeout: 12
     await endPhase(page, en, async () => {
       const events = await readEvents(page);
       expect(events).toEqual([
-        { heading: en.deadEvent, readAloud: true, text: `1. ${fill(en.isDead, ["Fay"])}` },
+        {
+          heading: en.deadEvent,
+          readAloud: true,
+          text: `1. ${fill(en.deadEventLoverGrief, ["Fay", "Eve"])}`,
+        },
       ]);
       await closeWithCross(page, { close: "Close" });
     });

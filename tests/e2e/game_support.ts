@@ -1,6 +1,8 @@
 import type { Locator } from "playwright-core";
 import { enUS } from "../../src/core/i18n/en_us.ts";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import type { PreviewAndBrowser } from "../support/preview_and_browser.ts";
 
@@ -47,12 +49,16 @@ export async function openHomeScreen(page: Page, url: string): Promise<void> {
  */
 export async function chooseSettings(
   page: Page,
-  from: Texts,
   to: Texts,
   { language, sound = false }: { language: string; sound?: boolean },
 ): Promise<void> {
-  await page.getByRole("button", { name: from.setting }).tap();
-  await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+  // The phone's language decides the one the app starts in: the settings button is found in any.
+  await page
+    .getByRole("button", {
+      name: new RegExp(`^(${[koKR, jaJP, enUS, zhCN].map((texts) => texts.setting).join("|")})$`),
+    })
+    .tap();
+  await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
   await page.getByRole("option", { name: language }).tap();
   await page.getByRole("heading", { name: to.setting }).waitFor();
   if (sound) {
@@ -75,8 +81,8 @@ export interface OpenedPage {
 }
 
 /**
- * A phone in English on the home screen, with the test entry loaded: the app starts in Korean and
- * is switched in its settings. With `sound`, sound is switched on as well and the sounds the app
+ * A phone in English on the home screen, with the test entry loaded: the app starts in the phone's
+ * English, chosen once more in its settings. With `sound`, sound is switched on as well and the sounds the app
  * starts are recorded instead of played.
  */
 export async function englishHomeScreen(
@@ -87,7 +93,7 @@ export async function englishHomeScreen(
   if (sound) await recordSounds(context);
   const page = await context.newPage();
   await openHomeScreen(page, server.url);
-  await chooseSettings(page, koKR, enUS, { language: "English(ENG)", sound });
+  await chooseSettings(page, enUS, { language: "English(ENG)", sound });
   return { context, page };
 }
 
@@ -104,14 +110,20 @@ export async function startStoredGame(
 }
 
 /** Stores a game at its first night (one player per role, in seat order) through the page's store. */
-export async function storeGame(page: Page, seats: readonly [string, RoleName][]): Promise<void> {
+export async function storeGame(
+  page: Page,
+  seats: readonly [string, RoleName][],
+  playMode: "moderator" | "everyone" = "moderator",
+): Promise<void> {
   await page.waitForFunction(() => "noctovaGame" in window);
   await page.evaluate(
-    ([roles, names]) =>
+    ([roles, names, mode]) =>
       (
-        window as unknown as { noctovaGame: { storeGame(r: string[], n: string[]): Promise<void> } }
-      ).noctovaGame.storeGame(roles, names),
-    [seats.map(([, role]) => role), seats.map(([name]) => name)] as const,
+        window as unknown as {
+          noctovaGame: { storeGame(r: string[], n: string[], m: string): Promise<void> };
+        }
+      ).noctovaGame.storeGame(roles, names, mode),
+    [seats.map(([, role]) => role), seats.map(([name]) => name), playMode] as const,
   );
 }
 

@@ -91,4 +91,30 @@ describe("the witch's potions", { timeout: 120_000 }, () => {
     );
     await context.close();
   });
+
+  it("tells the moderator that nobody is dying when the bodyguard saved the wolves' victim", async () => {
+    const { context, page } = await startStoredGame(opened, [
+      ["Ann", "Werewolf"],
+      ["Bob", "Witch"],
+      ["Cat", "Bodyguard"],
+      ["Dan", "Villager"],
+      ["Eve", "Villager"],
+      ["Fay", "Villager"],
+    ]);
+    await wolvesKill(page, "Fay");
+    await endPhase(page, en);
+    await endPhase(page, en);
+    await tile(page, "Bodyguard").tap();
+    await chooseOne(page, "Dan", en);
+    await closeEyes(page, en);
+    await wolvesKill(page, "Dan");
+    await tile(page, "Witch").tap();
+    const heal = topDialog(page);
+    expect(await heal.locator(".candidate-row").count()).toBe(0);
+    expect(await heal.locator(".dialog-text").innerText()).toBe(en.witchNobodyDying);
+    // She may still poison: the second dialog follows as always.
+    await tapButton(page, en.NotSelect);
+    await topDialog(page).getByText(en.witchAction1).waitFor();
+    await context.close();
+  });
 });

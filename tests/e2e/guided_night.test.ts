@@ -137,7 +137,7 @@ async function openGuidedNight(
   const page = await context.newPage();
   await page.clock.install();
   await openHomeScreen(page, url);
-  await chooseSettings(page, koKR, texts, { language, sound: true });
+  await chooseSettings(page, texts, { language, sound: true });
   await page.getByRole("button", { name: texts.setting }).tap();
   if (narration) await switchOn(page, texts.voiceNarration);
   await switchOn(page, texts.guidedNight);

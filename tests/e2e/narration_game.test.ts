@@ -112,7 +112,7 @@ describe("voice narration of a game", () => {
       await recordSpeech(context);
       const page = await context.newPage();
       await openHomeScreen(page, opened.server.url);
-      if (texts !== koKR) await chooseSettings(page, koKR, texts, { language: "English(ENG)" });
+      if (texts !== koKR) await chooseSettings(page, texts, { language: "English(ENG)" });
       await switchNarrationOn(page, texts);
       await storeGame(page, seats);
       await continueStoredGame(page, texts);

@@ -5,6 +5,7 @@ import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { dialogReady, settled } from "../support/setup_flow.ts";
 import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
 import {
   chooseOne,
@@ -46,9 +47,10 @@ async function closeDialogs(page: Page, texts: Texts): Promise<void> {
     const close = dialog
       .locator(".dialog-close")
       .or(dialog.getByRole("button", { name: texts.cancel, exact: true }));
+    const closing = await dialog.elementHandle();
     if ((await close.count()) > 0) await close.first().tap();
     else await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    await closing?.waitForElementState("hidden");
   }
   await noDialog(page);
 }
@@ -105,6 +107,7 @@ const steps: readonly Step[] = [
       await page.getByRole("button", { name: texts.startNewGame }).tap();
       await page.locator(".screen-player-select .player-select-body").waitFor();
       await page.locator(".source-field.direct-input").tap();
+      await dialogReady(page);
       await page.locator(".direct-input-field").fill(names.join(";"));
       await topDialog(page).getByRole("button", { name: texts.yes }).tap();
       await noDialog(page);
@@ -254,7 +257,7 @@ describe("every screen read on a phone", () => {
         await open(page, texts).catch((error: unknown) => {
           throw new Error(`could not open ${where}`, { cause: error });
         });
-        await page.waitForTimeout(400);
+        await settled(page);
         await page.screenshot({
           scale: "css",
           path: `test-results/screens/${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
@@ -315,7 +318,7 @@ describe("every screen read on a phone", () => {
         ["Ann", "Maximiliana Montgomery", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus"].map((name) => ({ name })),
       );
       await page.locator(".screen-message-send .player-row").first().waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ scale: "css", path: `test-results/screens/${code}_delivery_320.png` });
       const clashes = await page.evaluate(() =>
         [...document.querySelectorAll(".player-row")].flatMap((row, index) => {

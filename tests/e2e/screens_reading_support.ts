@@ -1,4 +1,5 @@
 import type { Page } from "../support/browser.ts";
+import { settled } from "../support/setup_flow.ts";
 
 // Checks of a screen as drawn, for the tour of every screen in every language: text contrast
 // against the pixels really behind each text, fingertip-sized controls, and Latin words where the
@@ -83,6 +84,8 @@ function contrast(a: readonly number[], b: readonly number[]): number {
  * anti-aliased edge may not).
  */
 export async function lowContrastTexts(page: Page): Promise<string[]> {
+  // Colours mid-fade are never what the reader is left with.
+  await settled(page);
   const texts = await visibleTexts(page);
   if (texts.length === 0) return [];
   // A constructed style sheet, as the page's policy refuses inline styles.
@@ -103,7 +106,7 @@ export async function lowContrastTexts(page: Page): Promise<string[]> {
       [hidden, hiding] as const,
     );
   await setHidden(true);
-  await page.waitForTimeout(50);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   const shot = await page.screenshot({ scale: "css", animations: "disabled" });
   await setHidden(false);
   const pixels = await page.evaluate(

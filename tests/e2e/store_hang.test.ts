@@ -3,7 +3,6 @@
 import { describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { uiText } from "../../src/ui/app/ui_texts.ts";
 import { type BrowserContext, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -50,7 +49,7 @@ describe("a store worker whose file calls hang", { timeout: 120_000 }, () => {
     );
     const page = await context.newPage();
     await openHomeScreen(page, opened.server.url);
-    await chooseSettings(page, koKR, en, { language: "English(ENG)" });
+    await chooseSettings(page, en, { language: "English(ENG)" });
     await storeGame(page, [
       ["Ann", "Werewolf"],
       ["Bob", "Villager"],

@@ -7,9 +7,9 @@ describe("a damaged store at start-up", () => {
   const opened = openPreviewAndBrowser();
 
   it("is set aside, the home screen still opens and says so once", async () => {
-    const context = await phoneContext(opened.browser, "en-US");
+    const context = await phoneContext(opened.browser, "ko-KR");
     const page = await context.newPage();
-    // A fresh install starts in Korean. A page of the same origin that does not start the app, to plant the file first.
+    // A fresh install on a Korean phone starts in Korean. A page of the same origin that does not start the app, to plant the file first.
     await page.goto(`${opened.server.url}icons/icon-192.png`);
     await page.evaluate(async (bytes) => {
       const root = await navigator.storage.getDirectory();

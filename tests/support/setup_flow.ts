@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
+import type { Locator } from "playwright-core";
 import { afterAll } from "vitest";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import type { Page, PreviewServer } from "./browser.ts";
@@ -25,8 +26,8 @@ export async function openRegistration(page: Page, texts: Texts = koKR): Promise
 /** Types `text` into the direct input dialog and answers yes; the dialog is left as it ends. */
 export async function typeNames(page: Page, text: string, texts: Texts = koKR): Promise<void> {
   await page.locator(".source-field.direct-input").tap();
-  const field = page.locator(".direct-input-field");
-  await field.fill(text);
+  await dialogReady(page);
+  await page.locator(".direct-input-field").fill(text);
   await page.getByRole("dialog").getByRole("button", { name: texts.yes }).tap();
 }
 
@@ -85,7 +86,7 @@ export async function turnOnSms(page: Page, vcard: string, texts: Texts = koKR):
 
 /**
  * Waits until every finite animation has ended (a screen's slide-in, a dialog's entrance), so
- * that taps and drags land where the boxes say.
+ * that taps and drags land where the boxes say and colours are measured as they end.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -97,14 +98,39 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The serious and critical accessibility findings on the page as it is drawn now. */
-export async function seriousAccessibilityFindings(page: Page): Promise<string[]> {
+/**
+ * Waits for the top dialog (the one with this accessible name, if given) to be up as a user
+ * finds it: its entrance over and the focus inside it. Resolves to the dialog.
+ */
+export async function dialogReady(page: Page, name?: string | RegExp): Promise<Locator> {
+  const dialog = (name === undefined ? page.getByRole("dialog") : page.getByRole("dialog", { name })).last();
+  await dialog.waitFor();
+  await settled(page);
+  await dialog.and(page.locator(":focus-within")).waitFor();
+  return dialog;
+}
+
+/**
+ * Accessibility findings on the page once its animations have ended (a rule measured mid-fade
+ * reads colours that are never shown still), as "rule: target" lines: the serious and critical
+ * ones, or every one with `all`.
+ */
+export async function accessibilityFindings(
+  page: Page,
+  impacts: "serious" | "all" = "serious",
+): Promise<string[]> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
+    .filter(
+      (violation) => impacts === "all" || violation.impact === "serious" || violation.impact === "critical",
+    )
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
+}
+
+/** The serious and critical accessibility findings on the page once its animations have ended. */
+export function seriousAccessibilityFindings(page: Page): Promise<string[]> {
+  return accessibilityFindings(page);
 }
 
 function run(child: ChildProcess): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { setLocale } from "../i18n/index.ts";
+import { setLocale, t } from "../i18n/index.ts";
 import {
   CategoryType,
   type CharacterItem,
@@ -8,7 +8,12 @@ import {
   isWolfRole,
 } from "../model/index.ts";
 import { cryptoRandom, seededRandom, setRandomSource } from "../random.ts";
-import { characters } from "../repository/index.ts";
+import {
+  characters,
+  getCharacterName,
+  refusalWithoutModerator,
+  rolesRefusedWithoutModerator,
+} from "../repository/index.ts";
 import { configBox, getStore, resetStandInStores } from "../store/index.ts";
 import { CharacterController } from "./character_controller.ts";
 import { recommendedCounts } from "./character_recommendation.ts";
@@ -412,5 +417,48 @@ describe("CharacterController selection checks", () => {
       controller.characterList.list.find((item) => item.name === CharacterType.Sorcerer),
     );
     expect(notified).toBe(2);
+  });
+});
+
+describe("CharacterController without a moderator", () => {
+  const refused = [CharacterType.LittleGirl, CharacterType.WildChild];
+
+  it("lists exactly the Little Girl and the Wild Child as refused, each with a reason of its own", () => {
+    expect([...rolesRefusedWithoutModerator.keys()].sort()).toEqual(refused.sort());
+    const reasons = [...rolesRefusedWithoutModerator.values()];
+    expect(new Set(reasons).size).toBe(reasons.length);
+  });
+
+  it.each(refused)(
+    "takes role %i out of the selection, refuses it by tap and at confirm, and never proposes it",
+    (role) => {
+      const controller = started(16);
+      arrange(controller, [role]);
+      const seats = controller.getSelectedCharacters().reduce((sum, item) => sum + item.number, 0);
+      const notice = controller.setPlayMode("everyone");
+      expect(notice?.messageKey).toBe("everyoneRefusedRole");
+      expect(notice?.args[0]).toBe(getCharacterName(role));
+      expect(notice?.args[1]).toBe(t(refusalWithoutModerator(role)!));
+      expect(controller.isSelected(role)).toBe(false);
+      expect(controller.getSelectedCharacters().reduce((sum, item) => sum + item.number, 0)).toBe(seats);
+      const outcome = tap(controller, role);
+      expect(outcome.kind === "notice" && outcome.notice.messageKey).toBe("everyoneRefusedRole");
+      // A stored selection can still hold it: confirming names it.
+      controller.characterList.list.find((item) => item.name === role)!.isSelected = true;
+      expect(controller.confirmRefusal()?.args[0]).toBe(getCharacterName(role));
+      setRandomSource(seededRandom(7));
+      for (let round = 0; round < 40; round++) {
+        controller.selectRandomCharacters();
+        expect(controller.isSelected(role)).toBe(false);
+      }
+    },
+  );
+
+  it("plays every role again once the moderator is back", () => {
+    const controller = started(16);
+    controller.setPlayMode("everyone");
+    expect(controller.setPlayMode("moderator")).toBeUndefined();
+    expect(tap(controller, CharacterType.LittleGirl)).toEqual({ kind: "toggled" });
+    expect(controller.confirmRefusal()).toBeUndefined();
   });
 });

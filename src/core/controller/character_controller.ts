@@ -1,3 +1,4 @@
+import { t } from "../i18n/index.ts";
 import {
   CategoryType,
   type CharacterItem,
@@ -5,9 +6,10 @@ import {
   CharacterList,
   CharacterType,
   isWolfRole,
+  type PlayMode,
 } from "../model/index.ts";
 import { shuffle } from "../random.ts";
-import { characters, getCharacterName } from "../repository/index.ts";
+import { characters, getCharacterName, refusalWithoutModerator } from "../repository/index.ts";
 import { getPlayerNumForFourthWerewolf, getPlayerNumForThirdWerewolf } from "../store/index.ts";
 import {
   recommendedIndependentCount,
@@ -60,6 +62,8 @@ export class CharacterController extends Controller {
   independentCount = 0;
   private score: number | undefined;
   currentTab: CategoryTab = CategoryTab.Villager;
+  /** How the game will be played; without a moderator some roles cannot be dealt. */
+  playMode: PlayMode = "moderator";
 
   private readonly catalogue: RoleListJson;
 
@@ -126,10 +130,31 @@ export class CharacterController extends Controller {
     this.update();
   }
 
+  /**
+   * Chooses how the game will be played. Without a moderator the roles that need one are taken
+   * out of the selection (their seats go to Villagers and werewolves) and out of later proposals;
+   * the notice names them, or is undefined when none was selected.
+   */
+  setPlayMode(mode: PlayMode): SelectionNotice | undefined {
+    this.playMode = mode;
+    const removed = this.characterList.list.filter((item) => item.isSelected && this.isRefused(item.name));
+    for (const item of removed) this.toggleCharacter(item);
+    this.update();
+    const [first] = removed;
+    return first === undefined ? undefined : refusedRole(first.name);
+  }
+
+  /** Whether the chosen way of playing rules the role out. */
+  private isRefused(role: CharacterType): boolean {
+    return this.playMode === "everyone" && refusalWithoutModerator(role) !== undefined;
+  }
+
   /** Rebuilds the five pools of role values from the working copy, in catalogue order. */
   refreshCharacterList(): void {
     const namesOf = (...categories: CategoryType[]) =>
-      this.characterList.list.filter((item) => categories.includes(item.category)).map((item) => item.name);
+      this.characterList.list
+        .filter((item) => categories.includes(item.category) && !this.isRefused(item.name))
+        .map((item) => item.name);
     this.villagerSupporterPool = namesOf(CategoryType.VillagerSupporter);
     this.specialWerewolfPool = namesOf(CategoryType.SpecialWerewolf);
     this.minorWerewolfPool = namesOf(CategoryType.MinorWerewolf);
@@ -249,6 +274,8 @@ export class CharacterController extends Controller {
    * is the Dream Wolf leaves nobody to take the werewolves' step after the first night.
    */
   confirmRefusal(): SelectionNotice | undefined {
+    const refused = this.getSelectedCharacters().find((entry) => this.isRefused(entry.name));
+    if (refused !== undefined) return refusedRole(refused.name);
     const wolves = this.getSelectedCharacters().filter((entry) => isWolfRole(entry.name) && entry.number > 0);
     return isOnlyTheDreamWolf(wolves.map((entry) => entry.name)) ? dreamWolfAlone() : undefined;
   }
@@ -341,6 +368,7 @@ export class CharacterController extends Controller {
   /** The rule checks that come before the count rules, or undefined when none refuses. */
   private refusalOf(item: CharacterItem): SelectionNotice | undefined {
     const role = item.name;
+    if (!item.isSelected && this.isRefused(role)) return refusedRole(role);
     if (role === CharacterType.Werewolf || role === CharacterType.Villager) {
       return selectionNotice("snackBarUnselectFailTitle", "snackBarUnselectFailContent", [
         getCharacterName(role),
@@ -390,6 +418,14 @@ export class CharacterController extends Controller {
 /** Wolf roles of which the Dream Wolf is the only one. */
 function isOnlyTheDreamWolf(wolves: readonly CharacterType[]): boolean {
   return wolves.length > 0 && wolves.every((role) => role === CharacterType.DreamWolf);
+}
+
+/** The role named with the reason why a game without a moderator cannot deal it. */
+function refusedRole(role: CharacterType): SelectionNotice {
+  return selectionNotice("snackBarCanNotSelectTitle", "everyoneRefusedRole", [
+    getCharacterName(role),
+    t(refusalWithoutModerator(role) ?? ""),
+  ]);
 }
 
 function dreamWolfAlone(): SelectionNotice {

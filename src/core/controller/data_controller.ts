@@ -10,6 +10,7 @@ import {
   isSeerRole,
   isWolfRole,
   PlayerInfo,
+  type PlayMode,
 } from "../model/index.ts";
 import { getCharacterName, wakingPriority } from "../repository/index.ts";
 import { getDayNightNumber } from "../store/index.ts";
@@ -50,6 +51,8 @@ export class DataController extends Controller {
   isDreamWolfSleeping = true;
   startTime: Date = currentTime();
   discussionTime = 0;
+  /** Who runs the game: a moderator, or the phone itself while everyone plays. */
+  playMode: PlayMode = "moderator";
   history: string;
   deadEventList: string[] = [];
   roleChangeEventList: string[] = [];

@@ -11,3 +11,19 @@ export {
   realClock,
 } from "./night_director.ts";
 export { needsModerator, nightDirectorSteps } from "./night_steps.ts";
+export {
+  callName,
+  firstUndoneCall,
+  isCallDone,
+  loversCall,
+  type NightCall,
+  nothingChosen,
+  type PageChoice,
+  type PageResult,
+  pageAccepts,
+  pageAnswer,
+  type RolePage,
+  recordPage,
+  rolePage,
+  selfServedSteps,
+} from "./self_served_night.ts";

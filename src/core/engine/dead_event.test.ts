@@ -59,7 +59,10 @@ describe("dead events", () => {
       "P4(Seer) died due to his/her lover(P3)'s death.",
     ]);
     expect([killerOf(game, 3), killerOf(game, 4)]).toEqual([C.Hunter, C.Cupid]);
-    expect(game.deadEventList).toEqual(["P3 was killed by Hunter's attack.", "P4 is dead."]);
+    expect(game.deadEventList).toEqual([
+      "P3 was killed by Hunter's attack.",
+      "P4 died of grief for his/her lover P3.",
+    ]);
     expect(game.getDeadEventTriggerList()).toEqual([]);
   });
 
@@ -88,6 +91,10 @@ describe("dead events", () => {
       "P0(Werewolf) died due to his/her lover(P3)'s death.",
     ]);
     expect([killerOf(game, 3), killerOf(game, 0)]).toEqual([C.Gloomwick, C.Cupid]);
+    expect(game.deadEventList).toEqual([
+      "P3 died of fear at the death of P1, whom he/she feared.",
+      "P0 died of grief for his/her lover P3.",
+    ]);
     expect(game.getPlayerByIndex(0)!.deadTurn).toBe(2);
   });
 
@@ -117,7 +124,7 @@ describe("dead events", () => {
       "P1(Dire Wolf) died due to his/her companion(P2)'s death.",
     ]);
     expect(killerOf(game, 1)).toBe(C.Seer);
-    expect(game.deadEventList).toEqual(["P1 is dead."]);
+    expect(game.deadEventList).toEqual(["P1 died following the death of his/her companion P2."]);
   });
 
   it("the hunter's shot sets off a lover's death and then a companion's in the same run", async () => {

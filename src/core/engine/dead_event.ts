@@ -16,7 +16,8 @@ export type AskHunterTarget = (hunter: PlayerInfo) => Promise<number> | number;
 /**
  * Runs the chain of deaths this phase's deaths set off: Gloomwick takes the afraid, the hunter
  * shoots, a lover follows the other, the wild child turns when its role model dies, the dire wolf
- * follows its companion. Players killed along the way are handled in the same run. Afterwards a
+ * follows its companion. Each death's event line says its cause without naming a role, since a
+ * day's events are read to the table. Players killed along the way are handled in the same run. Afterwards a
  * living Dream Wolf wakes once a werewolf has died.
  */
 export async function resolveDeadEvent(
@@ -57,7 +58,7 @@ function killTheAfraid(game: DataController, gloomwick: PlayerInfo): void {
   for (const victim of game.playerList.filter((player) => player.isAfraid && !player.isKilled)) {
     dieOf(game, victim, CharacterType.Gloomwick);
     writeLog(game, "historyKilledByAfraid", [victim.name, roleName(victim), gloomwick.name]);
-    game.addDeadEventString(t("isDead", [victim.name]));
+    game.addDeadEventString(t("deadEventFear", [victim.name, gloomwick.name]));
   }
 }
 
@@ -83,7 +84,7 @@ function loverFollows(game: DataController, deadLover: PlayerInfo): boolean {
     if (!victim.isLover || victim.isKilled || victim.name === deadLover.name) continue;
     dieOf(game, victim, CharacterType.Cupid);
     writeLog(game, "historyKilledByLoverDeath", [victim.name, roleName(victim), deadLover.name]);
-    game.addDeadEventString(t("isDead", [victim.name]));
+    game.addDeadEventString(t("deadEventLoverGrief", [victim.name, deadLover.name]));
   }
   return true;
 }
@@ -101,7 +102,7 @@ function direWolfFollows(game: DataController, companion: PlayerInfo): void {
   if (!direWolf || direWolf.isKilled) return;
   dieOf(game, direWolf, companion.character);
   writeLog(game, "historyKilledByCompanion", [direWolf.name, roleName(direWolf), companion.name]);
-  game.addDeadEventString(t("isDead", [direWolf.name]));
+  game.addDeadEventString(t("deadEventCompanion", [direWolf.name, companion.name]));
 }
 
 /** The Dream Wolf wakes, once, when a werewolf has died and it still lives. */

@@ -229,6 +229,12 @@ export function resolveWitch(game: Night, item: CharacterItem): void {
   }
 }
 
+/** The role the Mythomaniac takes from the player she copies: a wolf, the seer, or a villager. */
+export function mythomaniacBecomes(copied: CharacterType): CharacterType {
+  if (isWolfRole(copied)) return CharacterType.MythomaniacWerewolf;
+  return copied === CharacterType.Seer ? CharacterType.MythomaniacSeer : CharacterType.Villager;
+}
+
 /**
  * The mythomaniac takes the side of the player it chose: a wolf, the seer, or else a villager. One
  * who died earlier in the night copies nothing: the dead take no side.
@@ -239,11 +245,7 @@ export function resolveMythomanic(game: Night, items: readonly CharacterItem[]):
   const holder = game.getPlayerByCharacter(CharacterType.Mythomaniac);
   const target = target1(game, item);
   if (!holder || holder.isKilled || !target) return;
-  const newRole = isWolfRole(target.character)
-    ? CharacterType.MythomaniacWerewolf
-    : target.character === CharacterType.Seer
-      ? CharacterType.MythomaniacSeer
-      : CharacterType.Villager;
+  const newRole = mythomaniacBecomes(target.character);
   game.changePlayerRole(holder.playerIndex, newRole);
   const line = writeLog(game, "historyMythomaniacAction", [
     getCharacterName(CharacterType.Mythomaniac) + toListForm([holder.name]),

@@ -19,3 +19,9 @@ export {
 } from "./locale.ts";
 export { currentLocale, fill, lookup, onLocaleChange, setLocale, t } from "./lookup.ts";
 export { oneLine } from "./one_line.ts";
+export {
+  deviceLanguageName,
+  languageFromPreferences,
+  preferableLanguageCodes,
+  setDeviceLanguages,
+} from "./preferred_language.ts";

@@ -13,13 +13,22 @@ export interface GameDataInit {
   winner?: WinnerType;
   playingTimeInSeconds?: number;
   turn?: number;
+  playMode?: PlayMode;
 }
+
+/**
+ * How a game is played: "moderator", one person runs it from the phone and plays no part; or
+ * "everyone", every player holds a role and the phone leads the night itself.
+ */
+export type PlayMode = "moderator" | "everyone";
 
 /**
  * One game: the game in progress, or a finished game in the archive.
  *
  * Stored under type id 4 (`typeIds.GameData`) with 8 fields, numbered 0 to 7 in declaration order
  * (`gameDataFieldNumbers`); field 4 is a list of `PlayerInfo`, field 5 a list of `CharacterItem`.
+ * A game played by everyone adds field 8, the text "everyone"; a moderator's game is stored
+ * exactly as before the field existed.
  */
 export class GameData {
   /** The name the moderator gives the archived game. */
@@ -36,6 +45,8 @@ export class GameData {
   playingTimeInSeconds = 0;
   /** The turn reached (1 = first night; odd turns are nights). */
   turn = 0;
+  /** Stored as field 8 only for an everyone-plays game: a record without it is a moderator's game. */
+  playMode: PlayMode = "moderator";
 
   constructor(characterList: CharacterItem[], playerList: PlayerInfo[], init: GameDataInit = {}) {
     this.playerList = playerList;

@@ -28,7 +28,7 @@ export {
 } from "./enums.ts";
 export type { FieldsOf } from "./fields.ts";
 export { FriendInfo } from "./friend_info.ts";
-export { GameData, type GameDataInit } from "./game_data.ts";
+export { GameData, type GameDataInit, type PlayMode } from "./game_data.ts";
 export { formatGameDate } from "./game_date.ts";
 export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";

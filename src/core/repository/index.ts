@@ -2,6 +2,7 @@
 export { characterCatalogue } from "./catalogue.ts";
 export { characters } from "./characters.ts";
 export { argbToCss } from "./colors.ts";
+export { refusalWithoutModerator, rolesRefusedWithoutModerator } from "./everyone_plays_roles.ts";
 export {
   getCategory,
   getCategoryColor,

@@ -38,6 +38,7 @@ export {
   setGuidedNight,
   setNightAmbience,
 } from "./director_settings.ts";
+export { getDiscussionClock, putDiscussionClock } from "./discussion_clock_store.ts";
 export { archiveUnfinishedGame } from "./end_unfinished_game.ts";
 export {
   getNarrationRate,

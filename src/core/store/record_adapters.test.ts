@@ -128,6 +128,20 @@ describe("stored layout", () => {
     expect(fieldTags(fullGame(), "GameData")).toEqual([4, 4, 4, 37, 10, 10, 1, 1]);
   });
 
+  it("adds field 8 only for a game everyone plays, and reads a record without it as a moderator's game", () => {
+    const moderated = new BoxWriter();
+    moderated.value(fullGame());
+    const everyone = fullGame();
+    everyone.playMode = "everyone";
+    const played = new BoxWriter();
+    played.value(everyone);
+    expect([...played.result().subarray(0, 2)]).toEqual([36, 9]);
+    expect(played.result().subarray(2, moderated.result().length)).toEqual(moderated.result().subarray(2));
+    expect(fieldTags(everyone, "GameData")[8]).toBe(4);
+    expect(new BoxReader(played.result()).value()).toEqual(everyone);
+    expect((new BoxReader(moderated.result()).value() as GameData).playMode).toBe("moderator");
+  });
+
   it("writes PlayerInfo as 19 fields in declaration order", () => {
     expect(fieldTags(fullGame().playerList[0], "PlayerInfo")).toEqual([
       4, 4, 33, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 33, 1, 1, 1, 3,

@@ -45,6 +45,9 @@ function isGameData(value: unknown): value is GameData {
 
 // Field numbers are the positions in declaration order; each write below follows that order.
 
+/** The optional `GameData` field of an everyone-plays game; files from before it read as moderator games. */
+const playModeFieldNumber = 8;
+
 export const playerInfoAdapter: TypeAdapter<PlayerInfo> = {
   typeId: typeIds.PlayerInfo,
   typeName: "PlayerInfo",
@@ -203,7 +206,8 @@ export const gameDataAdapter: TypeAdapter<GameData> = {
   typeName: "GameData",
   matches: isGameData,
   write(w: BoxWriter, g: GameData) {
-    w.u8(storedFieldCounts.GameData);
+    const everyone = g.playMode === "everyone";
+    w.u8(storedFieldCounts.GameData + (everyone ? 1 : 0));
     w.u8(0);
     w.string(g.title);
     w.u8(1);
@@ -220,6 +224,10 @@ export const gameDataAdapter: TypeAdapter<GameData> = {
     w.int(g.playingTimeInSeconds);
     w.u8(7);
     w.int(g.turn);
+    if (everyone) {
+      w.u8(playModeFieldNumber);
+      w.string(g.playMode);
+    }
   },
   read(reader) {
     const f = reader.fields("GameData");
@@ -232,6 +240,7 @@ export const gameDataAdapter: TypeAdapter<GameData> = {
     g.winner = enumField(f, 3, typeIds.WinnerType, "WinnerType");
     g.playingTimeInSeconds = intField(f, 6);
     g.turn = intField(f, 7);
+    if (f.values[playModeFieldNumber] === "everyone") g.playMode = "everyone";
     return g;
   },
 };

@@ -4,7 +4,7 @@
 // with the defaults. Writers start the write and do not wait for it: a failed write is logged,
 // and the store's memory returns to the old value.
 import { debugLog } from "../debug_log.ts";
-import { languageNames } from "../i18n/index.ts";
+import { deviceLanguageName, languageNames } from "../i18n/index.ts";
 import { describeError } from "./box/errors.ts";
 import { float } from "./box/float.ts";
 import { describeStored } from "./describe_stored.ts";
@@ -65,9 +65,9 @@ function formatFloat(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The stored language name; "한국어(KOR)" when none is stored. */
+/** The stored language name; when none is stored, the phone's preferred language among ours, else "한국어(KOR)". */
 export function getLanguage(): string {
-  return readSetting("getLanguage", settingKeys.language, settingDefaults.language, "string");
+  return readSetting("getLanguage", settingKeys.language, deviceLanguageName(), "string");
 }
 
 /** Whether role tiles show the painted portraits (true) or the plain icons (false, the default). */

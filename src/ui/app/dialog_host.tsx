@@ -3,7 +3,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
@@ -132,7 +132,9 @@ function DialogLayer({ entry, active }: { entry: DialogEntry; active: boolean })
   const panel = useRef<HTMLDivElement>(null);
   const titleId = `dialog-title-${entry.id}`;
   const kind = entry.options.kind ?? "dialog";
-  useEffect(() => {
+  // In the commit that inserts the dialog: an effect waits for the next frame, and a field tapped
+  // or typed into before it would lose its focus (and the keys) to the panel.
+  useLayoutEffect(() => {
     panel.current?.focus({ preventScroll: true });
     // Focus goes back once the dialog is gone and the layer beneath takes input again.
     return () => {

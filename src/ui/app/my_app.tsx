@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense, useEffect, useState } from "react";
+import { lazy, StrictMode, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { getLocale, type Locale, loadTranslations, setLocale } from "../../core/i18n/index.ts";
 import type { ContactInfo } from "../../core/model/index.ts";
 import { getLanguage } from "../../core/store/index.ts";
@@ -78,7 +78,9 @@ function MyApp() {
   useEffect(() => {
     document.documentElement.lang = langAttribute(locale);
   }, [locale]);
-  useEffect(() => bindHistory(() => backOnDialogs() || backOnScreens()), []);
+  // Bound in the commit that draws the first screen, which also marks the app interactive: an
+  // effect would wait for the next frame, and a back in between would leave the app.
+  useLayoutEffect(() => bindHistory(() => backOnDialogs() || backOnScreens()), []);
   useEffect(() => {
     // Opened by another app sharing a backup file: import it (the import's code loads only then).
     if (wasOpenedByShare()) void import("./archive_backup.tsx").then((backup) => backup.importSharedBackup());

@@ -4,6 +4,7 @@ import type {
   FriendInfo,
   GameData,
   PlayerInfo,
+  PlayMode,
   WinnerType,
 } from "../../core/model/index.ts";
 
@@ -26,6 +27,7 @@ export interface RouteArgs {
     contactList: readonly ContactInfo[];
     playerList: PlayerInfo[];
     characterList: CharacterItem[];
+    playMode: PlayMode;
   };
   /** The night and day screen: a new game (turn 0 in `gameData`) or a stored game in progress. */
   dayNight: {

@@ -57,8 +57,13 @@ export const createRouteTable = (HomeScreen: HomeScreenComponent): RouteTable =>
           <CharacterSelectScreen
             playerList={playerList}
             contactList={contactList}
-            onConfirmed={(contacts, players, characterList) =>
-              void openRoute("messageSend", { contactList: contacts, playerList: players, characterList })
+            onConfirmed={(contacts, players, characterList, playMode) =>
+              void openRoute("messageSend", {
+                contactList: contacts,
+                playerList: players,
+                characterList,
+                playMode,
+              })
             }
           />
         ),
@@ -66,7 +71,7 @@ export const createRouteTable = (HomeScreen: HomeScreenComponent): RouteTable =>
       );
     },
 
-    async messageSend({ contactList, playerList, characterList }) {
+    async messageSend({ contactList, playerList, characterList, playMode }) {
       const { MessageSendScreen } = await folders.setup();
       void pushScreen(
         () => (
@@ -74,6 +79,7 @@ export const createRouteTable = (HomeScreen: HomeScreenComponent): RouteTable =>
             contactList={contactList}
             playerList={playerList}
             characterList={characterList}
+            playMode={playMode}
             onStart={(contacts, players, characters, gameData) =>
               void openRoute("dayNight", {
                 contactList: contacts,

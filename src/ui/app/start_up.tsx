@@ -1,17 +1,33 @@
 import { debugLog } from "../../core/debug_log.ts";
-import { isSimplifiedChineseTag, loadTranslations } from "../../core/i18n/index.ts";
+import {
+  getLocale,
+  languageFromPreferences,
+  loadTranslations,
+  setDeviceLanguages,
+} from "../../core/i18n/index.ts";
 import { alreadyOpenTexts, openAppStores } from "../../platform/browser/app_stores.ts";
 import { becameInteractive, markInteractive } from "../../platform/browser/interactive.ts";
 import { pageIdle } from "../../platform/browser/page_idle.ts";
 import type { StoreOpening } from "../../platform/browser/store/store_opening.ts";
 import { mirrorStartFrame, storedLanguageTag } from "./first_frame.ts";
 
-/** The second tab's message, in the browser's language (the stored one cannot be read). */
+/** A message in the phone's language (the stored one cannot be read), where it is one of ours; English for others. */
 function inBrowserLanguage(texts: { en: string; ko: string; ja: string; zh: string }): string {
-  if (isSimplifiedChineseTag(navigator.language)) return texts.zh;
-  const language = navigator.language.slice(0, 2);
-  return language === "ko" || language === "ja" ? texts[language] : texts.en;
+  const tags = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+  const { languageCode } = getLocale(languageFromPreferences([...tags, "en"]));
+  return languageCode === "ko" || languageCode === "ja" || languageCode === "zh"
+    ? texts[languageCode]
+    : texts.en;
 }
+
+// A page cannot bring another tab forward; the way out is to close that one and try again here.
+const alreadyOpenHelpTexts = {
+  en: "Close Noctova in the other tab or window, then tap Try again.",
+  ko: "다른 탭이나 창의 Noctova를 닫은 뒤 '다시 시도'를 누르세요.",
+  ja: "別のタブかウィンドウのNoctovaを閉じてから、「再試行」を押してください。",
+  zh: "请关闭另一个标签页或窗口中的Noctova，然后点按“重试”。",
+} as const;
+const tryAgainTexts = { en: "Try again", ko: "다시 시도", ja: "再試行", zh: "重试" } as const;
 
 // Said when the stores cannot be opened at all (no storage, no room): better than a home screen
 // that never answers.
@@ -22,13 +38,27 @@ const cannotStartTexts = {
   zh: "Noctova无法在这台设备上打开它的数据。请确认浏览器允许这个网站保存数据，然后重新加载。",
 } as const;
 
-/** Replaces the app (the pre-rendered home screen) by one message, which is then the first screen. */
-function showMessage(root: HTMLElement, text: string): void {
+/**
+ * Replaces the app (the pre-rendered home screen) by one message, which is then the first screen;
+ * with `help`, a line under it and a button that loads the page again.
+ */
+function showMessage(root: HTMLElement, text: string, help?: { line: string; button: string }): void {
   const message = document.createElement("p");
   message.className = "locked-message";
   message.setAttribute("role", "alert");
   message.textContent = text;
   root.replaceChildren(message);
+  if (help !== undefined) {
+    const line = document.createElement("p");
+    line.className = "locked-help";
+    line.textContent = help.line;
+    const button = document.createElement("button");
+    button.type = "button";
+    button.className = "locked-retry";
+    button.textContent = help.button;
+    button.addEventListener("click", () => location.reload());
+    root.append(line, button);
+  }
   markInteractive();
 }
 
@@ -79,6 +109,8 @@ export async function startUp(
 ): Promise<void> {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
+  // A fresh install opens in the phone's own language where it is one of ours.
+  setDeviceLanguages(navigator.languages);
   const stores = openAppStores(opening, archiveOpeningTime());
   // Korean is the language of a fresh installation: its texts load beside the stores.
   const korean = loadTranslations("ko_KR");
@@ -94,7 +126,10 @@ export async function startUp(
   performance.mark("noctova:stores-open");
   if (opened.kind === "locked") {
     // Another tab holds the stores: touch nothing, say why.
-    showMessage(rootElement, inBrowserLanguage(alreadyOpenTexts));
+    showMessage(rootElement, inBrowserLanguage(alreadyOpenTexts), {
+      line: inBrowserLanguage(alreadyOpenHelpTexts),
+      button: inBrowserLanguage(tryAgainTexts),
+    });
     return;
   }
   // The next start's page draws the first frame these stores call for, before it can read them.

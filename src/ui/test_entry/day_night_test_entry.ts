@@ -1,4 +1,4 @@
-import { CharacterType, GameData, PlayerInfo } from "../../core/model/index.ts";
+import { CharacterType, GameData, PlayerInfo, type PlayMode } from "../../core/model/index.ts";
 import { seededRandom, setRandomSource } from "../../core/random.ts";
 import { characterCatalogue } from "../../core/repository/index.ts";
 import { saveContinueData } from "../../core/store/index.ts";
@@ -11,9 +11,14 @@ type RoleName = keyof typeof CharacterType;
 /**
  * Stores a game at its first night: one player per role, in seat order, named as given; the role
  * list holds one catalogue entry per role dealt and, as role selection always keeps it, the
- * werewolves' entry, which carries the kill of every wolf role. Resolves once the record is on disk.
+ * werewolves' entry, which carries the kill of every wolf role; `playMode` says who runs it.
+ * Resolves once the record is on disk.
  */
-function storeGame(roles: readonly RoleName[], names: readonly string[]): Promise<void> {
+function storeGame(
+  roles: readonly RoleName[],
+  names: readonly string[],
+  playMode: PlayMode = "moderator",
+): Promise<void> {
   const dealt = new Set([...roles.map((role) => CharacterType[role]), CharacterType.Werewolf]);
   const characterList = characterCatalogue().filter((item) => dealt.has(item.name));
   const playerList = roles.map((role, index) => {
@@ -26,7 +31,7 @@ function storeGame(roles: readonly RoleName[], names: readonly string[]): Promis
       isDeadEventTrigger: item?.isDeadEventTrigger ?? false,
     });
   });
-  return saveContinueData(new GameData(characterList, playerList, { turn: 1 }));
+  return saveContinueData(new GameData(characterList, playerList, { turn: 1, playMode }));
 }
 
 export function installDayNightTestEntry(): void {

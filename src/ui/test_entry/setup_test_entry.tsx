@@ -1,4 +1,4 @@
-import { CharacterList, CharacterType, PlayerInfo } from "../../core/model/index.ts";
+import { CharacterList, CharacterType, PlayerInfo, type PlayMode } from "../../core/model/index.ts";
 import { characters } from "../../core/repository/index.ts";
 import { openRoute } from "../app/navigate.ts";
 
@@ -41,12 +41,13 @@ export function installSetupTestEntry(): void {
     noctovaSetup: {
       openCharacterSelect: (prepared: PreparedPlayer[]) =>
         void openRoute("characterSelect", { playerList: playersOf(prepared), contactList: [] }),
-      openMessageSend: (prepared: PreparedPlayer[]) => {
+      openMessageSend: (prepared: PreparedPlayer[], playMode: PlayMode = "moderator") => {
         const players = playersOf(prepared);
         void openRoute("messageSend", {
           contactList: [],
           playerList: players,
           characterList: rolesOf(players),
+          playMode,
         });
       },
     },

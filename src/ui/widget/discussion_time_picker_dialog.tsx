@@ -10,16 +10,22 @@ const tickMinutes = Array.from({ length: maxMinutes - minMinutes + 1 }, (_, i) =
 
 interface DiscussionTimePickerDialogProps {
   initialValue: number;
+  /** The day screen picks this day's length only: the title says so and the default stays. */
+  forThisDay?: boolean;
   /** `decision` closes with the chosen minutes, `cancel` with the value the picker opened with. */
   close: (minutes?: number) => void;
 }
 
-/** Picks the default discussion time: whole minutes from 1 to 10 on a slider. */
-export function DiscussionTimePickerDialog({ initialValue, close }: DiscussionTimePickerDialogProps) {
+/** Picks the default discussion time (or this day's): whole minutes from 1 to 10 on a slider. */
+export function DiscussionTimePickerDialog({
+  initialValue,
+  forThisDay = false,
+  close,
+}: DiscussionTimePickerDialogProps) {
   const start = Math.min(maxMinutes, Math.max(minMinutes, Math.round(initialValue)));
   const [timerValue, setTimerValue] = useState(start);
   const fraction = (timerValue - minMinutes) / (maxMinutes - minMinutes);
-  const title = t("inputDefaultTimer");
+  const title = t(forThisDay ? "inputTodayTimer" : "inputDefaultTimer");
   return (
     <AppDialog
       title={title}
@@ -31,7 +37,7 @@ export function DiscussionTimePickerDialog({ initialValue, close }: DiscussionTi
             height="6cqh"
             onTap={() => {
               // The write is not waited for: the dialog closes with the value at once.
-              void setDiscussionTimer(timerValue);
+              if (!forThisDay) void setDiscussionTimer(timerValue);
               close(timerValue);
             }}
           />

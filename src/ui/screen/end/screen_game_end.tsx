@@ -52,6 +52,7 @@ export class EndScreenState extends Controller {
       winner,
       playingTimeInSeconds,
       turn: game.turn,
+      playMode: game.playMode,
     });
   }
 

@@ -2,13 +2,16 @@ import { type DataController, toListForm } from "../../../core/controller/index.
 import { t } from "../../../core/i18n/index.ts";
 import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
+import { getDiscussionClock } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
 import { vibrate } from "../../../platform/browser/vibration.ts";
+import { showDialog } from "../../app/dialog_host.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
 import { CandidateCard } from "../../widget/candidate_card.tsx";
+import { DiscussionTimePickerDialog } from "../../widget/discussion_time_picker_dialog.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 import { Narrated } from "../../widget/narration.tsx";
 import { getIcon } from "../../widget/role_icon.tsx";
@@ -16,6 +19,7 @@ import { DiscussionTimer } from "./day_discussion_timer.tsx";
 import { ReadAloudBox } from "./day_night_read_aloud_box.tsx";
 import type { DayNightScreenState } from "./day_night_state.ts";
 import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_candidates.tsx";
+import { DiscussionTimerControls } from "./day_timer_controls.tsx";
 
 /** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
 function lastNightResult(state: DayNightScreenState): string {
@@ -35,18 +39,47 @@ export function nightResult(game: DataController, nightTurn: number): string {
 /** A long double buzz: the discussion time is up. */
 const timeUpVibration = [400, 150, 400];
 
+/** The time has run out: the bell, a buzz, and on to the vote. */
+function discussionTimeUp(state: DayNightScreenState): void {
+  if (state.isDisposed) return;
+  void audioPlay(AudioType.Bell);
+  if (state.game.playMode === "moderator") vibrate(timeUpVibration);
+  state.game.unsetTimerRunning();
+  state.setCrossFadeState("vote");
+}
+
 /** Starts the countdown unless it already runs; the time running out ends the discussion. */
 function startDiscussion(state: DayNightScreenState): void {
   const { game, discussionTimerControl } = state;
   if (game.isTimerRunning) return;
-  discussionTimerControl.start(state.discussionSeconds(), () => {
-    if (state.isDisposed) return;
-    void audioPlay(AudioType.Bell);
-    vibrate(timeUpVibration);
-    game.unsetTimerRunning();
-    state.setCrossFadeState("vote");
-  });
+  discussionTimerControl.start(game.turn, state.discussionSeconds(), () => discussionTimeUp(state));
   game.setTimerRunning();
+}
+
+/** Takes up this day's countdown where a reload left it, when one was running. */
+export function resumeDiscussion(state: DayNightScreenState): void {
+  const { game } = state;
+  const clock = getDiscussionClock(game.turn);
+  if (clock === undefined) return;
+  game.setTimerRunning();
+  state.discussionTimerControl.resume(clock, () => discussionTimeUp(state));
+}
+
+/** A tap on the timer: pause or resume while it runs, this day's length before it starts. */
+async function tapTimer(state: DayNightScreenState): Promise<void> {
+  const control = state.discussionTimerControl;
+  if (control.isRunning) {
+    control.togglePause();
+    return;
+  }
+  const minutes = await showDialog<number>(
+    (close) => (
+      <DiscussionTimePickerDialog initialValue={state.discussionSeconds() / 60} forThisDay close={close} />
+    ),
+    { barrierDismissible: true },
+  );
+  if (minutes === undefined || control.isRunning || state.isDisposed) return;
+  state.setDayDiscussionMinutes(minutes);
 }
 
 function endDiscussion(state: DayNightScreenState): void {
@@ -79,7 +112,7 @@ function DiscussionView({ state }: { state: DayNightScreenState }) {
         labelStyle={{ ...discussionButton.labelStyle, color: running ? "#9e9e9e" : "#fff" }}
         onTap={() => startDiscussion(state)}
       />
-      <DiscussionTimer control={state.discussionTimerControl} />
+      <DiscussionTimer control={state.discussionTimerControl} onTap={() => void tapTimer(state)} />
       <BouncingButton {...discussionButton} label={t("endDiscussion")} onTap={() => endDiscussion(state)} />
     </div>
   );
@@ -197,7 +230,10 @@ export function DayContents({ state, onConfirm }: { state: DayNightScreenState; 
       <div className="cross-fade day-second-area" data-view={view}>
         <div className="cross-fade-first" inert={view !== "discussion"}>
           {game.isTimerRunning && (
-            <img className="discussion-picture" src={imageUrl("werewolf-discussion-min.png")} alt="" />
+            <>
+              <DiscussionTimerControls control={state.discussionTimerControl} />
+              <img className="discussion-picture" src={imageUrl("werewolf-discussion-min.png")} alt="" />
+            </>
           )}
         </div>
         <div className="cross-fade-second" inert={view !== "vote"}>

@@ -17,6 +17,7 @@ export function gameInProgress(game: DataController, now: Date = currentTime()):
     history: game.history,
     playingTimeInSeconds: playingTimeOf(game, now),
     turn: game.turn,
+    playMode: game.playMode,
   });
 }
 

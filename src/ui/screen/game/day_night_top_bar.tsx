@@ -43,14 +43,17 @@ export function DayNightTopBar({
           {dayLabel}
         </span>
       </h1>
-      <GameTopBarActions game={game} label={t("gameLog")} secretCounts={secretCounts}>
-        <BarButton
-          icon={<Glyph name="ghost" size={26} color="#fff" />}
-          caption={String(game.numOfDead)}
-          label={`${t("deadManHistory")} ${game.numOfDead}`}
-          onTap={() => void showVictimHistory(game)}
-        />
-      </GameTopBarActions>
+      {/* Without a moderator the seat circle, the log, the counts and the dead stay sealed until the end. */}
+      {game.playMode === "moderator" && (
+        <GameTopBarActions game={game} label={t("gameLog")} secretCounts={secretCounts}>
+          <BarButton
+            icon={<Glyph name="ghost" size={26} color="#fff" />}
+            caption={String(game.numOfDead)}
+            label={`${t("deadManHistory")} ${game.numOfDead}`}
+            onTap={() => void showVictimHistory(game)}
+          />
+        </GameTopBarActions>
+      )}
     </header>
   );
 }

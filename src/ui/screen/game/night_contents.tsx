@@ -53,7 +53,7 @@ export function nightOpeningLines(): string[] {
  * While the night lasts: its masking sound, if it is wanted, sinking under the narrator's voice;
  * and the guided night, if it is on, from the first role not yet done.
  */
-function useNightDirection(guide: NightGuide): void {
+export function useNightDirection(guide: NightGuide): void {
   useController(guide);
   // Read at every drawing: the guided night's switch changes what the setting defaults to.
   const wantsAmbience = getSoundMode() && getNightAmbience();

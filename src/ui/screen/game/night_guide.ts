@@ -2,8 +2,13 @@
 // and close-your-eyes lines through the narrator (or shows them as captions for the moderator to
 // read when narration is off), opens each role's dialog as a tap on its tile would, closes a held
 // one when its time is up, and offers the phase confirmation at the end.
-import { Controller, type DataController } from "../../../core/controller/index.ts";
-import { type DirectorEvent, NightDirector, nightDirectorSteps } from "../../../core/director/index.ts";
+import { Controller } from "../../../core/controller/index.ts";
+import {
+  type DirectorEvent,
+  type DirectorStep,
+  type NightCall,
+  NightDirector,
+} from "../../../core/director/index.ts";
 import type { CharacterType } from "../../../core/model/index.ts";
 import { fakeChoiceSpreadSeconds, getCloseEyesPause, getFakeChoiceTime } from "../../../core/store/index.ts";
 import { narrator } from "../../../platform/browser/narration/narrator.ts";
@@ -13,12 +18,16 @@ import { clearShownCaption, showCaption } from "../../widget/captions.tsx";
 
 /** What the guide asks of the night screen. */
 export interface NightGuideStage {
+  /** Tonight's calls, and the first not yet done (where a resumed night goes on). */
+  steps(): { readonly steps: DirectorStep<NightCall>[]; readonly from: number };
   /** The lines that wake the role. */
-  wakeLines(role: CharacterType): readonly string[];
+  wakeLines(role: NightCall): readonly string[];
   /** The lines that send the role back to sleep. */
-  closeLines(role: CharacterType): readonly string[];
+  closeLines(role: NightCall): readonly string[];
   /** Opens the role's dialog as a tap on its tile does. */
-  openRole(role: CharacterType): void;
+  openRole(role: NightCall): void;
+  /** The role's turn is over: its time is up, it is sent back to sleep, or the guide went back. */
+  closeRole?(role: NightCall): void;
   /** Every role has been called: the phase confirmation. */
   finish(): void;
 }
@@ -27,17 +36,14 @@ export interface NightGuideStage {
 const minimumReadingMs = 1500;
 
 export class NightGuide extends Controller {
-  private director: NightDirector<CharacterType> | undefined;
+  private director: NightDirector<NightCall> | undefined;
   private speech: { cancel(): void } | undefined;
   private readingTimer: ReturnType<typeof setTimeout> | undefined;
   private leadInTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the guided night is switched on (the setting, as the top bar shows it). */
   enabled = false;
 
-  constructor(
-    private readonly game: DataController,
-    private readonly stage: NightGuideStage,
-  ) {
+  constructor(private readonly stage: NightGuideStage) {
     super();
   }
 
@@ -54,7 +60,7 @@ export class NightGuide extends Controller {
   }
 
   /** The role being called, for the bar's status line; undefined once every role is done. */
-  currentRole(): CharacterType | undefined {
+  currentRole(): NightCall | undefined {
     const director = this.director;
     if (!director || director.phase === "finished" || director.phase === "idle") return undefined;
     return director.steps[director.step]?.role;
@@ -66,9 +72,9 @@ export class NightGuide extends Controller {
    */
   start(leadIn: readonly string[] = []): void {
     this.stop();
-    const from = this.game.nightCharacterList.findIndex((item) => !item.isChecked);
+    const { steps, from } = this.stage.steps();
     const director = new NightDirector(
-      nightDirectorSteps(this.game),
+      steps,
       {
         pauseMs: getCloseEyesPause() * 1000,
         holdMs: getFakeChoiceTime() * 1000,
@@ -79,7 +85,7 @@ export class NightGuide extends Controller {
     this.director = director;
     narrator().muteDialogs(true);
     const voice = narrator();
-    const begin = () => director.start(from < 0 ? director.steps.length : from);
+    const begin = () => director.start(from);
     if (voice.isActive() || leadIn.length === 0) begin();
     else this.leadInTimer = setTimeout(begin, readingMilliseconds(leadIn, voice.lang(), voice.rate()));
     this.update();
@@ -119,7 +125,7 @@ export class NightGuide extends Controller {
     );
   }
 
-  choiceMade(role: CharacterType): void {
+  choiceMade(role: NightCall): void {
     this.director?.choiceMade(role);
   }
 
@@ -130,6 +136,7 @@ export class NightGuide extends Controller {
     switch (event.type) {
       case "speak":
         if (role !== undefined) {
+          if (event.line === "close") this.stage.closeRole?.(role);
           const lines = event.line === "wake" ? this.stage.wakeLines(role) : this.stage.closeLines(role);
           this.say(lines, () => director.spoken(event.ticket));
         }
@@ -142,6 +149,7 @@ export class NightGuide extends Controller {
         break;
       case "closeDialog":
         dismissAllDialogs();
+        if (role !== undefined) this.stage.closeRole?.(role);
         break;
       case "finished":
         this.stage.finish();

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { callName } from "../../../core/director/index.ts";
 import { t } from "../../../core/i18n/index.ts";
-import { getCharacterName } from "../../../core/repository/index.ts";
 import { setGuidedNight } from "../../../core/store/index.ts";
 import { useController } from "../../app/use_controller.ts";
 import { Glyph } from "../../widget/glyph.tsx";
@@ -60,7 +60,7 @@ function GuideControlsBar({ guide }: { guide: NightGuide }) {
       ? guide.isFinished
         ? t("directorDone")
         : ""
-      : t(guide.isPaused ? "directorPaused" : "directorNow", [getCharacterName(role)]);
+      : t(guide.isPaused ? "directorPaused" : "directorNow", [callName(role)]);
   const canControl = guide.isRunning;
   return (
     <section className="guide-controls" aria-label={t("guidedNight")}>

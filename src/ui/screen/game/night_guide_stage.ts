@@ -1,6 +1,7 @@
 // What the guided night reads and opens for each role: the same lines and dialogs a tap on the
 // role's tile gives, taken from the game as it stands when the role's turn comes.
 import type { DataController } from "../../../core/controller/index.ts";
+import { loversCall, nightDirectorSteps } from "../../../core/director/index.ts";
 import { getTitleForCharacterAction, type TextLine } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import { CharacterType } from "../../../core/model/index.ts";
@@ -33,8 +34,15 @@ function wakeLines(game: DataController, role: CharacterType): string[] {
 
 export function nightGuideStage(game: DataController, confirm: () => void): NightGuideStage {
   return {
-    wakeLines: (role) => wakeLines(game, role),
+    steps: () => {
+      const steps = nightDirectorSteps(game);
+      const from = game.nightCharacterList.findIndex((item) => !item.isChecked);
+      return { steps, from: from < 0 ? steps.length : from };
+    },
+    // The moderator's night has no call of its own for the lovers: Cupid's closing lines wake them.
+    wakeLines: (role) => (role === loversCall ? [] : wakeLines(game, role)),
     closeLines: (role) => {
+      if (role === loversCall) return [];
       const item = game.getCharacter(role);
       if (!item) return [];
       // Cupid's lovers wake as cupid goes back to sleep.

@@ -40,10 +40,12 @@ interface OneTargetDialogProps {
   item: CharacterItem;
   title: readonly TextLine[];
   candidates: readonly PlayerInfo[];
+  /** Said when there is nobody to choose, so the moderator need not guess why. */
+  emptyNote?: string;
   close: (outcome: OneTargetOutcome) => void;
 }
 
-function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDialogProps) {
+function OneTargetDialog({ game, item, title, candidates, emptyNote, close }: OneTargetDialogProps) {
   // Nobody is chosen at first: a quick confirm must not kill, protect or inspect the first seat.
   const [selected, setSelected] = useState(-1);
   const mayChooseNobody = rolesThatMayChooseNobody.has(item.name);
@@ -69,9 +71,11 @@ function OneTargetDialog({ game, item, title, candidates, close }: OneTargetDial
         </>
       }
     >
+      {candidates.length === 0 && emptyNote !== undefined && <p className="dialog-text">{emptyNote}</p>}
       <CandidateList
         candidates={candidates}
         characterList={game.characterList}
+        hideRoles={game.playMode === "everyone"}
         kind="radio"
         label={t("confirm")}
         isChosen={(position) => position === selected}
@@ -93,9 +97,18 @@ export async function actionDialogWithRadio(
   // Copies, so that nothing the night changes shows in the open list.
   const candidates = oneTargetCandidates(game, item, isSecondAction).map((player) => player.clone());
   const title = getTitleForCharacterAction(item.name, { isSecondAction, game });
+  // The witch's elixir is offered on tonight's victims: none when the bodyguard saved them all.
+  const emptyNote = item.name === CharacterType.Witch && !isSecondAction ? t("witchNobodyDying") : undefined;
   const outcome = await showDialog<OneTargetOutcome>(
     (close) => (
-      <OneTargetDialog game={game} item={item} title={title} candidates={candidates} close={close} />
+      <OneTargetDialog
+        game={game}
+        item={item}
+        title={title}
+        candidates={candidates}
+        emptyNote={emptyNote}
+        close={close}
+      />
     ),
     gameDialogOptions,
   );

@@ -17,6 +17,7 @@ import {
   getDiscussionTimer,
   getGuidedNight,
   getShowRolesByDay,
+  putDiscussionClock,
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
@@ -28,7 +29,7 @@ import { openRoute } from "../../app/navigate.ts";
 import { useBackRefusal } from "../../app/navigator.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { useController } from "../../app/use_controller.ts";
-import { DayContents } from "./day_contents.tsx";
+import { DayContents, resumeDiscussion } from "./day_contents.tsx";
 import { DayEye } from "./day_eye.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
 import { eventDialog, hasEvents } from "./day_night_events.tsx";
@@ -43,6 +44,9 @@ import { NightGuide } from "./night_guide.ts";
 import { GuideControls } from "./night_guide_bar.tsx";
 import { nightGuideStage } from "./night_guide_stage.ts";
 import { askHunterTarget } from "./night_target_dialogs.tsx";
+import { publicDeaths } from "./public_deaths.tsx";
+import { SelfServedNightContents } from "./self_served_night.tsx";
+import { SelfServedNight } from "./self_served_night_state.ts";
 import "../../widget/game_dialog.css";
 import "./day_night_screen.css";
 
@@ -72,21 +76,30 @@ export function openDayNightScreen(
     ? new DataController(gameData.history, gameData.characterList, gameData.playerList, gameData.turn)
     : new DataController("", characterList, playerList, 1);
   game.prevPlayingTimeInSeconds = isContinued ? gameData.playingTimeInSeconds : 0;
+  game.playMode = gameData.playMode;
   controllers.put(game);
   game.startTime = currentTime();
   game.discussionTime = getDiscussionTimer();
-  const state = new DayNightScreenState(
-    game,
-    [...contactList],
-    (owner) =>
-      new NightGuide(
-        game,
-        nightGuideStage(game, () => confirmForDayNight(owner)),
-      ),
-  );
-  state.guide.enabled = getGuidedNight();
-  state.showRolesByDay = getShowRolesByDay();
+  const state = new DayNightScreenState(game, [...contactList], (owner) => {
+    if (game.playMode === "moderator") {
+      return new NightGuide(nightGuideStage(game, () => confirmForDayNight(owner)));
+    }
+    // Nobody confirms the end of a night nobody moderates: the last role's "Done" ends it.
+    const night = new SelfServedNight(game, () => void endDayNight(owner, () => {}));
+    const guide = new NightGuide(night);
+    night.guide = guide;
+    owner.selfServed = night;
+    return guide;
+  });
+  // Without a moderator the guide is what runs the night.
+  state.guide.enabled = game.playMode === "everyone" || getGuidedNight();
+  // Nobody may peek at roles by day when the whole table plays.
+  state.showRolesByDay = game.playMode === "moderator" && getShowRolesByDay();
+  state.discussionTimerControl.vibrates = game.playMode === "moderator";
   state.discussionTimerControl.reset(state.discussionSeconds());
+  // A new game must not take up a countdown a game before it left behind.
+  if (!isContinued) void putDiscussionClock(undefined);
+  else if (!isNightTurn(game.turn)) resumeDiscussion(state);
   void audioPlay(isNightTurn(game.turn) ? AudioType.Wolf : AudioType.Morning);
   return state;
 }
@@ -101,7 +114,7 @@ function playPhaseSound(game: DataController): void {
 /** The phase's data cleared by the engine; here the day's view goes back to the discussion. */
 function resetData(state: DayNightScreenState): void {
   state.crossFadeState = "discussion";
-  state.discussionTimerControl.reset(state.discussionSeconds());
+  state.setDayDiscussionMinutes(undefined);
 }
 
 /** One second after a phase has ended the next one fades in. */
@@ -115,7 +128,8 @@ function startNextPhase(state: DayNightScreenState): void {
     resetData(state);
     state.setBodyOpacity(1);
     playPhaseSound(game);
-    vibrate(phaseChangeVibration);
+    // With everyone at the table a buzz would only tell the phone's neighbours something.
+    if (game.playMode === "moderator") vibrate(phaseChangeVibration);
   }, nextPhaseDelayMs);
 }
 
@@ -135,7 +149,16 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   // written: leaving by the exit button continues from the phase as it was before "yes".
   const result = await endPhase(() => askHunterTarget(game), game);
   closeConfirmation();
-  const events = hasEvents(result) ? eventDialog(result, wasDay) : Promise.resolve();
+  // Without a moderator nobody reads the event list in secret: the table hears only who died,
+  // by day here and by night from the morning's announcement.
+  const events =
+    game.playMode === "everyone"
+      ? wasDay
+        ? publicDeaths(game)
+        : Promise.resolve()
+      : hasEvents(result)
+        ? eventDialog(result, wasDay)
+        : Promise.resolve();
   resetData(state);
   if (result.winner === WinnerType.NotDecided) {
     startNextPhase(state);
@@ -238,7 +261,7 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
       >
         <UndoLastPhaseButton state={state} />
       </DayNightTopBar>
-      {isNight && <GuideControls guide={state.guide} />}
+      {isNight && !state.selfServed && <GuideControls guide={state.guide} />}
       <GameNotSavedNotice game={game} />
       <div
         className="phase-body-frame"
@@ -246,7 +269,9 @@ export function DayNightScreen({ state }: { state: DayNightScreenState }) {
         inert={state.isPhaseEnding}
         data-phase-ending={state.isPhaseEnding ? "true" : undefined}
       >
-        {isNight ? (
+        {isNight && state.selfServed ? (
+          <SelfServedNightContents key={game.turn} game={game} night={state.selfServed} guide={state.guide} />
+        ) : isNight ? (
           <NightContents key={game.turn} game={game} guide={state.guide} onConfirm={onConfirm} />
         ) : (
           <DayContents key={game.turn} state={state} onConfirm={onConfirm} />

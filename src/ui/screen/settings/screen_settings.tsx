@@ -127,6 +127,15 @@ function _showDiscussionTimePickerDialog(minutes: number): Promise<number | unde
   });
 }
 
+/**
+ * The language row's title, with the English word beside it: someone who cannot read the app's
+ * present language still finds the row where the language is changed.
+ */
+function languageRowTitle(): string {
+  const title = t("languageTitle");
+  return title === "Language" ? title : `${title} · Language`;
+}
+
 /** The letter that stands for each language beside the language row; Korean's for anything else. */
 const languageLetters: Readonly<Record<string, string>> = {
   [languageNames.english]: "A",
@@ -143,7 +152,7 @@ function LanguageIcon({ language }: { language: string }) {
   );
 }
 
-/** The settings: discussion time, SMS, KakaoTalk, sound, portraits and language, each stored at once. */
+/** The settings: language first, then discussion time, SMS, KakaoTalk, sound, portraits, narration and the guided night, each stored at once. */
 export function SettingScreen() {
   const [state, setState] = useState<SettingScreenState>(loadSettings);
   const update = (changes: Partial<SettingScreenState>) =>
@@ -189,6 +198,20 @@ export function SettingScreen() {
       </header>
       <div className="settings-column">
         <div className="settings-list">
+          <SettingRow
+            icon={<LanguageIcon language={state.language} />}
+            title={languageRowTitle()}
+            subtitle={t("languageSub")}
+            control={
+              <LanguageDropdown
+                choices={languageChoices}
+                value={state.language}
+                flag={state.flag}
+                label={t("languageTitle")}
+                onChange={changeLanguage}
+              />
+            }
+          />
           <button
             type="button"
             className="setting-row-button"
@@ -282,20 +305,6 @@ export function SettingScreen() {
           <ShowRolesByDayRow />
           <NarrationRows />
           <GuidedNightRows />
-          <SettingRow
-            icon={<LanguageIcon language={state.language} />}
-            title={t("languageTitle")}
-            subtitle={t("languageSub")}
-            control={
-              <LanguageDropdown
-                choices={languageChoices}
-                value={state.language}
-                flag={state.flag}
-                label={t("languageTitle")}
-                onChange={changeLanguage}
-              />
-            }
-          />
         </div>
         <BouncingButton
           label={t("backToHome")}

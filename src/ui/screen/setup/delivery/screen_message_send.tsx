@@ -11,6 +11,7 @@ import {
   type ContactInfo,
   GameData,
   type PlayerInfo,
+  type PlayMode,
 } from "../../../../core/model/index.ts";
 import { getCharacterName } from "../../../../core/repository/index.ts";
 import { getLanguage } from "../../../../core/store/index.ts";
@@ -44,6 +45,11 @@ export interface MessageSendScreenProps {
   playerList: PlayerInfo[];
   /** The roles in play. */
   characterList: CharacterItem[];
+  /**
+   * Without a moderator every player reads his own card on the passed phone: nobody may send
+   * a role message, which shows the role to whoever sends it, or see the list's roles.
+   */
+  playMode?: PlayMode;
   /** Opens the first night with the new game. */
   onStart: (
     contactList: readonly ContactInfo[],
@@ -57,7 +63,8 @@ export interface MessageSendScreenProps {
 
 type PlayerKind = "kakao" | "noContact" | "contact";
 
-function kindOf(player: PlayerInfo): PlayerKind {
+function kindOf(player: PlayerInfo, playMode: PlayMode): PlayerKind {
+  if (playMode === "everyone") return "noContact";
   if (player.isKakao) return "kakao";
   return player.contactNumber === "None" ? "noContact" : "contact";
 }
@@ -67,8 +74,8 @@ function buzz(): void {
 }
 
 /** The send icon of a row: a card for players without contact, the messenger's bubble, an envelope. */
-function getShareIcon(player: PlayerInfo) {
-  switch (kindOf(player)) {
+function getShareIcon(kind: PlayerKind) {
+  switch (kind) {
     case "noContact":
       return <Glyph name="portrait" size={30} color="#9e9e9e" />;
     case "kakao":
@@ -328,6 +335,7 @@ function PlayerRow({
   player,
   position,
   showAll,
+  playMode,
   onHandRound,
   onQr,
 }: {
@@ -335,11 +343,12 @@ function PlayerRow({
   player: PlayerInfo;
   position: number;
   showAll: boolean;
+  playMode: PlayMode;
   /** The phone is about to go to a player for his full-screen card. */
   onHandRound: () => void;
   onQr: () => void;
 }) {
-  const kind = kindOf(player);
+  const kind = kindOf(player, playMode);
   const mates = getFriendName(player, controller.playerList);
   const ticked = controller.getIsMessageSent(player);
 
@@ -369,14 +378,20 @@ function PlayerRow({
           </span>
         )}
       </span>
-      <RoleCell player={player} showAll={showAll} />
+      {playMode === "moderator" ? (
+        <RoleCell player={player} showAll={showAll} />
+      ) : (
+        <span className="player-role role-peek" aria-hidden="true">
+          <span className="role-mask">••••</span>
+        </span>
+      )}
       <button
         type="button"
         className="icon-button send-button"
         aria-label={`${t("sendMessage")}: ${player.name}`}
         onClick={() => void onSend()}
       >
-        {getShareIcon(player)}
+        {getShareIcon(kind)}
       </button>
       {hasQrCode(controller, player) ? (
         <button
@@ -410,6 +425,7 @@ export function MessageSendScreen({
   contactList,
   playerList,
   characterList,
+  playMode = "moderator",
   onStart,
   channels = browserMessageChannels,
 }: MessageSendScreenProps) {
@@ -438,7 +454,12 @@ export function MessageSendScreen({
   const start = async () => {
     buzz();
     if (await finalConfirmForPlay()) {
-      onStart(contactList, playerList, characterList, new GameData(characterList, playerList, { turn: 0 }));
+      onStart(
+        contactList,
+        playerList,
+        characterList,
+        new GameData(characterList, playerList, { turn: 0, playMode }),
+      );
     }
   };
   const back = async () => {
@@ -453,15 +474,17 @@ export function MessageSendScreen({
     >
       <header className="app-bar setup-bar" inert={covered || qrFrom !== null}>
         <h1>{t("sendMessage")}</h1>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={showAll ? t("hideRoles") : t("showRoles")}
-          aria-pressed={showAll}
-          onClick={() => void toggleRoles()}
-        >
-          <EyeIcon size={30} struck={showAll} />
-        </button>
+        {playMode === "moderator" && (
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={showAll ? t("hideRoles") : t("showRoles")}
+            aria-pressed={showAll}
+            onClick={() => void toggleRoles()}
+          >
+            <EyeIcon size={30} struck={showAll} />
+          </button>
+        )}
         <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
       <div className="setup-body" inert={covered || qrFrom !== null}>
@@ -476,6 +499,7 @@ export function MessageSendScreen({
               player={player}
               position={index + 1}
               showAll={showAll}
+              playMode={playMode}
               onHandRound={handRound}
               onQr={() => {
                 setShowAll(false);

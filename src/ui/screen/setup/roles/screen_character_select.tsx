@@ -17,6 +17,7 @@ import {
   type CharacterItem,
   type ContactInfo,
   type PlayerInfo,
+  type PlayMode,
 } from "../../../../core/model/index.ts";
 import { argbToCss, getCategoryColor } from "../../../../core/repository/index.ts";
 import { imageUrl } from "../../../../platform/browser/asset_urls.ts";
@@ -44,6 +45,7 @@ export interface CharacterSelectScreenProps {
     contactList: readonly ContactInfo[],
     playerList: PlayerInfo[],
     roles: CharacterItem[],
+    playMode: PlayMode,
   ) => void;
 }
 
@@ -216,6 +218,43 @@ function TabButton({
   );
 }
 
+const playModes: readonly { mode: PlayMode; key: string }[] = [
+  { mode: "moderator", key: "playModeModerator" },
+  { mode: "everyone", key: "playModeEveryone" },
+];
+
+/** The two ways to play, side by side; choosing one without a moderator may take roles out. */
+function PlayModeChoice({ controller }: { controller: CharacterController }) {
+  const choose = (mode: PlayMode) => {
+    if (mode === controller.playMode) return;
+    buzz();
+    const notice = controller.setPlayMode(mode);
+    if (notice !== undefined) showNotice(notice);
+  };
+  return (
+    <fieldset className="play-mode">
+      <legend className="play-mode-legend">{t("playModeTitle")}</legend>
+      <div className="play-mode-options">
+        {playModes.map(({ mode, key }) => (
+          <label
+            key={mode}
+            className={controller.playMode === mode ? "play-mode-option chosen" : "play-mode-option"}
+          >
+            <input
+              type="radio"
+              name="play-mode"
+              checked={controller.playMode === mode}
+              onChange={() => choose(mode)}
+            />
+            {t(key)}
+          </label>
+        ))}
+      </div>
+      {controller.playMode === "everyone" && <p className="play-mode-note">{t("playModeEveryoneNote")}</p>}
+    </fieldset>
+  );
+}
+
 /**
  * Role selection: the proposal of the role selection controller in four tabs, changed tap by
  * tap or drawn anew, with its balance; confirm deals the roles and opens the delivery.
@@ -257,7 +296,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
     buzz();
     characterAssign(playerList, controller.characterList.list);
     controller.selectWerewolf();
-    onConfirmed(contactList, playerList, controller.getSelectedCharacters());
+    onConfirmed(contactList, playerList, controller.getSelectedCharacters(), controller.playMode);
   };
 
   const balance = controller.balancePoint;
@@ -282,6 +321,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       </header>
       <div className="setup-body">
         <p className="setup-description">{t("selectCharactersContent")}</p>
+        <PlayModeChoice controller={controller} />
         <hr />
         <div className="tab-buttons">
           {categoryTabs.map((tab) => (
