@@ -30,12 +30,23 @@ import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_s
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
 // Names, the messengers' own names and the language list's names of the languages in their own
-// script ("English(ENG)"), which every language writes in Latin letters.
+// script ("English(ENG)"), which every language writes in Latin letters, and the language row's
+// English "Language" beside its own title, for someone who cannot read the app's language.
 const latinAllowed = new Set([
   ...names,
-  ...["SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"],
+  "SMS",
+  "MMS",
+  "KakaoTalk",
+  "Kakao",
+  "English",
+  "ENG",
+  "KOR",
+  "JPN",
+  "Language",
   // A QR code is called so in every language, and an address starts with its scheme.
-  ...["QR", "https", "http"],
+  "QR",
+  "https",
+  "http",
 ]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
@@ -109,7 +120,7 @@ const steps: readonly Step[] = [
       await page.locator(".source-field.direct-input").tap();
       await dialogReady(page);
       await page.locator(".direct-input-field").fill(names.join(";"));
-      await topDialog(page).getByRole("button", { name: texts.yes }).tap();
+      await topDialog(page).getByRole("button", { name: texts.addNames }).tap();
       await noDialog(page);
     },
   ],

@@ -28,7 +28,7 @@ export async function typeNames(page: Page, text: string, texts: Texts = koKR): 
   await page.locator(".source-field.direct-input").tap();
   await dialogReady(page);
   await page.locator(".direct-input-field").fill(text);
-  await page.getByRole("dialog").getByRole("button", { name: texts.yes }).tap();
+  await page.getByRole("dialog").getByRole("button", { name: texts.addNames }).tap();
 }
 
 /** The chip labels of one source section (named by its field's label key). */

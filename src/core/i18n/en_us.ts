@@ -491,7 +491,7 @@ export const enUS: Translations = {
   kakaoReceiveError: "Could not receive the Kakao friends",
   directInput: "Direct Input",
   inputPlayerName1: "Please enter the players' names",
-  inputPlayerName2: "Multiple names can be entered, separated by semicolons (;).",
+  inputPlayerName2: "Separate names with semicolons (;) or commas (,) to enter several at once.",
   inputPlayerNameHint: "Alice;Bob",
   discussionTimeTitle: "Discussion Time",
   discussionTimeSub: "Configure the default discussion time\nRange: 1 min. ~ 10 min.",
@@ -714,6 +714,10 @@ export const enUS: Translations = {
   timerHelp:
     "Tap the timer: before it starts, it sets today's discussion time; while it runs, it pauses and resumes. +30 s and +1 min add time, and End Discussion ends it now. A sound and a buzz come one minute before the end and at the end, and the last 10 seconds tick. Closing the app keeps the time left.",
   werewolvesCloseYourEyes: "Werewolves, close your eyes again.",
+  addNames: "Add",
+  namesCutTitle: "Names longer than 20 characters were cut",
+  nameAlreadyListed: "Already on the list: %s",
+  playerRemoved: "Removed %s",
   showRolesByDayTitle: "Show roles by day",
   showRolesByDayOnSub:
     "By day the vote shows every player's role and both sides' counts: for a phone the table does not see.",

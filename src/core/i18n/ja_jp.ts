@@ -498,7 +498,7 @@ export const jaJP: Translations = {
   kakaoReceiveError: "カカオトークの友だち取得エラー",
   directInput: "直接入力",
   inputPlayerName1: "プレイヤーの名前を入力してください",
-  inputPlayerName2: "セミコロン(;)で区切ると、複数の名前をまとめて入力できます。",
+  inputPlayerName2: "セミコロン(;)や読点(、)で区切ると、複数の名前をまとめて入力できます。",
   inputPlayerNameHint: "例) 太郎;花子",
   discussionTimeTitle: "議論時間",
   discussionTimeSub: "議論時間の初期値を設定します\n範囲: 1分～10分",
@@ -720,6 +720,10 @@ export const jaJP: Translations = {
   timerHelp:
     "タイマーをタップすると、開始前は今日の議論時間を決め、進行中は一時停止・再開します。+30秒と+1分で時間を延ばせ、「議論終了」ですぐに終わります。終了1分前と終了時に音と振動で知らせ、最後の10秒は秒読みします。アプリを閉じて開き直しても残り時間はそのままです。",
   werewolvesCloseYourEyes: "人狼は、もう一度目を閉じてください。",
+  addNames: "追加",
+  namesCutTitle: "20文字を超える名前を切り詰めました",
+  nameAlreadyListed: "すでにある名前: %s",
+  playerRemoved: "%sを外しました",
   showRolesByDayTitle: "昼も役職を表示",
   showRolesByDayOnSub:
     "昼の投票画面に全員の役職と両陣営の人数を表示します。参加者が端末を見ない場合に使ってください。",

@@ -504,7 +504,7 @@ export const koKR: Translations = {
   kakaoReceiveError: "카카오톡 친구 목록을 받지 못했습니다",
   directInput: "직접 입력",
   inputPlayerName1: "플레이어 이름을 입력하세요.",
-  inputPlayerName2: "세미콜론(;)으로 구분하면 여러 이름을 한 번에 입력할 수 있습니다.",
+  inputPlayerName2: "세미콜론(;)이나 쉼표(,)로 구분하면 여러 이름을 한 번에 입력할 수 있습니다.",
   inputPlayerNameHint: "철수;영희",
   discussionTimeTitle: "토론 시간",
   discussionTimeSub: "기본 토론 시간을 설정합니다.\n범위: 1분 ~ 10분",
@@ -725,6 +725,10 @@ export const koKR: Translations = {
   timerHelp:
     "타이머를 누르면 시작 전에는 오늘의 토론 시간을 정하고, 진행 중에는 멈추거나 다시 시작합니다. +30초와 +1분으로 시간을 늘릴 수 있고, '토론 종료'를 누르면 바로 끝납니다. 끝나기 1분 전과 끝날 때 소리와 진동으로 알려 주며, 마지막 10초는 초읽기를 합니다. 앱을 닫았다 열어도 남은 시간은 그대로입니다.",
   werewolvesCloseYourEyes: "늑대인간, 이제 다시 눈을 감아 주세요.",
+  addNames: "추가",
+  namesCutTitle: "20자를 넘는 이름을 잘랐습니다",
+  nameAlreadyListed: "이미 있는 이름: %s",
+  playerRemoved: "%s 님을 뺐습니다",
   showRolesByDayTitle: "낮에도 역할 보기",
   showRolesByDayOnSub:
     "낮의 투표 화면에 모든 플레이어의 역할과 양 진영의 인원을 보여 줍니다. 참가자들이 휴대폰을 보지 않을 때 사용하세요.",

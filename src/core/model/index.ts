@@ -32,7 +32,7 @@ export { GameData, type GameDataInit, type PlayMode } from "./game_data.ts";
 export { formatGameDate } from "./game_date.ts";
 export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
-export { maxPlayerNameLength, normalizePlayerName } from "./player_name.ts";
+export { isPlayerNameCut, maxPlayerNameLength, normalizePlayerName } from "./player_name.ts";
 export { inSeatOrderOf } from "./seat_order.ts";
 export { isOnWerewolfItem, isSeerRole } from "./shared_items.ts";
 export {

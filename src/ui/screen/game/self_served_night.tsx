@@ -12,8 +12,8 @@ import {
 import type { TextLine } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import type { PlayerInfo } from "../../../core/model/index.ts";
-import { useController } from "../../app/use_controller.ts";
 import { narrator } from "../../../platform/browser/narration/narrator.ts";
+import { useController } from "../../app/use_controller.ts";
 import { nightOpeningLines, useNightDirection } from "./night_contents.tsx";
 import type { NightGuide } from "./night_guide.ts";
 import { TextLines } from "./night_text_lines.tsx";
