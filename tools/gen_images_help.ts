@@ -4,6 +4,7 @@ import { enUS } from "../src/core/i18n/en_us.ts";
 import { jaJP } from "../src/core/i18n/ja_jp.ts";
 import type { Translations } from "../src/core/i18n/keys.ts";
 import { koKR } from "../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../src/core/i18n/zh_cn.ts";
 import { palette, svgDocument } from "./gen_images_kit.ts";
 import { roleCardSvg } from "./gen_images_roles.ts";
 
@@ -20,6 +21,7 @@ const examples: readonly Example[] = [
   { file: "help/mms_message_kor.svg", lang: "ko", texts: koKR, player: "민수", lineLength: 14 },
   { file: "help/mms_message_jpn.svg", lang: "ja", texts: jaJP, player: "ゆき", lineLength: 11 },
   { file: "help/mms_message_eng.svg", lang: "en", texts: enUS, player: "Alex", lineLength: 26 },
+  { file: "help/mms_message_zho.svg", lang: "zh-CN", texts: zhCN, player: "小雨", lineLength: 11 },
 ];
 
 function fill(template: string, ...values: string[]): string {
@@ -76,7 +78,7 @@ function example({ lang, texts, player, lineLength }: Example): string {
   );
 }
 
-/** The three example messages by their path under the pictures folder. */
+/** The example messages by their path under the pictures folder. */
 export function helpImages(): Map<string, string> {
   return new Map(examples.map((e) => [e.file, example(e)]));
 }

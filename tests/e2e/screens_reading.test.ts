@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { dialogReady, settled } from "../support/setup_flow.ts";
@@ -25,7 +26,7 @@ import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_s
 
 // Every screen and dialog the moderator meets, in each language, drawn on a phone: each is kept
 // as a screenshot and must have every text at 4.5:1 against what is drawn behind it, every control
-// at least 44×44 px, and on a Korean or Japanese screen no Latin word but the players' names.
+// at least 44×44 px, and on a Korean, Japanese or Chinese screen no Latin word but the players' names.
 
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
@@ -104,7 +105,7 @@ const steps: readonly Step[] = [
   [
     "language list",
     async (page) => {
-      await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+      await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
       await page.getByRole("listbox").waitFor();
     },
   ],
@@ -256,6 +257,7 @@ describe("every screen read on a phone", () => {
     ["ko", koKR],
     ["ja", jaJP],
     ["en", enUS],
+    ["zh", zhCN],
   ] as const)(
     "in %s: contrast, touch targets and script on every screen",
     async (code, texts) => {
@@ -289,6 +291,7 @@ describe("every screen read on a phone", () => {
   it.each([
     ["ja", jaJP, "Noto Sans CJK JP"],
     ["ko", koKR, "Noto Sans CJK KR"],
+    ["zh", zhCN, "Noto Sans CJK SC"],
   ] as const)("in %s the title is drawn in that language's own CJK face", async (code, texts, face) => {
     const context = await phoneContext(opened.browser);
     const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
@@ -310,7 +313,7 @@ describe("every screen read on a phone", () => {
     await context.close();
   });
 
-  it.each([["ko"], ["ja"], ["en"]] as const)(
+  it.each([["ko"], ["ja"], ["en"], ["zh"]] as const)(
     "in %s the delivery rows keep their parts apart on a 320 px phone, over a readable ground",
     async (code) => {
       const context = await opened.browser.newContext({

@@ -119,10 +119,12 @@ export async function lowContrastTexts(page: Page): Promise<string[]> {
       if (!g) return [];
       g.drawImage(image, 0, 0);
       return boxes.map((box) => {
-        const x = Math.max(0, Math.floor(box.x));
-        const y = Math.max(0, Math.floor(box.y));
-        const width = Math.max(1, Math.min(image.width - x, Math.ceil(box.width)));
-        const height = Math.max(1, Math.min(image.height - y, Math.ceil(box.height)));
+        // The pixels whose centres lie in the box: a box that starts a quarter into a pixel row
+        // (a tag's edge at y = 142.75) does not take the row above it for its background.
+        const x = Math.max(0, Math.round(box.x));
+        const y = Math.max(0, Math.round(box.y));
+        const width = Math.max(1, Math.min(image.width - x, Math.round(box.x + box.width) - x));
+        const height = Math.max(1, Math.min(image.height - y, Math.round(box.y + box.height) - y));
         const data = g.getImageData(x, y, width, height).data;
         const samples: number[][] = [];
         const step = Math.max(1, Math.floor((width * height) / 400));

@@ -34,6 +34,7 @@ const locales: Record<keyof typeof languages, Locale> = {
   ko: { languageCode: "ko", countryCode: "KR" },
   ja: { languageCode: "ja", countryCode: "JP" },
   en: { languageCode: "en", countryCode: "US" },
+  zh: { languageCode: "zh", countryCode: "CN" },
 };
 
 const roles: (keyof typeof CharacterType)[] = [
@@ -56,6 +57,10 @@ const tables: Record<keyof typeof languages, Prepared[]> = {
     character: roles[i],
   })),
   en: ["Ana", "Bo", "Cy", "Di", "Ed", "<b>Fay</b>"].map((name, i) => ({ name, character: roles[i] })),
+  zh: ["王小明", "李华", "张伟", "刘洋", "陈静", "<b>杨帆</b>"].map((name, i) => ({
+    name,
+    character: roles[i],
+  })),
 };
 
 /** The text a player's code should hold, made by the same rules in Node. */
@@ -130,7 +135,7 @@ async function codeOnShow(page: Page, name: string): Promise<void> {
 describe("role delivery by QR code", () => {
   const opened = openPreviewAndBrowser();
 
-  for (const language of ["ko", "ja", "en"] as const) {
+  for (const language of ["ko", "ja", "en", "zh"] as const) {
     it(`delivers six roles by QR code in seat order, each code reading as the player's role message (${language})`, async () => {
       setLocale(locales[language]);
       const table = tables[language];

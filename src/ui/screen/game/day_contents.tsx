@@ -244,7 +244,8 @@ export function DayContents({ state, onConfirm }: { state: DayNightScreenState; 
         label={t("confirm")}
         width="80cqw"
         height="6cqh"
-        fillColor="rgba(0, 0, 0, 0.5)"
+        // Dark enough for 4.5:1 where the caption sits on the rising sun.
+        fillColor="rgba(0, 0, 0, 0.6)"
         className="phase-confirm"
         onTap={onConfirm}
       />
