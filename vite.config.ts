@@ -8,6 +8,9 @@ import { prerenderFirstFrame } from "./tools/prerender_first_frame.ts";
 import { rolecardPage } from "./tools/role_card_page.ts";
 
 export default defineConfig({
+  // Served under a sub-path of its host (https://example.org/noctova/): VITE_BASE=/noctova/ or
+  // Vite's own --base. Every address the app, its worker and its manifest use follows it.
+  base: process.env.VITE_BASE || "/",
   plugins: [
     preact(),
     // Start-up imports these at once; the page fetches them while it reads index.html.

@@ -86,6 +86,11 @@ function row(page: Page, name: string) {
   return page.locator(".player-row").filter({ has: page.locator(".player-name", { hasText: name }) });
 }
 
+/** Whether the row shows the player's role as received. */
+function isTicked(page: Page, name: string): Promise<boolean> {
+  return row(page, name).locator(".delivered-status.received").isVisible();
+}
+
 /** Presses on the cover's hold button and keeps pressing until the cover has gone. */
 async function holdCover(page: Page): Promise<void> {
   const cover = page.locator(".pass-phone-cover");
@@ -170,9 +175,8 @@ describe("role delivery by QR code", () => {
       await cover.waitFor();
       expect(await cover.locator(".pass-phone-title").innerText()).toBe(t("passPhoneBack"));
       await holdCover(page);
-      for (const prepared of table)
-        expect(await row(page, prepared.name).locator(".delivered-check").isChecked()).toBe(true);
-      expect(await row(page, "Quin").locator(".delivered-check").isChecked()).toBe(false);
+      for (const prepared of table) expect(await isTicked(page, prepared.name)).toBe(true);
+      expect(await isTicked(page, "Quin")).toBe(false);
       await context.close();
     });
   }
@@ -190,7 +194,7 @@ describe("role delivery by QR code", () => {
       .getByRole("button", { name: t("qrBackToList") })
       .tap();
     await page.locator(".pass-phone-cover").waitFor({ state: "detached" });
-    expect(await row(page, "Bo").locator(".delivered-check").isChecked()).toBe(false);
+    expect(await isTicked(page, "Bo")).toBe(false);
     await page.getByRole("button", { name: "Help" }).tap();
     const help = page.getByRole("dialog");
     await help.getByRole("heading", { name: t("qrTitle"), exact: true }).waitFor();
@@ -253,7 +257,7 @@ describe("role card links", () => {
   let server: StaticServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await serveDirectory(process.env.NOCTOVA_BUILD_DIR || join(process.cwd(), "dist"), {
+    server = await serveDirectory(process.env.NOCTOVA_BUILD_DIR || join(process.cwd(), "dist"), "/", {
       host,
       ...selfSignedCertificate(host),
     });

@@ -27,7 +27,7 @@ export function findChromium(): string {
 
 const isRoot = process.getuid?.() === 0;
 
-/** A Chromium for the tests; `args` adds switches of the test's own. */
+/** Debian's Chromium, headless; `args` adds switches of a test's own. */
 export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),

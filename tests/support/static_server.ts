@@ -35,14 +35,19 @@ export interface ServerTls {
 
 /**
  * Serves a built app folder on 127.0.0.1 at a port the system picks, in this process, so
- * test files running side by side never race for a port. Unknown paths get index.html. With
- * `tls`, over https, addressed by the certificate's host name (which the browser must map to
- * 127.0.0.1).
+ * test files running side by side never race for a port. Unknown paths get index.html. Under a
+ * sub-path `base` (a build made for one), only that path exists on the server. With `tls`, over
+ * https, addressed by the certificate's host name (which the browser must map to 127.0.0.1).
  */
-export async function serveDirectory(folder: string, tls?: ServerTls): Promise<StaticServer> {
+export async function serveDirectory(folder: string, base = "/", tls?: ServerTls): Promise<StaticServer> {
   const root = resolve(folder);
   const answer: RequestListener = (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    const requested = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    if (!requested.startsWith(base)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const path = requested.slice(base.length - 1);
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -75,7 +80,7 @@ export async function serveDirectory(folder: string, tls?: ServerTls): Promise<S
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: tls ? `https://${tls.host}:${port}/` : `http://127.0.0.1:${port}/`,
+    url: tls ? `https://${tls.host}:${port}${base}` : `http://127.0.0.1:${port}${base}`,
     stop: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -5,10 +5,9 @@ import { useLongPress } from "./long_press.ts";
 import "./pass_phone_cover.css";
 
 /**
- * What a phone handed round shows once its owner's part is done: a neutral cover over the whole
- * screen that asks for the phone to go back to the moderator. Only a long press lifts it, so a
- * player's quick tap cannot uncover what lies beneath. The same cover, titled for one player,
- * stands before what only that player may see.
+ * What a phone handed round shows between two people: a neutral cover over the whole screen
+ * that says whom the phone goes to (by default back to the moderator, once a player's part is
+ * done). Only a long press lifts it, so a quick tap of whoever holds the phone uncovers nothing.
  */
 export function PassPhoneCover({
   onContinue,
