@@ -7,6 +7,9 @@ import { preloadStartChunks } from "./tools/preload_start_chunks.ts";
 import { prerenderFirstFrame } from "./tools/prerender_first_frame.ts";
 
 export default defineConfig({
+  // Served under a sub-path of its host (https://example.org/noctova/): VITE_BASE=/noctova/ or
+  // Vite's own --base. Every address the app, its worker and its manifest use follows it.
+  base: process.env.VITE_BASE || "/",
   plugins: [
     preact(),
     // Start-up imports these at once; the page fetches them while it reads index.html.

@@ -172,4 +172,23 @@ describe("the moderator's day controls", { timeout: 120_000 }, () => {
     ]);
     await context.close();
   });
+
+  it("shows the moderator the night's summary only while held", async () => {
+    const { context, page } = await startStoredGame(opened, seats);
+    await firstDay(page);
+    const hold = page.locator(".night-summary-hold");
+    // The log's line for the wolves' kill, as the log shows it.
+    const line = /killed Gus\(Villager\)\.$/;
+    await hold.waitFor();
+    expect(await page.getByText(line).count()).toBe(0);
+    await hold.dispatchEvent("pointerdown", { button: 0, pointerId: 1 });
+    await page.locator(".night-summary-panel").waitFor();
+    expect(await page.locator(".night-summary-panel li").allInnerTexts()).toEqual([
+      expect.stringMatching(line),
+    ]);
+    await hold.dispatchEvent("pointerup", { button: 0, pointerId: 1 });
+    await page.locator(".night-summary-panel").waitFor({ state: "detached" });
+    expect(await page.getByText(line).count()).toBe(0);
+    await context.close();
+  });
 });

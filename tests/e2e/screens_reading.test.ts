@@ -161,7 +161,13 @@ const steps: readonly Step[] = [
     "role card",
     async (page) => {
       await page.locator(".player-row .send-button").first().tap();
-      await page.locator(".screen-character-info").waitFor();
+      // The card opens behind its hand-over cover, which a long press lifts.
+      const hold = await page.locator(".screen-character-info .pass-phone-continue").boundingBox();
+      if (!hold) throw new Error("no hand-over cover before the role card");
+      await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+      await page.mouse.down();
+      await page.locator(".screen-character-info .character-info-caption").waitFor();
+      await page.mouse.up();
     },
   ],
   [

@@ -258,6 +258,11 @@ describe("a backup shared to the installed app", () => {
     expect(landed).toBe("?import=shared");
     await page.goto(new URL("./?import=shared", opened.server.url).href);
     await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+    // Asked first, with what the file holds; imported on the tap.
+    const question = page.getByRole("dialog", { name: "Import 2 games from the shared file?" });
+    await question.waitFor({ timeout: 60_000 });
+    expect(await question.getByTestId("shared-file").innerText()).toMatch(/^File: backup\.nbox \(0\.0 MB\)$/);
+    await question.getByRole("button", { name: "Import games", exact: true }).tap();
     const summary = page.getByRole("dialog", { name: "Import finished" });
     await summary.waitFor({ timeout: 60_000 });
     expect(await summary.innerText()).toMatch(/Added\s*2/);

@@ -27,12 +27,18 @@ export interface StaticServer {
 
 /**
  * Serves a built app folder on 127.0.0.1 at a port the system picks, in this process, so
- * test files running side by side never race for a port. Unknown paths get index.html.
+ * test files running side by side never race for a port. Unknown paths get index.html. Under a
+ * sub-path `base` (a build made for one), only that path exists on the server.
  */
-export async function serveDirectory(folder: string): Promise<StaticServer> {
+export async function serveDirectory(folder: string, base = "/"): Promise<StaticServer> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    const requested = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    if (!requested.startsWith(base)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const path = requested.slice(base.length - 1);
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -64,7 +70,7 @@ export async function serveDirectory(folder: string): Promise<StaticServer> {
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}${base}`,
     stop: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

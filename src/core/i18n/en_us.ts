@@ -635,7 +635,7 @@ export const enUS: Translations = {
   guidedNightOnTitle: "Guided night ON",
   guidedNightOffTitle: "Guided night OFF",
   guidedNightSub:
-    "The app calls the night's roles one after another by itself; the night screen has this switch too, as the “Auto” button just under its top bar.",
+    "The app calls the night's roles one after another by itself; while it does, the bar just under the night screen's top bar has this switch too, as the “Auto” button.",
   guidedNightCaption: "Auto",
   closeEyesPauseTitle: "Wait after closing eyes",
   closeEyesPauseSub: "The wait after each “close your eyes again” before the next role is called.",
@@ -718,6 +718,11 @@ export const enUS: Translations = {
   namesCutTitle: "Names longer than 20 characters were cut",
   nameAlreadyListed: "Already on the list: %s",
   playerRemoved: "Removed %s",
+  notDeliveredYet: "Players still without their role (%s): %s. Start anyway?",
+  handPhoneTo: "Hand the phone to %s",
+  holdToSeeRole: "Press and hold to see your role",
+  roleReceived: "Received",
+  roleNotReceived: "Not yet",
   showRolesByDayTitle: "Show roles by day",
   showRolesByDayOnSub:
     "By day the vote shows every player's role and both sides' counts: for a phone the table does not see.",
@@ -731,7 +736,6 @@ export const enUS: Translations = {
   witchNobodyDying: "Nobody is dying tonight: there is nobody to heal. The Witch may still use her poison.",
   loversOpenEyes: "Lovers, open your eyes and look at each other.",
   loversCloseEyes: "Lovers, close your eyes.",
-  directorLovers: "Lovers",
   voiceFailed: "The voice failed on this device: the lines were shown as captions instead.",
   tallyCount: "Count votes",
   tallyTitleSuspects: "Count votes: 2 suspects",
@@ -750,4 +754,6 @@ export const enUS: Translations = {
   historyVoteTieRevote: "Tie between %s: they were voted on again.",
   historyVoteTieNoLynch: "Tie between %s: nobody was lynched.",
   historyVoteTieModerator: "Tie between %s: the moderator decided.",
+  nightSummaryHold: "Hold for tonight's summary (moderator only)",
+  nightSummaryTitle: "Last night (for the moderator's eyes only)",
 };

@@ -643,7 +643,7 @@ export const jaJP: Translations = {
   guidedNightOnTitle: "夜の自動進行オン",
   guidedNightOffTitle: "夜の自動進行オフ",
   guidedNightSub:
-    "アプリが夜の役職を順番に自動で呼びます。夜の画面でも、上部バーのすぐ下にある「自動」ボタンで切り替えられます。",
+    "アプリが夜の役職を順番に自動で呼びます。進行中は、夜の画面の上部バーのすぐ下にある「自動」ボタンでも切り替えられます。",
   guidedNightCaption: "自動",
   closeEyesPauseTitle: "目を閉じた後の待ち時間",
   closeEyesPauseSub: "「目を閉じてください」の後、次の役職を呼ぶまでの待ち時間です。",
@@ -724,6 +724,11 @@ export const jaJP: Translations = {
   namesCutTitle: "20文字を超える名前を切り詰めました",
   nameAlreadyListed: "すでにある名前: %s",
   playerRemoved: "%sを外しました",
+  notDeliveredYet: "まだ役職を受け取っていないプレイヤー%s人: %s。それでも始めますか?",
+  handPhoneTo: "%sにスマホを渡してください",
+  holdToSeeRole: "長押しで自分の役職を見る",
+  roleReceived: "受け取り済み",
+  roleNotReceived: "未受け取り",
   showRolesByDayTitle: "昼も役職を表示",
   showRolesByDayOnSub:
     "昼の投票画面に全員の役職と両陣営の人数を表示します。参加者が端末を見ない場合に使ってください。",
@@ -738,7 +743,6 @@ export const jaJP: Translations = {
     "今夜は死にかけている人がいないため、回復させる相手はいません。魔女は毒薬ならまだ使えます。",
   loversOpenEyes: "恋人は目を開けて、お互いを確認してください。",
   loversCloseEyes: "恋人は目を閉じてください。",
-  directorLovers: "恋人",
   voiceFailed: "この端末では音声が失敗したため、セリフを字幕で表示しました。",
   tallyCount: "票を数える",
   tallyTitleSuspects: "票を数える：容疑者2人",
@@ -757,4 +761,6 @@ export const jaJP: Translations = {
   historyVoteTieRevote: "%sが同数：同数の人で再投票しました。",
   historyVoteTieNoLynch: "%sが同数：誰も処刑しませんでした。",
   historyVoteTieModerator: "%sが同数：司会者が決めました。",
+  nightSummaryHold: "長押しで司会者用の夜のまとめ",
+  nightSummaryTitle: "昨夜のできごと（司会者だけが見てください）",
 };

@@ -645,6 +645,11 @@ export const translationKeys = [
   "namesCutTitle",
   "nameAlreadyListed",
   "playerRemoved",
+  "notDeliveredYet",
+  "handPhoneTo",
+  "holdToSeeRole",
+  "roleReceived",
+  "roleNotReceived",
   "showRolesByDayTitle",
   "showRolesByDayOnSub",
   "showRolesByDayOffSub",
@@ -656,7 +661,6 @@ export const translationKeys = [
   "witchNobodyDying",
   "loversOpenEyes",
   "loversCloseEyes",
-  "directorLovers",
   "voiceFailed",
   "tallyCount",
   "tallyTitleSuspects",
@@ -675,6 +679,8 @@ export const translationKeys = [
   "historyVoteTieRevote",
   "historyVoteTieNoLynch",
   "historyVoteTieModerator",
+  "nightSummaryHold",
+  "nightSummaryTitle",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

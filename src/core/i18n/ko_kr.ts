@@ -647,7 +647,7 @@ export const koKR: Translations = {
   guidedNightOnTitle: "밤 자동 진행 켜짐",
   guidedNightOffTitle: "밤 자동 진행 꺼짐",
   guidedNightSub:
-    "앱이 밤의 역할을 차례로 자동으로 부릅니다. 밤 화면 상단 바 바로 아래의 '자동' 버튼으로도 켜고 끌 수 있습니다.",
+    "앱이 밤의 역할을 차례로 자동으로 부릅니다. 진행 중에는 밤 화면 상단 바 바로 아래의 '자동' 버튼으로도 끌 수 있습니다.",
   guidedNightCaption: "자동",
   closeEyesPauseTitle: "눈 감은 뒤 대기 시간",
   closeEyesPauseSub: "“눈을 감아 주세요” 뒤, 다음 역할을 부르기까지 기다리는 시간입니다.",
@@ -729,6 +729,11 @@ export const koKR: Translations = {
   namesCutTitle: "20자를 넘는 이름을 잘랐습니다",
   nameAlreadyListed: "이미 있는 이름: %s",
   playerRemoved: "%s 님을 뺐습니다",
+  notDeliveredYet: "아직 역할을 받지 못한 플레이어 %s명: %s. 그래도 시작할까요?",
+  handPhoneTo: "%s 님에게 휴대폰을 건네주세요",
+  holdToSeeRole: "길게 눌러 내 역할 보기",
+  roleReceived: "받음",
+  roleNotReceived: "아직 안 받음",
   showRolesByDayTitle: "낮에도 역할 보기",
   showRolesByDayOnSub:
     "낮의 투표 화면에 모든 플레이어의 역할과 양 진영의 인원을 보여 줍니다. 참가자들이 휴대폰을 보지 않을 때 사용하세요.",
@@ -743,7 +748,6 @@ export const koKR: Translations = {
     "오늘 밤에는 죽어가는 사람이 없어 치료할 사람이 없습니다. 마녀는 독약은 여전히 쓸 수 있습니다.",
   loversOpenEyes: "연인은 눈을 뜨고 서로를 확인하세요.",
   loversCloseEyes: "연인은 눈을 감으세요.",
-  directorLovers: "연인",
   voiceFailed: "이 기기에서 음성이 실패하여 대사를 자막으로 대신 보여 주었습니다.",
   tallyCount: "표 세기",
   tallyTitleSuspects: "표 세기: 용의자 2명",
@@ -762,4 +766,6 @@ export const koKR: Translations = {
   historyVoteTieRevote: "%s 동점: 동점자끼리 재투표했습니다.",
   historyVoteTieNoLynch: "%s 동점: 아무도 처형하지 않았습니다.",
   historyVoteTieModerator: "%s 동점: 사회자가 결정했습니다.",
+  nightSummaryHold: "누르고 있으면 사회자용 밤 요약",
+  nightSummaryTitle: "지난밤 (사회자만 보세요)",
 };

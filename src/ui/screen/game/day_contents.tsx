@@ -20,6 +20,7 @@ import { ReadAloudBox } from "./day_night_read_aloud_box.tsx";
 import type { DayNightScreenState } from "./day_night_state.ts";
 import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_candidates.tsx";
 import { DiscussionTimerControls } from "./day_timer_controls.tsx";
+import { NightSummaryHold } from "./night_summary.tsx";
 
 /** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
 function lastNightResult(state: DayNightScreenState): string {
@@ -229,11 +230,14 @@ export function DayContents({ state, onConfirm }: { state: DayNightScreenState; 
       </div>
       <div className="cross-fade day-second-area" data-view={view}>
         <div className="cross-fade-first" inert={view !== "discussion"}>
-          {game.isTimerRunning && (
+          {game.isTimerRunning ? (
             <>
               <DiscussionTimerControls control={state.discussionTimerControl} />
               <img className="discussion-picture" src={imageUrl("werewolf-discussion-min.png")} alt="" />
             </>
+          ) : (
+            // Before the discussion starts, the moderator may look back at the night in private.
+            game.playMode === "moderator" && <NightSummaryHold game={game} />
           )}
         </div>
         <div className="cross-fade-second" inert={view !== "vote"}>

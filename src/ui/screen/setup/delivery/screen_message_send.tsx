@@ -253,9 +253,16 @@ function yesNoDialog(title: string, text: string): Promise<boolean | undefined> 
   );
 }
 
-/** The last question before the first night; the ticks are not consulted. */
-function finalConfirmForPlay(): Promise<boolean | undefined> {
-  return yesNoDialog(t("finalConfirm"), t("isAllPlayersReady"));
+/**
+ * The last question before the first night. It names the players whose role has not reached
+ * them, if any, and how many; it never refuses to start.
+ */
+function finalConfirmForPlay(waiting: readonly PlayerInfo[]): Promise<boolean | undefined> {
+  const text =
+    waiting.length === 0
+      ? t("isAllPlayersReady")
+      : t("notDeliveredYet", [waiting.length, waiting.map((player) => player.name).join(", ")]);
+  return yesNoDialog(t("finalConfirm"), text);
 }
 
 /** Going back to role selection throws the dealt roles away; so it asks first. */
@@ -386,21 +393,21 @@ function PlayerRow({
       >
         {getShareIcon(kind)}
       </button>
-      <input
-        type="checkbox"
-        className="delivered-check"
-        checked={ticked}
-        readOnly
-        tabIndex={-1}
-        aria-label={player.name}
-      />
+      {/* A status, not a control: the send button beside it is what the moderator taps. */}
+      <span
+        className={ticked ? "delivered-status received" : "delivered-status"}
+        role="img"
+        aria-label={`${player.name}: ${ticked ? t("roleReceived") : t("roleNotReceived")}`}
+      >
+        {ticked ? "✓" : ""}
+      </span>
     </li>
   );
 }
 
 /**
- * Role delivery: one row per player with the way that fits how he was registered, a tick when
- * his role has reached him, and the start of the game.
+ * Role delivery: one row per player with the way that fits how he was registered, a received
+ * mark when his role has reached him, and the start of the game.
  */
 export function MessageSendScreen({
   contactList,
@@ -430,7 +437,7 @@ export function MessageSendScreen({
 
   const start = async () => {
     buzz();
-    if (await finalConfirmForPlay()) {
+    if (await finalConfirmForPlay(playerList.filter((player) => !controller.getIsMessageSent(player)))) {
       onStart(
         contactList,
         playerList,
