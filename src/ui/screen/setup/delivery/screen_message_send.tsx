@@ -372,7 +372,7 @@ function PlayerRow({
       <span className="player-position">{position}</span>
       <span className="player-name-cell">
         <span className="player-name">{player.name}</span>
-        {kind === "noContact" && (
+        {kind === "noContact" && playMode === "moderator" && (
           <span className="no-contact-label" aria-hidden="true">
             {t("noContact")}
           </span>
