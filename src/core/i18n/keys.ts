@@ -681,6 +681,16 @@ export const translationKeys = [
   "historyVoteTieModerator",
   "nightSummaryHold",
   "nightSummaryTitle",
+  "revealList",
+  "revealWon",
+  "revealLost",
+  "revealDied",
+  "rematch",
+  "rematchContent",
+  "rematchSameRoles",
+  "rematchNewRoles",
+  "rematchWaitTitle",
+  "rematchWaitContent",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
