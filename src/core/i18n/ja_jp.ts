@@ -763,4 +763,36 @@ export const jaJP: Translations = {
   historyVoteTieModerator: "%sが同数：司会者が決めました。",
   nightSummaryHold: "長押しで司会者用の夜のまとめ",
   nightSummaryTitle: "昨夜のできごと（司会者だけが見てください）",
+  revealList: "全員の役職",
+  revealWon: "勝利",
+  revealLost: "敗北",
+  revealDied: "%sに死亡",
+  rematch: "もう一回",
+  rematchContent: "同じプレイヤー、同じ席で新しいゲームを始めます。",
+  rematchSameRoles: "同じ役職でシャッフル",
+  rematchNewRoles: "新しい役職の組み合わせ",
+  rematchWaitTitle: "まだ保存中です",
+  rematchWaitContent: "このゲームが記録に保存されたら、もう一度押してください。",
+  qrSend: "QRコード",
+  qrOnlyLooks: "%sさんだけが見てください",
+  qrHoldToShow: "%sさん：長押しでコードを表示",
+  qrBackToList: "一覧に戻る",
+  qrDone: "完了",
+  qrScanHint: "このコードをスマホのカメラで読み取ってください。",
+  qrKindTitle: "役職のQRコード",
+  qrKindText: "テキスト",
+  qrKindLink: "カードのリンク",
+  qrKindTextSub:
+    "コードに役職メッセージをテキストで入れます。どのスマホのカメラでも、通信なしで表示できます。",
+  qrKindLinkSub:
+    "コードに、プレイヤーのブラウザで役職カードを描くリンクを入れます。このアプリのアドレスを一度開いたスマホなら、オフラインでも開けます。",
+  qrLinkNeedsHttps:
+    "カードのリンクは、アプリがhttpsのアドレスで動いているときだけ使えます。このページは%sです。",
+  qrLinkNeedsShared:
+    "カードのリンクには、ほかのスマホから届くアドレスが必要です。%sはこのスマホ自身のアドレスです。",
+  cardNotOurs: "このコードはNoctovaの役職カードではありません",
+  cardNotOursHint: "進行役にもう一度コードを見せてもらってください。",
+  qrTitle: "QRコード",
+  qrDescription:
+    "QRボタンを押すと、プレイヤーのコードが全画面に出ます。プレイヤーは自分のスマホのカメラで読み取ります。設定で、コードに入れるものを選べます。役職メッセージのテキスト（どのカメラでも表示でき、通信は不要）か、プレイヤーのブラウザで役職カードを描くリンク（ほかのスマホから届くhttpsのアドレスでアプリを動かしているときだけ）です。リンクは暗号化ではなく符号化しているだけなので、コードを読み取った人は誰でも役職を読めます。カバーに名前が出ているプレイヤーにだけスマホを渡し、次に回す前に「完了」を押してください。コードがまた隠れ、次のプレイヤーのカバーが出ます。",
 };
