@@ -710,6 +710,23 @@ export const translationKeys = [
   "roleSetSavedContent",
   "roleSetNameTaken",
   "roleSetsHelp",
+  "qrSend",
+  "qrOnlyLooks",
+  "qrHoldToShow",
+  "qrBackToList",
+  "qrDone",
+  "qrScanHint",
+  "qrKindTitle",
+  "qrKindText",
+  "qrKindLink",
+  "qrKindTextSub",
+  "qrKindLinkSub",
+  "qrLinkNeedsHttps",
+  "qrLinkNeedsShared",
+  "cardNotOurs",
+  "cardNotOursHint",
+  "qrTitle",
+  "qrDescription",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
