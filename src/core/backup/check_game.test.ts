@@ -17,7 +17,11 @@ describe("gameProblem", () => {
     ["200,000 players", gameOf(200_000), "200000 players"],
     ["a name of 20 characters", gameOf(5, { name: "n".repeat(19) }), undefined],
     ["a name of 21 characters", gameOf(5, { name: "n".repeat(20) }), "players unreadable"],
-    ["a log of 200,001 characters", gameOf(5, { history: "x".repeat(200_001) }), "a log of 200001 characters"],
+    [
+      "a log of 200,001 characters",
+      gameOf(5, { history: "x".repeat(200_001) }),
+      "a log of 200001 characters",
+    ],
   ])("%s", (_, game, problem) => {
     expect(gameProblem(game)).toBe(problem);
   });
