@@ -385,3 +385,35 @@ describe("everyone plays, interrupted", () => {
     await context.close();
   });
 });
+
+describe("everyone plays, from role selection", () => {
+  const opened = openPreviewAndBrowser();
+
+  it("is chosen at role selection, hands every card round without the role list, and starts on the dark page", async () => {
+    const context = await gameContext(await phoneContext(opened.browser, "ko-KR"));
+    const page = await context.newPage();
+    await openHomeScreen(page, opened.server.url);
+    await page.waitForFunction(() => "noctovaSetup" in window);
+    await page.evaluate(() =>
+      (
+        window as unknown as { noctovaSetup: { openCharacterSelect(p: { name: string }[]): void } }
+      ).noctovaSetup.openCharacterSelect(
+        ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"].map((name) => ({ name })),
+      ),
+    );
+    await page.locator(".play-mode").waitFor();
+    await page.getByText(koKR.playModeEveryone, { exact: true }).tap();
+    await page.getByText(koKR.playModeEveryoneNote).waitFor();
+    await page.getByRole("button", { name: koKR.confirm, exact: true }).tap();
+    await page.locator(".screen-message-send").waitFor();
+    // Nobody may see the list's roles, and every player reads his own card on the phone.
+    expect(await page.getByRole("button", { name: koKR.showRoles }).count()).toBe(0);
+    expect(await page.locator(".player-row.no-contact").count()).toBe(8);
+    expect(await page.locator(".role-peek .role-mask").count()).toBe(8);
+    await page.getByRole("button", { name: koKR.start, exact: true }).tap();
+    await topDialog(page).getByRole("button", { name: koKR.yes, exact: true }).tap();
+    await darkPage(page).waitFor();
+    expect(await page.locator(".night-list").count()).toBe(0);
+    await context.close();
+  });
+});

@@ -22,11 +22,17 @@ import {
   toVote,
   wakeLovers,
 } from "./game_support.ts";
-import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_support.ts";
+import {
+  latinWords,
+  lineStartPunctuation,
+  lowContrastTexts,
+  smallControls,
+} from "./screens_reading_support.ts";
 
 // Every screen and dialog the moderator meets, in each language, drawn on a phone: each is kept
 // as a screenshot and must have every text at 4.5:1 against what is drawn behind it, every control
-// at least 44×44 px, and on a Korean, Japanese or Chinese screen no Latin word but the players' names.
+// at least 44×44 px, on a Korean, Japanese or Chinese screen no Latin word but the players' names,
+// and in Chinese and Japanese no line that starts with a full stop, comma or closing bracket.
 
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
@@ -44,6 +50,10 @@ const latinAllowed = new Set([
   "KOR",
   "JPN",
   "Language",
+  // A QR code is called so in every language, and an address starts with its scheme.
+  "QR",
+  "https",
+  "http",
 ]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
@@ -155,7 +165,13 @@ const steps: readonly Step[] = [
     "role card",
     async (page) => {
       await page.locator(".player-row .send-button").first().tap();
-      await page.locator(".screen-character-info").waitFor();
+      // The card opens behind its hand-over cover, which a long press lifts.
+      const hold = await page.locator(".screen-character-info .pass-phone-continue").boundingBox();
+      if (!hold) throw new Error("no hand-over cover before the role card");
+      await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+      await page.mouse.down();
+      await page.locator(".screen-character-info .character-info-caption").waitFor();
+      await page.mouse.up();
     },
   ],
   [
@@ -275,6 +291,9 @@ describe("every screen read on a phone", () => {
           ...(await lowContrastTexts(page)).map((fault) => `contrast ${fault}`),
           ...(await smallControls(page)).map((fault) => `size ${fault}`),
           ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
+          ...(code === "zh" || code === "ja"
+            ? (await lineStartPunctuation(page)).map((line) => `line starts with ${line}`)
+            : []),
         ];
         if (faults.length > 0) found[where] = faults;
       }

@@ -203,7 +203,7 @@ function RolePageView({
         doneDisabled={choice.first === -2}
         onDone={() => finish({ first: choice.first, second: -1 })}
       >
-        <p className="role-page-ask">{t("everyoneChoose")}</p>
+        <p className="role-page-ask">{page.ask || t("everyoneChoose")}</p>
         <PlayerButtons
           players={candidates}
           chosen={[choice.first]}
@@ -228,7 +228,7 @@ function RolePageView({
         doneDisabled={picked.length !== 2}
         onDone={() => finish({ first: a, second: b })}
       >
-        <p className="role-page-ask">{t("everyoneChooseTwo")}</p>
+        <p className="role-page-ask">{page.ask || t("everyoneChooseTwo")}</p>
         <PlayerButtons players={page.choice.candidates} chosen={picked} onChoose={toggle} />
         {refusal}
       </PageFrame>
