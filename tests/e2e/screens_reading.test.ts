@@ -50,6 +50,10 @@ const latinAllowed = new Set([
   "KOR",
   "JPN",
   "Language",
+  // A QR code is called so in every language, and an address starts with its scheme.
+  "QR",
+  "https",
+  "http",
 ]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];

@@ -766,4 +766,23 @@ export const enUS: Translations = {
   rematchNewRoles: "A new role set",
   rematchWaitTitle: "Still saving",
   rematchWaitContent: "Tap again once this game is saved in the archive.",
+  qrSend: "QR code",
+  qrOnlyLooks: "Only %s looks",
+  qrHoldToShow: "%s: press and hold to show your code",
+  qrBackToList: "Back to the list",
+  qrDone: "Done",
+  qrScanHint: "Scan this code with your phone's camera.",
+  qrKindTitle: "Role QR codes",
+  qrKindText: "Text",
+  qrKindLink: "Card link",
+  qrKindTextSub: "The code holds the role message as text: any phone's camera shows it, with no network.",
+  qrKindLinkSub:
+    "The code holds a link that draws the role card in the player's browser, offline on a phone that has opened this app's address once.",
+  qrLinkNeedsHttps: "Card links need the app on an https address; this page is on %s.",
+  qrLinkNeedsShared: "Card links need an address other phones can reach; %s is this phone's own.",
+  cardNotOurs: "This code is not a Noctova role card",
+  cardNotOursHint: "Ask the moderator to show your code again.",
+  qrTitle: "QR code",
+  qrDescription:
+    "The QR button shows a player's code full-screen; the player scans it with his own phone's camera. In the settings the code holds either the role message as text (any camera shows it, no network needed) or a link that draws the role card in the player's browser (only when the app runs on an https address the other phones can reach). A link is only encoded, not encrypted: whoever scans the code can read the role. So hand the phone only to the player named on the cover, and tap Done before it goes on: the code is covered again, and the next player's cover follows.",
 };

@@ -691,6 +691,23 @@ export const translationKeys = [
   "rematchNewRoles",
   "rematchWaitTitle",
   "rematchWaitContent",
+  "qrSend",
+  "qrOnlyLooks",
+  "qrHoldToShow",
+  "qrBackToList",
+  "qrDone",
+  "qrScanHint",
+  "qrKindTitle",
+  "qrKindText",
+  "qrKindLink",
+  "qrKindTextSub",
+  "qrKindLinkSub",
+  "qrLinkNeedsHttps",
+  "qrLinkNeedsShared",
+  "cardNotOurs",
+  "cardNotOursHint",
+  "qrTitle",
+  "qrDescription",
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -778,4 +778,25 @@ export const koKR: Translations = {
   rematchNewRoles: "새 역할 구성 추천받기",
   rematchWaitTitle: "아직 저장 중입니다",
   rematchWaitContent: "이번 게임이 기록에 저장되면 다시 눌러 주세요.",
+  qrSend: "QR 코드",
+  qrOnlyLooks: "%s 님만 보세요",
+  qrHoldToShow: "%s 님: 길게 눌러 코드 보기",
+  qrBackToList: "목록으로 돌아가기",
+  qrDone: "완료",
+  qrScanHint: "휴대폰 카메라로 이 코드를 스캔하세요.",
+  qrKindTitle: "역할 QR 코드",
+  qrKindText: "텍스트",
+  qrKindLink: "카드 링크",
+  qrKindTextSub:
+    "코드에 역할 메시지를 텍스트로 담습니다. 어느 휴대폰 카메라로도 네트워크 없이 볼 수 있습니다.",
+  qrKindLinkSub:
+    "코드에 역할 카드를 플레이어의 브라우저에 그리는 링크를 담습니다. 이 앱의 주소를 한 번 연 휴대폰이면 오프라인에서도 열립니다.",
+  qrLinkNeedsHttps: "카드 링크는 앱이 https 주소에서 실행될 때만 쓸 수 있습니다. 이 페이지는 %s입니다.",
+  qrLinkNeedsShared:
+    "카드 링크는 다른 휴대폰이 접속할 수 있는 주소가 필요합니다. %s은(는) 이 휴대폰 자신의 주소입니다.",
+  cardNotOurs: "이 코드는 Noctova 역할 카드가 아닙니다",
+  cardNotOursHint: "사회자에게 코드를 다시 보여 달라고 하세요.",
+  qrTitle: "QR 코드",
+  qrDescription:
+    "QR 버튼을 누르면 플레이어의 코드가 전체 화면에 나오고, 플레이어는 자기 휴대폰 카메라로 스캔합니다. 설정에서 코드에 담을 내용을 고릅니다. 역할 메시지 텍스트(어느 카메라로도 보이고 네트워크가 필요 없음) 또는 플레이어의 브라우저에 역할 카드를 그리는 링크(다른 휴대폰이 접속할 수 있는 https 주소에서 앱을 실행할 때만)입니다. 링크는 암호화가 아니라 인코딩일 뿐이라 코드를 스캔한 사람은 누구나 역할을 읽을 수 있습니다. 그러니 덮개에 이름이 적힌 플레이어에게만 휴대폰을 건네고, 다음 사람에게 넘기기 전에 완료를 누르세요. 코드가 다시 가려지고 다음 플레이어의 덮개가 나옵니다.",
 };

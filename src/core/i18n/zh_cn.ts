@@ -745,4 +745,23 @@ export const zhCN: Translations = {
   rematchNewRoles: "换一套新身份",
   rematchWaitTitle: "还在保存",
   rematchWaitContent: "这一局存入记录后，请再点一次。",
+  qrSend: "二维码",
+  qrOnlyLooks: "只有%s可以看",
+  qrHoldToShow: "%s：长按显示你的二维码",
+  qrBackToList: "返回列表",
+  qrDone: "完成",
+  qrScanHint: "请用手机相机扫描这个二维码。",
+  qrKindTitle: "角色二维码",
+  qrKindText: "文字",
+  qrKindLink: "卡片链接",
+  qrKindTextSub: "二维码里是角色消息的文字：任何手机的相机都能显示，不需要网络。",
+  qrKindLinkSub:
+    "二维码里是一个链接，会在玩家的浏览器里画出角色卡；只要这台手机打开过一次本应用的网址，离线也能打开。",
+  qrLinkNeedsHttps: "卡片链接只能在应用运行于 https 网址时使用；这个页面在 %s。",
+  qrLinkNeedsShared: "卡片链接需要其他手机能访问的网址；%s 是这台手机自己的网址。",
+  cardNotOurs: "这个二维码不是 Noctova 的角色卡",
+  cardNotOursHint: "请主持人再给你看一次二维码。",
+  qrTitle: "二维码",
+  qrDescription:
+    "点二维码按钮，玩家的二维码会全屏显示，玩家用自己手机的相机扫描。在设置里选择二维码的内容：角色消息的文字（任何相机都能显示，不需要网络），或者在玩家浏览器里画出角色卡的链接（只在应用运行于其他手机能访问的 https 网址时可用）。链接只是编码，不是加密：扫到二维码的人都能读出角色。所以只把手机交给遮挡画面上写着名字的玩家，传给下一位之前先点“完成”：二维码会再次被遮住，接着出现下一位玩家的遮挡画面。",
 };
