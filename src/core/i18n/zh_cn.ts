@@ -675,7 +675,7 @@ export const zhCN: Translations = {
   playModeEveryoneNote: "不需要法官：把手机放在桌子中间，语音会依次叫出各个角色，被叫到的人拿起手机行动。",
   everyoneRefusedRole: "全员参与时不能使用%s：%s",
   everyoneRefusedLittleGirl: "她的偷看需要有人在狼人睁眼时看着全桌来判定。",
-  everyoneRefusedWildChild: "她变成狼人时需要有人悄悄告诉她，没有主持人就没人能告诉她。",
+  everyoneRefusedWildChild: "野孩子变成狼人时需要有人悄悄告诉他，没有法官就没人能告诉他。",
   everyoneWake: "%s请睁眼，拿起手机。",
   everyoneLoversWake: "情侣请睁眼，一起看手机。",
   everyoneLoversSleep: "情侣请放下手机，再次闭眼。",
