@@ -603,6 +603,7 @@ export const translationKeys = [
   "everyoneRefusedRole",
   "everyoneRefusedLittleGirl",
   "everyoneRefusedWildChild",
+  "everyoneRefusedDreamWolf",
   "everyoneWake",
   "everyoneLoversWake",
   "everyoneLoversSleep",
