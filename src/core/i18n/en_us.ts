@@ -676,6 +676,8 @@ export const enUS: Translations = {
   everyoneRefusedLittleGirl: "Her spying needs someone who watches the table while the werewolves are awake.",
   everyoneRefusedWildChild:
     "She is told in secret when she becomes a werewolf, and without a moderator nobody could tell her.",
+  everyoneRefusedDreamWolf:
+    "He sleeps until a werewolf dies, and without a moderator nobody could tell him when that is.",
   everyoneWake: "%s, open your eyes and take the phone.",
   everyoneLoversWake: "Lovers, open your eyes and take the phone together.",
   everyoneLoversSleep: "Lovers, put the phone back and close your eyes again.",

@@ -682,6 +682,7 @@ export const jaJP: Translations = {
   everyoneRefusedRole: "全員参加では%sは使えません。%s",
   everyoneRefusedLittleGirl: "人狼が起きている間に卓を見て、のぞき見を判定する司会者が必要です。",
   everyoneRefusedWildChild: "人狼になったことをこっそり伝える司会者がいないと、本人が知ることができません。",
+  everyoneRefusedDreamWolf: "人狼が死ぬまで眠っていますが、司会者がいないとその時を伝える人がいません。",
   everyoneWake: "%s、目を開けてスマホを手に取ってください。",
   everyoneLoversWake: "恋人たち、目を開けて一緒にスマホを見てください。",
   everyoneLoversSleep: "恋人たち、スマホを戻して、もう一度目を閉じてください。",

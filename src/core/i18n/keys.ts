@@ -604,6 +604,7 @@ export const translationKeys = [
   "everyoneRefusedRole",
   "everyoneRefusedLittleGirl",
   "everyoneRefusedWildChild",
+  "everyoneRefusedDreamWolf",
   "everyoneWake",
   "everyoneLoversWake",
   "everyoneLoversSleep",

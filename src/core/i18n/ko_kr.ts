@@ -687,6 +687,8 @@ export const koKR: Translations = {
   everyoneRefusedLittleGirl:
     "늑대인간이 깨어 있는 동안 테이블을 지켜보며 엿보기를 판정할 사회자가 필요합니다.",
   everyoneRefusedWildChild: "늑대인간이 된 순간을 몰래 알려 줄 사회자가 없으면 본인이 알 수 없습니다.",
+  everyoneRefusedDreamWolf:
+    "늑대인간이 죽을 때까지 잠들어 있는데, 사회자가 없으면 그때를 알려 줄 사람이 없습니다.",
   everyoneWake: "%s, 눈을 뜨고 휴대폰을 가져가세요.",
   everyoneLoversWake: "연인, 눈을 뜨고 함께 휴대폰을 보세요.",
   everyoneLoversSleep: "연인, 휴대폰을 내려놓고 다시 눈을 감으세요.",

@@ -677,6 +677,7 @@ export const zhCN: Translations = {
   everyoneRefusedRole: "全员参与时不能使用%s：%s",
   everyoneRefusedLittleGirl: "她的偷看需要有人在狼人睁眼时看着全桌来判定。",
   everyoneRefusedWildChild: "野孩子变成狼人时需要有人悄悄告诉他，没有法官就没人能告诉他。",
+  everyoneRefusedDreamWolf: "梦狼会一直沉睡到有狼人死亡，没有法官就没人能告诉他那一刻。",
   everyoneWake: "%s请睁眼，拿起手机。",
   everyoneLoversWake: "情侣请睁眼，一起看手机。",
   everyoneLoversSleep: "情侣请放下手机，再次闭眼。",
