@@ -8,6 +8,7 @@ import {
   gameDataBox,
   getGameDataAt,
   getGameDataCount,
+  continueDataBox,
   getStore,
   isContinueDataExist,
   saveContinueData,
@@ -151,6 +152,8 @@ export function installArchiveTestEntry(): void {
       readArchive,
       failArchiveWrites,
       hasGameInProgress: () => isContinueDataExist(),
+      // Resolves once every write to the game in progress issued so far has ended, well or not.
+      gameInProgressWritesEnded: () => getStore(continueDataBox).putAll([]),
       useLanguage,
     },
   });
