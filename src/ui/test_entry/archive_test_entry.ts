@@ -5,10 +5,10 @@ import { CharacterType, GameData, PlayerInfo, WinnerType } from "../../core/mode
 import { characterCatalogue } from "../../core/repository/index.ts";
 import {
   addGameData,
+  continueDataBox,
   gameDataBox,
   getGameDataAt,
   getGameDataCount,
-  continueDataBox,
   getStore,
   isContinueDataExist,
   saveContinueData,
