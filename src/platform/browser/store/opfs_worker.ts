@@ -207,12 +207,10 @@ async function prepare(stores: readonly PrepareStoreFiles[], checkValues: boolea
 /**
  * Writes all the bytes at the file's end. Past the storage quota, Chrome's handle does not
  * throw: it reports a byte count that is not the one asked for (even one above it). A short
- * count is not taken for a full quota by itself: the rest is written once more, and only when
- * that writes nothing and the origin's usage leaves no room for it is the write a full quota;
- * else it failed for another reason, and is named so (the app then says the game is not saved,
- * not that the storage is full).
+ * count alone is not taken for a full quota: the rest is written once more, and only a write
+ * that still falls short is named a full quota (the app then says the storage is full).
  */
-async function appendAll(open: { handle: SyncAccessHandle; end: number }, bytes: Uint8Array): Promise<void> {
+function appendAll(open: { handle: SyncAccessHandle; end: number }, bytes: Uint8Array): void {
   let done = 0;
   for (let attempt = 0; attempt < 2 && done < bytes.length; attempt++) {
     const written = open.handle.write(bytes.subarray(done), { at: open.end + done });
@@ -220,26 +218,9 @@ async function appendAll(open: { handle: SyncAccessHandle; end: number }, bytes:
     if (written <= 0 || written > bytes.length - done) break;
     done += written;
   }
-  if (done === bytes.length) {
-    open.end += done;
-    return;
-  }
-  const message = `Wrote ${done} of ${bytes.length} bytes`;
-  throw new DOMException(
-    message,
-    (await hasNoRoomFor(bytes.length - done)) ? "QuotaExceededError" : "ShortWriteError",
-  );
-}
-
-/** Whether the origin's storage has less room left than `bytes` (true when it cannot be told). */
-async function hasNoRoomFor(bytes: number): Promise<boolean> {
-  try {
-    const { usage, quota } = await navigator.storage.estimate();
-    if (usage === undefined || quota === undefined) return true;
-    return quota - usage < bytes;
-  } catch {
-    return true;
-  }
+  if (done !== bytes.length)
+    throw new DOMException(`Wrote ${done} of ${bytes.length} bytes`, "QuotaExceededError");
+  open.end += done;
 }
 
 async function run(request: StoreRequest): Promise<{ result: StoreResult; transfer?: Transferable[] }> {
@@ -263,7 +244,7 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
     }
     case "append": {
       const open = file(request.file);
-      await appendAll(open, new Uint8Array(request.bytes));
+      appendAll(open, new Uint8Array(request.bytes));
       return { result: null };
     }
     case "truncate": {
