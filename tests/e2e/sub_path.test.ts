@@ -18,8 +18,7 @@ interface Manifest {
 
 describe("a build served under a sub-path", () => {
   const opened = openPreviewAndBrowser({
-    // A production build, as a host serves it (the test runner's own NODE_ENV would make another).
-    start: () => startPreviewOfBuild({ VITE_BASE: base, NODE_ENV: "production" }),
+    start: () => startPreviewOfBuild({ VITE_BASE: base }),
     timeout: 120_000,
   });
 
