@@ -33,7 +33,18 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
-/** Breaks a text into lines of at most `length` characters, at spaces where the language has them. */
+// Marks that Chinese and Japanese never put at the start of a line.
+const closingMark = /[。，、！？；：）」』”]/u;
+
+/** Where a run without spaces is cut: before `length`, one earlier when a closing mark would lead. */
+function cutAt(run: string, length: number): number {
+  return closingMark.test(run[length] ?? "") && length > 1 ? length - 1 : length;
+}
+
+/**
+ * Breaks a text into lines of at most `length` characters, at spaces where the language has them;
+ * a closing mark is never the first of a line.
+ */
 export function wrap(text: string, length: number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split("\n")) {
@@ -47,8 +58,9 @@ export function wrap(text: string, length: number): string[] {
       line = "";
       let rest = word;
       while (rest.trimEnd().length > length) {
-        lines.push(rest.slice(0, length));
-        rest = rest.slice(length);
+        const cut = cutAt(rest, length);
+        lines.push(rest.slice(0, cut));
+        rest = rest.slice(cut);
       }
       line = rest;
     }

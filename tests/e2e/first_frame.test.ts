@@ -288,4 +288,29 @@ describe("first frame", () => {
       await context.close();
     },
   );
+
+  it("shows the home screen when the swap script is refused and the stored frame is not the default one", async () => {
+    const context = await phoneContext(opened.browser, "ko-KR", { serviceWorkers: "block" });
+    const page = await openHome(context, opened.server.url);
+    await chooseSettings(page, enUS, { language: "English(ENG)" });
+    expect(await mirroredFrame(page)).toBe("en_US home");
+    // The swap script's code changed on the way: its hash no longer matches the security policy.
+    await context.route(opened.server.url, async (route) => {
+      const html = await (await route.fetch()).text();
+      expect(html).toContain("self.noctovaFirstTap = taps;");
+      return route.fulfill({
+        contentType: "text/html",
+        body: html.replace("self.noctovaFirstTap = taps;", "self.noctovaFirstTap = taps; "),
+      });
+    });
+    await page.reload();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor({ state: "attached" });
+    await expect
+      .poll(() =>
+        page.evaluate(() => getComputedStyle(document.getElementById("root") as Element).visibility),
+      )
+      .toBe("visible");
+    await page.getByRole("button", { name: enUS.ModeratorMode }).waitFor();
+    await context.close();
+  });
 });

@@ -181,3 +181,37 @@ export async function latinWords(page: Page, allowed: ReadonlySet<string>): Prom
   const words = texts.flatMap((text) => text.text.match(/[A-Za-z][A-Za-z']*/g) ?? []);
   return [...new Set(words.filter((word) => !allowed.has(word)))];
 }
+
+/**
+ * Chinese and Japanese punctuation that begins a line of the top layer: a full stop, comma,
+ * enumeration comma, exclamation or question mark, or a closing bracket or quote. Each is
+ * found by its own box sitting on a lower line than the character before it.
+ */
+export function lineStartPunctuation(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scope =
+      [...document.querySelectorAll(".dialog-barrier")].at(-1) ??
+      document.querySelector(".screen-slot:not([aria-hidden])");
+    if (!scope) return [];
+    const closing = /[。，、！？；：）」』”》】]/u;
+    const boxOf = (node: Node, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getClientRects()[0];
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (let at = 1; at < text.length; at++) {
+        if (!closing.test(text[at] ?? "") || /\s/.test(text[at - 1] ?? "")) continue;
+        const mark = boxOf(node, at);
+        const before = boxOf(node, at - 1);
+        if (mark && before && mark.width > 0 && mark.top >= before.bottom - 1)
+          found.push(`"${text.slice(Math.max(0, at - 8), at + 1)}"`);
+      }
+    }
+    return found;
+  });
+}

@@ -28,7 +28,7 @@ export function findChromium(): string {
 const isRoot = process.getuid?.() === 0;
 
 /** Debian's Chromium, headless; `args` adds switches of a test's own. */
-export async function launchBrowser(args: string[] = []): Promise<Browser> {
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -135,7 +135,6 @@ export const koKR: Translations = {
   hunterAction: "사냥꾼이 죽었습니다.\n사냥꾼은 함께 데려갈 사람을 선택하세요.",
   deadlyOwlmanAction: "죽음의 올빼미는 눈을 뜨고 죽일 사람을 선택하세요.",
   insomniacAction: "불면증 환자는 눈을 뜨고 밤사이 양옆의 이웃이 깨어났는지 확인하세요.",
-  isDead: "%s 님이 죽었습니다.",
   hunterTargetDead: "%s 님은 사냥꾼의 표적이 되어 죽었습니다.",
   hunterLoverDead: "%s 님은 사냥꾼의 연인이어서 함께 죽었습니다.",
   targetLoverDead: "죽은 %s 님은 연인이 있었습니다. 그래서 그 연인인 %s 님도 함께 죽었습니다.",
@@ -687,6 +686,8 @@ export const koKR: Translations = {
   everyoneRefusedLittleGirl:
     "늑대인간이 깨어 있는 동안 테이블을 지켜보며 엿보기를 판정할 사회자가 필요합니다.",
   everyoneRefusedWildChild: "늑대인간이 된 순간을 몰래 알려 줄 사회자가 없으면 본인이 알 수 없습니다.",
+  everyoneRefusedDreamWolf:
+    "늑대인간이 죽을 때까지 잠들어 있는데, 사회자가 없으면 그때를 알려 줄 사람이 없습니다.",
   everyoneWake: "%s, 눈을 뜨고 휴대폰을 가져가세요.",
   everyoneLoversWake: "연인, 눈을 뜨고 함께 휴대폰을 보세요.",
   everyoneLoversSleep: "연인, 휴대폰을 내려놓고 다시 눈을 감으세요.",
@@ -782,4 +783,46 @@ export const koKR: Translations = {
   rematchNewRoles: "새 역할 구성 추천받기",
   rematchWaitTitle: "아직 저장 중입니다",
   rematchWaitContent: "이번 게임이 기록에 저장되면 다시 눌러 주세요.",
+  roleSetWrongCountTitle: "이 조합은 쓸 수 없습니다",
+  roleSetWrongCountContent: "%s명용 조합입니다. 지금은 %s명입니다.",
+  roleSetRoleUnavailable: "%s은(는) 이 인원에서는 나오지 않습니다.",
+  roleSets: "저장한 조합",
+  roleSetSave: "지금 조합 저장",
+  roleSetName: "조합 이름",
+  roleSetDefaultName: "%s인 조합",
+  roleSetPlayers: "%s명",
+  roleSetApply: "적용",
+  roleSetRename: "이름 바꾸기",
+  roleSetDelete: "삭제",
+  roleSetDeleteConfirm: "'%s' 조합을 삭제할까요?",
+  roleSetsEmpty:
+    "저장한 조합이 없습니다. 마음에 드는 조합을 골라 저장해 두면, 다음에 한 번에 불러올 수 있습니다.",
+  roleSetsFullTitle: "더 저장할 수 없습니다",
+  roleSetsFullContent: "조합은 %s개까지 저장됩니다. 쓰지 않는 조합을 지워 주세요.",
+  roleSetSavedTitle: "저장했습니다",
+  roleSetSavedContent: "'%s' 조합을 저장했습니다.",
+  roleSetNameTaken: "같은 이름의 조합이 이미 있습니다.",
+  roleSetsHelp:
+    "지금 고른 역할 조합을 이름을 붙여 저장하고, 목록을 눌러 한 번에 적용합니다. 인원수가 다른 조합은 적용되지 않습니다. 각 조합의 승률은 무작위로 플레이한 게임으로 계산한 경향입니다. 저장한 조합은 설정과 함께 백업 파일에 들어갑니다.",
+  qrSend: "QR 코드",
+  qrOnlyLooks: "%s 님만 보세요",
+  qrHoldToShow: "%s 님: 길게 눌러 코드 보기",
+  qrBackToList: "목록으로 돌아가기",
+  qrDone: "완료",
+  qrScanHint: "휴대폰 카메라로 이 코드를 스캔하세요.",
+  qrKindTitle: "역할 QR 코드",
+  qrKindText: "텍스트",
+  qrKindLink: "카드 링크",
+  qrKindTextSub:
+    "코드에 역할 메시지를 텍스트로 담습니다. 어느 휴대폰 카메라로도 네트워크 없이 볼 수 있습니다.",
+  qrKindLinkSub:
+    "코드에 역할 카드를 플레이어의 브라우저에 그리는 링크를 담습니다. 이 앱의 주소를 한 번 연 휴대폰이면 오프라인에서도 열립니다.",
+  qrLinkNeedsHttps: "카드 링크는 앱이 https 주소에서 실행될 때만 쓸 수 있습니다. 이 페이지는 %s입니다.",
+  qrLinkNeedsShared:
+    "카드 링크는 다른 휴대폰이 접속할 수 있는 주소가 필요합니다. %s은(는) 이 휴대폰 자신의 주소입니다.",
+  cardNotOurs: "이 코드는 Noctova 역할 카드가 아닙니다",
+  cardNotOursHint: "사회자에게 코드를 다시 보여 달라고 하세요.",
+  qrTitle: "QR 코드",
+  qrDescription:
+    "QR 버튼을 누르면 플레이어의 코드가 전체 화면에 나오고, 플레이어는 자기 휴대폰 카메라로 스캔합니다. 설정에서 코드에 담을 내용을 고릅니다. 역할 메시지 텍스트(어느 카메라로도 보이고 네트워크가 필요 없음) 또는 플레이어의 브라우저에 역할 카드를 그리는 링크(다른 휴대폰이 접속할 수 있는 https 주소에서 앱을 실행할 때만)입니다. 링크는 암호화가 아니라 인코딩일 뿐이라 코드를 스캔한 사람은 누구나 역할을 읽을 수 있습니다. 그러니 덮개에 이름이 적힌 플레이어에게만 휴대폰을 건네고, 다음 사람에게 넘기기 전에 완료를 누르세요. 코드가 다시 가려지고 다음 플레이어의 덮개가 나옵니다.",
 };

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { t } from "../../core/i18n/index.ts";
 import { Glyph } from "./glyph.tsx";
 import { useLongPress } from "./long_press.ts";
@@ -12,10 +13,13 @@ export function PassPhoneCover({
   onContinue,
   title = t("passPhoneBack"),
   holdLabel = t("holdToContinue"),
+  children,
 }: {
   onContinue: () => void;
   title?: string;
   holdLabel?: string;
+  /** Further actions under the hold button. */
+  children?: ReactNode;
 }) {
   const press = useLongPress(undefined, onContinue);
   return (
@@ -27,6 +31,7 @@ export function PassPhoneCover({
       <button type="button" className="pass-phone-continue" {...press}>
         {holdLabel}
       </button>
+      {children}
     </div>
   );
 }

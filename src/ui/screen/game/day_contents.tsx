@@ -1,5 +1,5 @@
 import { type DataController, toListForm } from "../../../core/controller/index.ts";
-import { t } from "../../../core/i18n/index.ts";
+import { oneLine, t } from "../../../core/i18n/index.ts";
 import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
 import { getDiscussionClock } from "../../../core/store/index.ts";
@@ -158,7 +158,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
     <div className="vote-cards">
       <CandidateCard
         player={game.firstCandidate}
-        caption={t(slotCaptionKeys[DisplayType.FirstCandidate])}
+        caption={oneLine(t(slotCaptionKeys[DisplayType.FirstCandidate]))}
         slotIcon={suspectIcon()}
         width="100cqw"
         characterList={game.characterList}
@@ -167,7 +167,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
       />
       <CandidateCard
         player={game.secondCandidate}
-        caption={t(slotCaptionKeys[DisplayType.SecondCandidate])}
+        caption={oneLine(t(slotCaptionKeys[DisplayType.SecondCandidate]))}
         slotIcon={
           secondFixedByOwlman ? getIcon(CharacterType.Owlman, villagerSupporter, false, 26) : suspectIcon()
         }
@@ -190,7 +190,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
       />
       <CandidateCard
         player={game.lastVictim}
-        caption={t(slotCaptionKeys[DisplayType.LastVictim])}
+        caption={oneLine(t(slotCaptionKeys[DisplayType.LastVictim]))}
         slotIcon={<Glyph name="executioner-hood" size={26} color="#fff" />}
         width="100cqw"
         characterList={game.characterList}

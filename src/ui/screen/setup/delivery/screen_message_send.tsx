@@ -30,7 +30,10 @@ import { EyeIcon } from "../../../widget/drawn_icons.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
 import { PassPhoneCover } from "../../../widget/pass_phone_cover.tsx";
+import { QrIcon } from "../../../widget/qr_icon.tsx";
 import { useHold } from "../../../widget/use_hold.ts";
+import { hasQrCode, QrDelivery } from "./qr_delivery.tsx";
+import { loadQrEncoder } from "./role_qr_code.tsx";
 import { ScreenCharacterInfo } from "./screen_character_info.tsx";
 import { browserMessageChannels } from "./screen_message_send_channels.ts";
 import "../roles/screen_character_select.css";
@@ -298,6 +301,8 @@ function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
         <p className="help-text">{t("kakaoDescription")}</p>
         <h3 className="help-heading">{t("handRoundTitle")}</h3>
         <p className="help-text">{t("handRoundDescription")}</p>
+        <h3 className="help-heading">{t("qrTitle")}</h3>
+        <p className="help-text">{t("qrDescription")}</p>
       </AppDialog>
     ),
     { barrierDismissible: true },
@@ -339,6 +344,7 @@ function PlayerRow({
   showAll,
   playMode,
   onHandRound,
+  onQr,
 }: {
   controller: SendMessageController;
   player: PlayerInfo;
@@ -347,6 +353,7 @@ function PlayerRow({
   playMode: PlayMode;
   /** The phone is about to go to a player for his full-screen card. */
   onHandRound: () => void;
+  onQr: () => void;
 }) {
   const kind = kindOf(player, playMode);
   const mates = getFriendName(player, controller.playerList);
@@ -393,6 +400,18 @@ function PlayerRow({
       >
         {getShareIcon(kind)}
       </button>
+      {hasQrCode(controller, player) ? (
+        <button
+          type="button"
+          className="icon-button qr-button"
+          aria-label={`${t("qrSend")}: ${player.name}`}
+          onClick={onQr}
+        >
+          <QrIcon size={28} />
+        </button>
+      ) : (
+        <span className="qr-button" />
+      )}
       {/* A status, not a control: the send button beside it is what the moderator taps. */}
       <span
         className={ticked ? "delivered-status received" : "delivered-status"}
@@ -425,6 +444,10 @@ export function MessageSendScreen({
   const [showAll, setShowAll] = useState(false);
   // Raised as the phone goes round, so the list is already covered when the card slides away.
   const [covered, setCovered] = useState(false);
+  const [qrFrom, setQrFrom] = useState<PlayerInfo | null>(null);
+  useEffect(() => {
+    void loadQrEncoder();
+  }, []);
 
   const toggleRoles = async () => {
     if (showAll) setShowAll(false);
@@ -456,7 +479,7 @@ export function MessageSendScreen({
       className="screen screen-message-send"
       style={{ backgroundImage: `url("${imageUrl("werewolf_prepare-min.png")}")` }}
     >
-      <header className="app-bar setup-bar" inert={covered}>
+      <header className="app-bar setup-bar" inert={covered || qrFrom !== null}>
         <h1>{t("sendMessage")}</h1>
         {playMode === "moderator" && (
           <button
@@ -471,7 +494,7 @@ export function MessageSendScreen({
         )}
         <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
-      <div className="setup-body" inert={covered}>
+      <div className="setup-body" inert={covered || qrFrom !== null}>
         <p className="setup-description">{t("sendMessageDescription1")}</p>
         <hr />
         <p className="setup-description note">{t("sendMessageDescription2")}</p>
@@ -485,6 +508,10 @@ export function MessageSendScreen({
               showAll={showAll}
               playMode={playMode}
               onHandRound={handRound}
+              onQr={() => {
+                setShowAll(false);
+                setQrFrom(player);
+              }}
             />
           ))}
         </ul>
@@ -509,6 +536,16 @@ export function MessageSendScreen({
         </div>
       </div>
       {covered && <PassPhoneCover onContinue={() => setCovered(false)} />}
+      {qrFrom !== null && (
+        <QrDelivery
+          controller={controller}
+          first={qrFrom}
+          onClose={(handedRound) => {
+            setQrFrom(null);
+            setCovered(handedRound);
+          }}
+        />
+      )}
     </main>
   );
 }

@@ -34,6 +34,7 @@ import { Glyph } from "../../../widget/glyph.tsx";
 import { getIcon } from "../../../widget/role_icon.tsx";
 import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
+import { showRoleSets } from "./role_sets_dialog.tsx";
 import { WinOddsPanel } from "./win_odds_panel.tsx";
 
 export interface CharacterSelectScreenProps {
@@ -332,6 +333,14 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       <header className="app-bar setup-bar">
         <SetupBackButton />
         <h1>{t("selectCharactersTitle")}</h1>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={t("roleSets")}
+          onClick={() => void showRoleSets(controller)}
+        >
+          <Glyph name="files" size={28} />
+        </button>
         {/* The table, not the help: its own icon and caption (the help is beside the win odds). */}
         <button
           type="button"
@@ -339,7 +348,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
           aria-label={t("recommendTable")}
           onClick={() => void showRecommendTable(playerList.length)}
         >
-          <Glyph name="files" size={26} />
+          <Glyph name="scroll-unfurled" size={26} />
           <span className="recommend-opener-caption" aria-hidden="true">
             {t("recommendCaption")}
           </span>
