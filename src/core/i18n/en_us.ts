@@ -129,7 +129,6 @@ export const enUS: Translations = {
   hunterAction: "The Hunter is dead.\nHunter, select a player to die with you",
   deadlyOwlmanAction: "Deadly Owlman, open your eyes and select a player to kill",
   insomniacAction: "Insomniac, open your eyes and check if your neighbors woke up during the night.",
-  isDead: "%s is dead.",
   hunterTargetDead: "%s is dead as the target of the Hunter.",
   hunterLoverDead: "%s is dead as the lover of the Hunter.",
   targetLoverDead: "The killed %s was a lover. So his/her lover, %s, is dead too.",

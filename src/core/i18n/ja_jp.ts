@@ -137,7 +137,6 @@ export const jaJP: Translations = {
   hunterAction: "ハンターが死亡しました。\nハンターは、道連れにする相手を1人選んでください。",
   deadlyOwlmanAction: "死神フクロウは目を開けて、殺す相手を1人選んでください。",
   insomniacAction: "不眠症は目を開けて、夜のあいだに両隣の人が起きていたかどうかを確認してください。",
-  isDead: "%sが死亡しました。",
   hunterTargetDead: "%sはハンターの標的となり、死亡しました。",
   hunterLoverDead: "%sはハンターの恋人だったため、死亡しました。",
   targetLoverDead: "殺された%sは恋人でした。そのため、恋人の%sも後を追って死亡しました。",

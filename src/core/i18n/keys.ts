@@ -121,7 +121,6 @@ export const translationKeys = [
   "hunterAction",
   "deadlyOwlmanAction",
   "insomniacAction",
-  "isDead",
   "hunterTargetDead",
   "hunterLoverDead",
   "targetLoverDead",

@@ -135,7 +135,6 @@ export const koKR: Translations = {
   hunterAction: "사냥꾼이 죽었습니다.\n사냥꾼은 함께 데려갈 사람을 선택하세요.",
   deadlyOwlmanAction: "죽음의 올빼미는 눈을 뜨고 죽일 사람을 선택하세요.",
   insomniacAction: "불면증 환자는 눈을 뜨고 밤사이 양옆의 이웃이 깨어났는지 확인하세요.",
-  isDead: "%s 님이 죽었습니다.",
   hunterTargetDead: "%s 님은 사냥꾼의 표적이 되어 죽었습니다.",
   hunterLoverDead: "%s 님은 사냥꾼의 연인이어서 함께 죽었습니다.",
   targetLoverDead: "죽은 %s 님은 연인이 있었습니다. 그래서 그 연인인 %s 님도 함께 죽었습니다.",

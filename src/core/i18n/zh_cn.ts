@@ -134,7 +134,6 @@ export const zhCN: Translations = {
   hunterAction: "猎人死了。\n猎人，请选择一名玩家，开枪带走他",
   deadlyOwlmanAction: "夺命猫头鹰请睁眼，请选择今晚要杀的玩家",
   insomniacAction: "失眠者请睁眼，看看你的邻座夜里有没有醒过。",
-  isDead: "%s死了。",
   hunterTargetDead: "%s被猎人带走，死了。",
   hunterLoverDead: "%s是猎人的情侣，也死了。",
   targetLoverDead: "被杀的%s是情侣之一，所以另一位情侣%s也死了。",
