@@ -421,9 +421,9 @@ describe("CharacterController selection checks", () => {
 });
 
 describe("CharacterController without a moderator", () => {
-  const refused = [CharacterType.LittleGirl, CharacterType.WildChild];
+  const refused = [CharacterType.LittleGirl, CharacterType.WildChild, CharacterType.DreamWolf];
 
-  it("lists exactly the Little Girl and the Wild Child as refused, each with a reason of its own", () => {
+  it("lists exactly the Little Girl, the Wild Child and the Dream Wolf as refused, each with a reason of its own", () => {
     expect([...rolesRefusedWithoutModerator.keys()].sort()).toEqual(refused.sort());
     const reasons = [...rolesRefusedWithoutModerator.values()];
     expect(new Set(reasons).size).toBe(reasons.length);

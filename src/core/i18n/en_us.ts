@@ -129,7 +129,6 @@ export const enUS: Translations = {
   hunterAction: "The Hunter is dead.\nHunter, select a player to die with you",
   deadlyOwlmanAction: "Deadly Owlman, open your eyes and select a player to kill",
   insomniacAction: "Insomniac, open your eyes and check if your neighbors woke up during the night.",
-  isDead: "%s is dead.",
   hunterTargetDead: "%s is dead as the target of the Hunter.",
   hunterLoverDead: "%s is dead as the lover of the Hunter.",
   targetLoverDead: "The killed %s was a lover. So his/her lover, %s, is dead too.",
@@ -676,6 +675,8 @@ export const enUS: Translations = {
   everyoneRefusedLittleGirl: "Her spying needs someone who watches the table while the werewolves are awake.",
   everyoneRefusedWildChild:
     "She is told in secret when she becomes a werewolf, and without a moderator nobody could tell her.",
+  everyoneRefusedDreamWolf:
+    "He sleeps until a werewolf dies, and without a moderator nobody could tell him when that is.",
   everyoneWake: "%s, open your eyes and take the phone.",
   everyoneLoversWake: "Lovers, open your eyes and take the phone together.",
   everyoneLoversSleep: "Lovers, put the phone back and close your eyes again.",

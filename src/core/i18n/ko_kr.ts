@@ -135,7 +135,6 @@ export const koKR: Translations = {
   hunterAction: "사냥꾼이 죽었습니다.\n사냥꾼은 함께 데려갈 사람을 선택하세요.",
   deadlyOwlmanAction: "죽음의 올빼미는 눈을 뜨고 죽일 사람을 선택하세요.",
   insomniacAction: "불면증 환자는 눈을 뜨고 밤사이 양옆의 이웃이 깨어났는지 확인하세요.",
-  isDead: "%s 님이 죽었습니다.",
   hunterTargetDead: "%s 님은 사냥꾼의 표적이 되어 죽었습니다.",
   hunterLoverDead: "%s 님은 사냥꾼의 연인이어서 함께 죽었습니다.",
   targetLoverDead: "죽은 %s 님은 연인이 있었습니다. 그래서 그 연인인 %s 님도 함께 죽었습니다.",
@@ -687,6 +686,8 @@ export const koKR: Translations = {
   everyoneRefusedLittleGirl:
     "늑대인간이 깨어 있는 동안 테이블을 지켜보며 엿보기를 판정할 사회자가 필요합니다.",
   everyoneRefusedWildChild: "늑대인간이 된 순간을 몰래 알려 줄 사회자가 없으면 본인이 알 수 없습니다.",
+  everyoneRefusedDreamWolf:
+    "늑대인간이 죽을 때까지 잠들어 있는데, 사회자가 없으면 그때를 알려 줄 사람이 없습니다.",
   everyoneWake: "%s, 눈을 뜨고 휴대폰을 가져가세요.",
   everyoneLoversWake: "연인, 눈을 뜨고 함께 휴대폰을 보세요.",
   everyoneLoversSleep: "연인, 휴대폰을 내려놓고 다시 눈을 감으세요.",
