@@ -22,7 +22,7 @@ describe("a build served under a sub-path", () => {
     timeout: 120_000,
   });
 
-  it("plays its first screens there, with its worker, manifest, share target and login page under it", async () => {
+  it("plays its first screens there, with its worker, manifest, share target, role card and login pages under it", async () => {
     const url = opened.server.url;
     expect(new URL(url).pathname).toBe(base);
     const context = await phoneContext(opened.browser);
