@@ -428,7 +428,7 @@ export const zhCN: Translations = {
   dayIntro: "天亮了。",
   dayInstruction1: "天亮了，大家请睁眼！",
   dayInstruction2: "讨论之后，决定要放逐谁。",
-  dayInstruction3: "1. 选出得票最多的两名玩家作为嫌疑人。",
+  dayInstruction3: "1. 选出得票最多的两人作为嫌疑人。",
   dayInstruction4: "2. 听他们各自简短辩解。",
   dayInstruction5: "3. 决定最终放逐谁。",
   member1: "成员1",
