@@ -5,14 +5,20 @@ import { contentSecurityPolicy } from "./tools/content_security_policy.ts";
 import { earlyStoreWorker } from "./tools/early_store_worker.ts";
 import { preloadStartChunks } from "./tools/preload_start_chunks.ts";
 import { prerenderFirstFrame } from "./tools/prerender_first_frame.ts";
+import { rolecardPage } from "./tools/role_card_page.ts";
 
 export default defineConfig({
+  // Served under a sub-path of its host (https://example.org/noctova/): VITE_BASE=/noctova/ or
+  // Vite's own --base. Every address the app, its worker and its manifest use follows it.
+  base: process.env.VITE_BASE || "/",
   plugins: [
     preact(),
     // Start-up imports these at once; the page fetches them while it reads index.html.
     preloadStartChunks(["src/ui/app/start_up.tsx", "src/ui/app/mount.tsx", "src/core/i18n/ko_kr.ts"]),
     // The store worker starts from the top of index.html, before any module has loaded.
     earlyStoreWorker("opfs_worker"),
+    // The page a player's QR code links to, built apart from the app (tools/role_card_page.ts).
+    rolecardPage(),
     VitePWA({
       // A new version installs in the background and waits until every window of the app is
       // closed: it takes over at the next start, never in the middle of a game.

@@ -36,6 +36,7 @@ describe("wrap", () => {
   it.each([
     ["You are <Seer>. Select a player", 12, ["You are", "<Seer>.", "Select a", "player"]],
     ["あなたは占い師です。", 4, ["あなたは", "占い師で", "す。"]],
+    ["查验他是不是狼人。", 8, ["查验他是不是狼", "人。"]],
     ["line one\nline two", 20, ["line one", "line two"]],
   ])("breaks %j into lines of at most %i characters", (text, length, lines) => {
     expect(wrap(text, length)).toEqual(lines);

@@ -4,6 +4,7 @@ import { enUS } from "../src/core/i18n/en_us.ts";
 import { jaJP } from "../src/core/i18n/ja_jp.ts";
 import type { Translations } from "../src/core/i18n/keys.ts";
 import { koKR } from "../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../src/core/i18n/zh_cn.ts";
 import { palette, svgDocument } from "./gen_images_kit.ts";
 import { roleCardSvg } from "./gen_images_roles.ts";
 
@@ -20,6 +21,7 @@ const examples: readonly Example[] = [
   { file: "help/mms_message_kor.svg", lang: "ko", texts: koKR, player: "민수", lineLength: 14 },
   { file: "help/mms_message_jpn.svg", lang: "ja", texts: jaJP, player: "ゆき", lineLength: 11 },
   { file: "help/mms_message_eng.svg", lang: "en", texts: enUS, player: "Alex", lineLength: 26 },
+  { file: "help/mms_message_zho.svg", lang: "zh-CN", texts: zhCN, player: "小雨", lineLength: 11 },
 ];
 
 function fill(template: string, ...values: string[]): string {
@@ -31,7 +33,18 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
-/** Breaks a text into lines of at most `length` characters, at spaces where the language has them. */
+// Marks that Chinese and Japanese never put at the start of a line.
+const closingMark = /[。，、！？；：）」』”]/u;
+
+/** Where a run without spaces is cut: before `length`, one earlier when a closing mark would lead. */
+function cutAt(run: string, length: number): number {
+  return closingMark.test(run[length] ?? "") && length > 1 ? length - 1 : length;
+}
+
+/**
+ * Breaks a text into lines of at most `length` characters, at spaces where the language has them;
+ * a closing mark is never the first of a line.
+ */
 export function wrap(text: string, length: number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split("\n")) {
@@ -45,8 +58,9 @@ export function wrap(text: string, length: number): string[] {
       line = "";
       let rest = word;
       while (rest.trimEnd().length > length) {
-        lines.push(rest.slice(0, length));
-        rest = rest.slice(length);
+        const cut = cutAt(rest, length);
+        lines.push(rest.slice(0, cut));
+        rest = rest.slice(cut);
       }
       line = rest;
     }
@@ -76,7 +90,7 @@ function example({ lang, texts, player, lineLength }: Example): string {
   );
 }
 
-/** The three example messages by their path under the pictures folder. */
+/** The example messages by their path under the pictures folder. */
 export function helpImages(): Map<string, string> {
   return new Map(examples.map((e) => [e.file, example(e)]));
 }

@@ -31,6 +31,8 @@ async function renderFrames(config: ResolvedConfig, entry: string): Promise<Firs
   const server = await createServer({
     configFile: config.configFile ?? false,
     root: config.root,
+    // Under a sub-path too, the frames' pictures are the build's own (import.meta.env.BASE_URL).
+    base: config.base,
     mode: config.mode,
     logLevel: "error",
     appType: "custom",

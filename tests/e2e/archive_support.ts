@@ -38,7 +38,12 @@ interface ArchiveEntry {
 
 type WithEntry = { noctovaArchive: ArchiveEntry; __noctovaTestEntry?: boolean };
 
-export const languages = { ko: "한국어(KOR)", ja: "日本語(JPN)", en: "English(ENG)" } as const;
+export const languages = {
+  ko: "한국어(KOR)",
+  ja: "日本語(JPN)",
+  en: "English(ENG)",
+  zh: "简体中文",
+} as const;
 
 /** Opens the home screen with the test entry loaded, in English unless another language is given. */
 export async function openHomeWithEntry(

@@ -1,8 +1,18 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import type { Page } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
-import { chooseOne, closeEyes, endPhase, startStoredGame, tile, topDialog } from "./game_support.ts";
+import {
+  chooseOne,
+  closeEyes,
+  endPhase,
+  readLog,
+  startStoredGame,
+  tapButton,
+  tile,
+  topDialog,
+  toVote,
+} from "./game_support.ts";
 
 const en = enUS;
 
@@ -103,6 +113,82 @@ describe("the moderator's day controls", { timeout: 120_000 }, () => {
     await closeEyes(page, en);
     await endPhase(page, en);
     await timerShows(page, "3:00");
+    await context.close();
+  });
+
+  it("counts a show of hands, names a tie and logs its re-vote", async () => {
+    const { context, page } = await startStoredGame(opened, seats);
+    await firstDay(page);
+    await toVote(page, en);
+    const dialog = topDialog(page);
+    const vote = async (name: string, times: number) => {
+      for (let i = 0; i < times; i++)
+        await dialog
+          .getByRole("button", { name: en.tallyAddVote.replace("%s", name) })
+          .first()
+          .tap();
+    };
+
+    // Both suspects from one count: two players tying for the two places are both suspects.
+    await page.locator(".candidate-card", { hasText: en.selectFirstCandidate }).tap();
+    await tapButton(page, en.tallyCount);
+    await dialog.locator(".tally-dialog").waitFor();
+    await vote("Cat", 3);
+    await vote("Dan", 3);
+    await vote("Eve", 1);
+    expect(await dialog.locator(".tally-result").innerText()).toBe(en.tallyLeads.replace("%s", "Cat, Dan"));
+    await tapButton(page, en.confirm);
+    await page.waitForFunction(() => document.querySelectorAll('[role="dialog"]').length === 0);
+    expect(await page.locator(".candidate-card").nth(0).innerText()).toContain("Cat");
+    expect(await page.locator(".candidate-card").nth(1).innerText()).toContain("Dan");
+
+    // The lynch ties; the table votes again between the two.
+    await page.locator(".candidate-card", { hasText: en.selectFinalVictim.split("\n")[0] }).tap();
+    await tapButton(page, en.tallyCount);
+    await dialog.locator(".tally-dialog").waitFor();
+    await vote("Cat", 2);
+    await vote("Dan", 2);
+    expect(await dialog.locator(".tally-result").innerText()).toBe(en.tallyTie.replace("%s", "Cat, Dan"));
+    await tapButton(page, en.confirm);
+    await dialog.locator(".tie-dialog").waitFor();
+    await tapButton(page, en.tieRevote);
+    await dialog.locator(".tally-dialog").waitFor();
+    expect(await dialog.locator(".tally-row-name > span:last-child").allInnerTexts()).toEqual(["Cat", "Dan"]);
+    await vote("Cat", 3);
+    await vote("Dan", 1);
+    await tapButton(page, en.confirm);
+    await page.waitForFunction(() => document.querySelectorAll('[role="dialog"]').length === 0);
+    expect(await page.locator(".candidate-card").nth(2).innerText()).toContain("Cat");
+
+    const log = await readLog(page, en, "Close");
+    const counted = log
+      .filter((line) => /Vote count|Tie between/.test(line))
+      .map((line) => line.replace(/^\[[^\]]+\] /, ""));
+    expect(counted).toEqual([
+      en.historyVoteCount.replace("%s", "Cat 3, Dan 3, Eve 1"),
+      en.historyVoteCount.replace("%s", "Cat 2, Dan 2"),
+      en.historyVoteTieRevote.replace("%s", "Cat, Dan"),
+      en.historyVoteCount.replace("%s", "Cat 3, Dan 1"),
+    ]);
+    await context.close();
+  });
+
+  it("shows the moderator the night's summary only while held", async () => {
+    const { context, page } = await startStoredGame(opened, seats);
+    await firstDay(page);
+    const hold = page.locator(".night-summary-hold");
+    // The log's line for the wolves' kill, as the log shows it.
+    const line = /killed Gus\(Villager\)\.$/;
+    await hold.waitFor();
+    expect(await page.getByText(line).count()).toBe(0);
+    await hold.dispatchEvent("pointerdown", { button: 0, pointerId: 1 });
+    await page.locator(".night-summary-panel").waitFor();
+    expect(await page.locator(".night-summary-panel li").allInnerTexts()).toEqual([
+      expect.stringMatching(line),
+    ]);
+    await hold.dispatchEvent("pointerup", { button: 0, pointerId: 1 });
+    await page.locator(".night-summary-panel").waitFor({ state: "detached" });
+    expect(await page.getByText(line).count()).toBe(0);
     await context.close();
   });
 });

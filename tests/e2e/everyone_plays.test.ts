@@ -112,6 +112,10 @@ async function runUntil(page: Page, done: () => Promise<boolean>, what: string, 
   throw new Error(`${what} did not happen within ${limitMs} ms of the page's clock`);
 }
 
+async function spokenTexts(page: Page): Promise<string[]> {
+  return (await spokenSoFar(page)).map((each) => each.text);
+}
+
 async function lastSpoken(page: Page): Promise<string | undefined> {
   return (await spokenSoFar(page)).at(-1)?.text;
 }
@@ -319,6 +323,97 @@ describe("everyone plays", () => {
     expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations)).toEqual(
       [],
     );
+    await context.close();
+  });
+});
+
+describe("everyone plays, interrupted", () => {
+  const opened = openPreviewAndBrowser();
+
+  it("resumes a reloaded night on the dark page at the call it was left at, and an undo of the night end goes back to the night", async () => {
+    const { context, page } = await openEveryoneGame(opened);
+    expect(await spokenTexts(page)).toContain(koKR.nightIntro);
+    await calledBy(page, koKR.cupid, 0);
+    await holdOpen(page);
+    await tapPlayer(page, "Cat");
+    await tapPlayer(page, "Hal");
+    await done(page);
+    await runUntil(
+      page,
+      async () => (await lastSpoken(page)) === koKR.everyoneLoversWake,
+      "the lovers' call",
+    );
+
+    await page.reload();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+    await continueStoredGame(page, koKR);
+    await darkPage(page).waitFor();
+    // The night picks up at the lovers, who have not seen each other yet.
+    await runUntil(
+      page,
+      async () => (await lastSpoken(page)) === koKR.everyoneLoversWake,
+      "the lovers' call again",
+    );
+    expect(await spokenTexts(page)).not.toContain(wake(koKR.cupid));
+    await page.clock.fastForward(50);
+    await holdOpen(page);
+    expect(await page.locator(".role-page-told").innerText()).toBe(fill(koKR.everyoneInLove, ["[Cat, Hal]"]));
+    await done(page);
+    await calledBy(page, koKR.minion, 0);
+    await holdOpen(page);
+    await done(page);
+    await calledBy(page, koKR.werewolf, 0);
+    await holdOpen(page);
+    await tapPlayer(page, "Fay");
+    await done(page);
+    await runUntil(
+      page,
+      async () => (await page.locator(".day-night-screen.day .phase-body").count()) > 0,
+      "day 2",
+    );
+    await page.waitForFunction(
+      () => !document.querySelector(".phase-body-frame")?.hasAttribute("data-phase-ending"),
+    );
+
+    // Undo: back to the night as it began, on the dark page, with Cupid called again.
+    const before = (await spokenSoFar(page)).length;
+    await page.getByRole("button", { name: koKR.undoLastPhase }).tap();
+    await topDialog(page).getByRole("button", { name: koKR.yes, exact: true }).tap();
+    await darkPage(page).waitFor();
+    await calledBy(page, koKR.cupid, before);
+    expect(await page.locator(".day-night-screen.night").count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe("everyone plays, from role selection", () => {
+  const opened = openPreviewAndBrowser();
+
+  it("is chosen at role selection, hands every card round without the role list, and starts on the dark page", async () => {
+    const context = await gameContext(await phoneContext(opened.browser, "ko-KR"));
+    const page = await context.newPage();
+    await openHomeScreen(page, opened.server.url);
+    await page.waitForFunction(() => "noctovaSetup" in window);
+    await page.evaluate(() =>
+      (
+        window as unknown as { noctovaSetup: { openCharacterSelect(p: { name: string }[]): void } }
+      ).noctovaSetup.openCharacterSelect(
+        ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"].map((name) => ({ name })),
+      ),
+    );
+    await page.locator(".play-mode").waitFor();
+    await page.getByText(koKR.playModeEveryone, { exact: true }).tap();
+    await page.getByText(koKR.playModeEveryoneNote).waitFor();
+    await page.getByRole("button", { name: koKR.confirm, exact: true }).tap();
+    await page.locator(".screen-message-send").waitFor();
+    // Nobody may see the list's roles, and every player reads his own card on the phone.
+    expect(await page.getByRole("button", { name: koKR.showRoles }).count()).toBe(0);
+    expect(await page.locator(".player-row.no-contact").count()).toBe(8);
+    expect(await page.locator(".role-peek .role-mask").count()).toBe(8);
+    await page.getByRole("button", { name: koKR.start, exact: true }).tap();
+    await topDialog(page).getByRole("button", { name: koKR.yes, exact: true }).tap();
+    await darkPage(page).waitFor();
+    expect(await page.locator(".night-list").count()).toBe(0);
     await context.close();
   });
 });

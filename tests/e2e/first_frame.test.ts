@@ -139,6 +139,7 @@ describe("first frame", () => {
   it.each([
     ["English(ENG)", "chosen in the settings", "en_US home", enUS, "en-US"],
     ["日本語(JPN)", "found in the stores at start", "ja_JP home", jaJP, "ja-JP"],
+    ["简体中文", "found in the stores at start", "zh_CN home", zhCN, "zh-CN"],
   ])(
     "with %s %s is in that language from the first painted frame of the next start on",
     async (stored, how, name, table, lang) => {
@@ -246,33 +247,70 @@ describe("first frame", () => {
     await context.close();
   });
 
-  it("in SMS mode is the contact search, then the menu, with no menu painted before", async () => {
-    const context = await phoneContext(opened.browser);
-    await seedStores(context, opened.server.url, await storeFiles(() => setSmsMode(true)));
-    const before = await openHome(context, opened.server.url);
-    expect(await mirroredFrame(before)).toBe("ko_KR searching");
-    await before.close();
+  it.each([
+    ["한국어(KOR)", koKR, "ko_KR"],
+    ["简体中文", zhCN, "zh_CN"],
+  ])(
+    "in SMS mode in %s is the contact search, then the menu, with no menu painted before",
+    async (language, table, tag) => {
+      const context = await phoneContext(opened.browser);
+      const stores = await storeFiles(async () => {
+        await setLanguage(language);
+        await setSmsMode(true);
+      });
+      await seedStores(context, opened.server.url, stores);
+      const before = await openHome(context, opened.server.url);
+      expect(await mirroredFrame(before)).toBe(`${tag} searching`);
+      await before.close();
 
-    await context.addInitScript(recordFrames);
-    const page = await context.newPage();
-    const errors = errorsOf(page);
-    await page.goto(opened.server.url);
-    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
-    await page.waitForTimeout(200);
-    const shown = (await paintedFrames(page)).map((frame) =>
-      frame.text.includes(koKR.ModeratorMode)
-        ? "menu"
-        : frame.text.includes(koKR.searchingContacts)
-          ? "search"
-          : "other",
-    );
-    // Every frame is the search until the menu comes, and the menu stays.
-    const firstMenu = shown.indexOf("menu");
-    expect(shown[0]).toBe("search");
-    expect(firstMenu).toBeGreaterThan(0);
-    expect(new Set(shown.slice(0, firstMenu))).toEqual(new Set(["search"]));
-    expect(new Set(shown.slice(firstMenu))).toEqual(new Set(["menu"]));
-    expect(errors).toEqual([]);
+      await context.addInitScript(recordFrames);
+      const page = await context.newPage();
+      const errors = errorsOf(page);
+      await page.goto(opened.server.url);
+      await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+      await page.waitForTimeout(200);
+      const frames = await paintedFrames(page);
+      if (table !== koKR) expect(frames.filter((frame) => hangul.test(frame.text))).toEqual([]);
+      const shown = frames.map((frame) =>
+        frame.text.includes(table.ModeratorMode)
+          ? "menu"
+          : frame.text.includes(table.searchingContacts)
+            ? "search"
+            : "other",
+      );
+      // Every frame is the search until the menu comes, and the menu stays.
+      const firstMenu = shown.indexOf("menu");
+      expect(shown[0]).toBe("search");
+      expect(firstMenu).toBeGreaterThan(0);
+      expect(new Set(shown.slice(0, firstMenu))).toEqual(new Set(["search"]));
+      expect(new Set(shown.slice(firstMenu))).toEqual(new Set(["menu"]));
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("shows the home screen when the swap script is refused and the stored frame is not the default one", async () => {
+    const context = await phoneContext(opened.browser, "ko-KR", { serviceWorkers: "block" });
+    const page = await openHome(context, opened.server.url);
+    await chooseSettings(page, enUS, { language: "English(ENG)" });
+    expect(await mirroredFrame(page)).toBe("en_US home");
+    // The swap script's code changed on the way: its hash no longer matches the security policy.
+    await context.route(opened.server.url, async (route) => {
+      const html = await (await route.fetch()).text();
+      expect(html).toContain("self.noctovaFirstTap = taps;");
+      return route.fulfill({
+        contentType: "text/html",
+        body: html.replace("self.noctovaFirstTap = taps;", "self.noctovaFirstTap = taps; "),
+      });
+    });
+    await page.reload();
+    await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor({ state: "attached" });
+    await expect
+      .poll(() =>
+        page.evaluate(() => getComputedStyle(document.getElementById("root") as Element).visibility),
+      )
+      .toBe("visible");
+    await page.getByRole("button", { name: enUS.ModeratorMode }).waitFor();
     await context.close();
   });
 });

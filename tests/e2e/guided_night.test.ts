@@ -14,12 +14,13 @@ import {
   openHomeScreen,
   recordSounds,
   row,
+  startStoredGame,
   storeGame,
   type Texts,
   tapButton,
   topDialog,
 } from "./game_support.ts";
-import { recordSpeech, regroup, spokenSoFar } from "./narration_support.ts";
+import { recordSpeech, regroup, type StubEngine, spokenSoFar } from "./narration_support.ts";
 
 // The guided night as the table lives it: the app reads each role's lines, opens its dialog,
 // holds the roles with nothing to do, and the moderator only taps the targets. The page's clock
@@ -128,10 +129,18 @@ async function openGuidedNight(
   browser: import("../support/browser.ts").Browser,
   url: string,
   texts: Texts,
-  { narration = true, speakingMs = 5, locale = "en-US", language = "English(ENG)", settingsShot = "" } = {},
+  {
+    narration = true,
+    speakingMs = 5,
+    locale = "en-US",
+    language = "English(ENG)",
+    settingsShot = "",
+    engine = "speaks" as StubEngine,
+    table = seats,
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await gameContext(await phoneContext(browser, locale));
-  await recordSpeech(context, undefined, { speakingMs });
+  await recordSpeech(context, undefined, { speakingMs, engine });
   await recordSounds(context);
   await watchLoops(context);
   const page = await context.newPage();
@@ -147,7 +156,7 @@ async function openGuidedNight(
   }
   await page.getByRole("button", { name: texts.backToHome }).tap();
   await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
-  await storeGame(page, seats);
+  await storeGame(page, table);
   await continueStoredGame(page, texts);
   return { context, page };
 }
@@ -184,7 +193,8 @@ describe("the guided night", () => {
       enUS.nightInstruction,
       enUS.cupidActionTitle,
       closing(enUS.cupid),
-      enUS.loversAction,
+      enUS.loversOpenEyes,
+      enUS.loversCloseEyes,
       enUS.minionAction,
       closing(enUS.minion),
       enUS.werewolfAction,
@@ -360,4 +370,145 @@ describe("the guided night's captions", () => {
       await context.close();
     },
   );
+});
+
+describe("the guided night at a real table", () => {
+  const opened = openPreviewAndBrowser();
+  const closing = (role: string) => fill(enUS.closeYourEyes, [role]);
+  const spokenTexts = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { spokenUtterances: { text: string }[] }).spokenUtterances.map(
+        (each) => each.text,
+      ),
+    );
+  /** Moves the page's clock on until the caption shows `text`. */
+  async function untilCaption(page: Page, text: string): Promise<void> {
+    for (let elapsed = 0; elapsed <= 60_000; elapsed += 250) {
+      const shown = await page.evaluate(
+        (line) =>
+          [...document.querySelectorAll('.captions[data-caption="shown"] .caption-line')].some(
+            (each) => each.textContent === line,
+          ),
+        text,
+      );
+      if (shown) return;
+      await page.clock.fastForward(250);
+    }
+    throw new Error(`the caption "${text}" was never shown`);
+  }
+
+  it("pauses on a cancelled dialog with a visible Resume, lays dialogs below its bar, holds the lovers' look, and leaves with the night", async () => {
+    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, enUS);
+    await runUntil(page, targetDialogOpen, "cupid's dialog");
+    const barBottom = await page
+      .locator(".guide-controls")
+      .evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const dialogTop = await topDialog(page).evaluate((panel) => panel.getBoundingClientRect().top);
+    expect(dialogTop).toBeGreaterThanOrEqual(barBottom);
+
+    // Cancelled, the guide says where it stopped and waits for Resume, which opens the dialog again.
+    await tapButton(page, enUS.cancel);
+    const resume = page.getByRole("button", { name: enUS.directorResume });
+    await resume.waitFor();
+    expect(await page.locator(".guide-status").innerText()).toBe(fill(enUS.directorPaused, [enUS.cupid]));
+    await page.clock.fastForward(30_000);
+    expect(await page.evaluate(targetDialogOpen)).toBe(false);
+    await resume.tap();
+    await runUntil(page, targetDialogOpen, "cupid's dialog again");
+    await row(page, "Gus").tap();
+    await row(page, "Hal").tap();
+    await tapButton(page, enUS.confirm);
+
+    // The lovers open their eyes, are given time to look, and close them.
+    await runUntil(page, targetDialogOpen, "the werewolves' dialog");
+    const spoken = await spokenTexts(page);
+    expect(
+      spoken.slice(spoken.indexOf(enUS.loversOpenEyes), spoken.indexOf(enUS.loversOpenEyes) + 2),
+    ).toEqual([enUS.loversOpenEyes, enUS.loversCloseEyes]);
+    const look = await gapBetween(page, enUS.loversOpenEyes, enUS.loversCloseEyes);
+    expect(look).toBeGreaterThanOrEqual(4000);
+    expect(look).toBeLessThanOrEqual(8000 + 500);
+
+    await chooseOne(page, "Cat", enUS);
+    await runUntil(page, confirmationOpen, "the phase confirmation");
+    await tapButton(page, enUS.yes);
+    await runUntil(
+      page,
+      () => document.querySelector(".day-night-screen.day .phase-body") !== null,
+      "the day",
+    );
+    expect(await page.locator(".guide-controls").count()).toBe(0);
+    await context.close();
+  });
+
+  it("shows no bar while the guided night is off, and none over the end screen of a night-time win", async () => {
+    const plain = await startStoredGame(opened, [
+      ["Ann", "Werewolf"],
+      ["Bob", "Villager"],
+      ["Cat", "Villager"],
+    ]);
+    await plain.page.locator(".night-list").waitFor();
+    expect(await plain.page.locator(".guide-controls, .guide-controls-spacer").count()).toBe(0);
+    await plain.context.close();
+
+    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, enUS, {
+      table: [
+        ["Ann", "Werewolf"],
+        ["Bob", "Villager"],
+        ["Cat", "Villager"],
+      ],
+    });
+    await runUntil(page, targetDialogOpen, "the werewolves' dialog");
+    await chooseOne(page, "Bob", enUS);
+    await runUntil(page, confirmationOpen, "the phase confirmation");
+    await tapButton(page, enUS.yes);
+    await runUntil(page, () => document.querySelector(".morning-dialog") !== null, "the morning");
+    await tapButton(page, enUS.confirm);
+    await runUntil(page, () => document.querySelector(".game-end-screen") !== null, "the end screen");
+    expect(await page.locator(".guide-controls").count()).toBe(0);
+    expect(
+      await page.evaluate(() => document.querySelector(".app-frame")?.hasAttribute("data-guide-bar")),
+    ).toBe(false);
+    await context.close();
+  });
+
+  it("shows the lines a failing voice cannot speak as captions for their reading time, and the settings say it once", async () => {
+    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, enUS, {
+      engine: "failsEvery",
+    });
+    await runUntil(page, targetDialogOpen, "cupid's dialog");
+    await row(page, "Gus").tap();
+    await row(page, "Hal").tap();
+    await tapButton(page, enUS.confirm);
+    for (const line of [closing(enUS.cupid), enUS.loversOpenEyes, enUS.loversCloseEyes]) {
+      await untilCaption(page, line);
+    }
+    // The look is held between the lovers' two lines: nothing opens before the close line is read.
+    expect(await page.evaluate(targetDialogOpen)).toBe(false);
+    await runUntil(page, targetDialogOpen, "the werewolves' dialog");
+    expect(await spokenTexts(page)).toEqual([]);
+    await chooseOne(page, "Cat", enUS);
+    await runUntil(page, confirmationOpen, "the phase confirmation");
+    await tapButton(page, enUS.no);
+    await page.getByRole("button", { name: enUS.exitGame }).tap();
+    await topDialog(page).getByRole("button", { name: enUS.confirm }).tap();
+    await page.getByRole("button", { name: enUS.setting }).tap();
+    await page.getByText(enUS.voiceFailed).waitFor();
+    expect(await page.getByText(enUS.voiceFailed).count()).toBe(1);
+    await context.close();
+  });
+
+  it("unlocks speech without jamming an engine that an empty utterance wedges: the night's lines follow at once", async () => {
+    const { context, page } = await openGuidedNight(opened.browser, opened.server.url, enUS, {
+      engine: "wedgesOnEmpty",
+    });
+    await runUntil(page, targetDialogOpen, "cupid's dialog", 10_000);
+    const spoken = await spokenTexts(page);
+    expect(regroup(spoken, [enUS.nightIntro, enUS.nightInstruction, enUS.cupidActionTitle])).toEqual([
+      enUS.nightIntro,
+      enUS.nightInstruction,
+      enUS.cupidActionTitle,
+    ]);
+    await context.close();
+  });
 });

@@ -17,16 +17,23 @@ const stubVoices = [
 ];
 
 /**
+ * How the stand-in engine behaves: it speaks every utterance; or it fails every one with
+ * "synthesis-failed"; or, like a desktop speech service, an empty utterance jams it: that one and
+ * everything after it neither start nor fail until the page cancels.
+ */
+export type StubEngine = "speaks" | "failsEvery" | "wedgesOnEmpty";
+
+/**
  * Installs the recording speech synthesiser in every page of the context; `voices` may be empty.
  * Each utterance lasts `speakingMs` on the page's clock.
  */
 export async function recordSpeech(
   context: BrowserContext,
   voices = stubVoices,
-  { speakingMs = 5 }: { speakingMs?: number } = {},
+  { speakingMs = 5, engine = "speaks" }: { speakingMs?: number; engine?: StubEngine } = {},
 ): Promise<void> {
   await context.addInitScript(
-    ([voiceList, duration]) => {
+    ([voiceList, duration, behaviour]) => {
       interface StubUtterance {
         text: string;
         lang: string;
@@ -53,8 +60,18 @@ export async function recordSpeech(
         const next = waiting.shift();
         if (next === undefined) return;
         current = next;
+        if (behaviour === "wedgesOnEmpty" && next.text === "") return;
+        if (behaviour === "failsEvery") {
+          setTimeout(() => {
+            if (current !== next) return;
+            current = null;
+            next.onerror?.({ error: "synthesis-failed" });
+            pump();
+          }, 0);
+          return;
+        }
         // The silent utterance that allows speech is not part of what the table hears.
-        if (next.text !== "") {
+        if (next.text !== "" && next.volume !== 0) {
           spoken.push({ text: next.text, lang: next.lang, voice: next.voice?.name, rate: next.rate });
           spokenAt.push(Date.now());
         }
@@ -101,7 +118,7 @@ export async function recordSpeech(
       Object.defineProperty(window, "SpeechSynthesisUtterance", { value: Utterance, configurable: true });
       Object.assign(window, { spokenUtterances: spoken, spokenAt });
     },
-    [voices, speakingMs] as const,
+    [voices, speakingMs, engine] as const,
   );
 }
 

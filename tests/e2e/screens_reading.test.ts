@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { zhCN } from "../../src/core/i18n/zh_cn.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { dialogReady, settled } from "../support/setup_flow.ts";
@@ -21,17 +22,39 @@ import {
   toVote,
   wakeLovers,
 } from "./game_support.ts";
-import { latinWords, lowContrastTexts, smallControls } from "./screens_reading_support.ts";
+import {
+  latinWords,
+  lineStartPunctuation,
+  lowContrastTexts,
+  smallControls,
+} from "./screens_reading_support.ts";
 
 // Every screen and dialog the moderator meets, in each language, drawn on a phone: each is kept
 // as a screenshot and must have every text at 4.5:1 against what is drawn behind it, every control
-// at least 44×44 px, and on a Korean or Japanese screen no Latin word but the players' names.
+// at least 44×44 px, on a Korean, Japanese or Chinese screen no Latin word but the players' names,
+// and in Chinese and Japanese no line that starts with a full stop, comma or closing bracket.
 
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
 // Names, the messengers' own names and the language list's names of the languages in their own
-// script ("English(ENG)"), which every language writes in Latin letters.
-const latinAllowed = new Set([...names, "SMS", "MMS", "KakaoTalk", "Kakao", "English", "ENG", "KOR", "JPN"]);
+// script ("English(ENG)"), which every language writes in Latin letters, and the language row's
+// English "Language" beside its own title, for someone who cannot read the app's language.
+const latinAllowed = new Set([
+  ...names,
+  "SMS",
+  "MMS",
+  "KakaoTalk",
+  "Kakao",
+  "English",
+  "ENG",
+  "KOR",
+  "JPN",
+  "Language",
+  // A QR code is called so in every language, and an address starts with its scheme.
+  "QR",
+  "https",
+  "http",
+]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
 
@@ -88,7 +111,7 @@ const steps: readonly Step[] = [
   [
     "language list",
     async (page) => {
-      await page.getByRole("button", { name: /: (한국어|English|日本語)/ }).tap();
+      await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
       await page.getByRole("listbox").waitFor();
     },
   ],
@@ -104,7 +127,7 @@ const steps: readonly Step[] = [
       await page.locator(".source-field.direct-input").tap();
       await dialogReady(page);
       await page.locator(".direct-input-field").fill(names.join(";"));
-      await topDialog(page).getByRole("button", { name: texts.yes }).tap();
+      await topDialog(page).getByRole("button", { name: texts.addNames }).tap();
       await noDialog(page);
     },
   ],
@@ -142,7 +165,13 @@ const steps: readonly Step[] = [
     "role card",
     async (page) => {
       await page.locator(".player-row .send-button").first().tap();
-      await page.locator(".screen-character-info").waitFor();
+      // The card opens behind its hand-over cover, which a long press lifts.
+      const hold = await page.locator(".screen-character-info .pass-phone-continue").boundingBox();
+      if (!hold) throw new Error("no hand-over cover before the role card");
+      await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+      await page.mouse.down();
+      await page.locator(".screen-character-info .character-info-caption").waitFor();
+      await page.mouse.up();
     },
   ],
   [
@@ -240,6 +269,7 @@ describe("every screen read on a phone", () => {
     ["ko", koKR],
     ["ja", jaJP],
     ["en", enUS],
+    ["zh", zhCN],
   ] as const)(
     "in %s: contrast, touch targets and script on every screen",
     async (code, texts) => {
@@ -261,6 +291,9 @@ describe("every screen read on a phone", () => {
           ...(await lowContrastTexts(page)).map((fault) => `contrast ${fault}`),
           ...(await smallControls(page)).map((fault) => `size ${fault}`),
           ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
+          ...(code === "zh" || code === "ja"
+            ? (await lineStartPunctuation(page)).map((line) => `line starts with ${line}`)
+            : []),
         ];
         if (faults.length > 0) found[where] = faults;
       }
@@ -273,6 +306,7 @@ describe("every screen read on a phone", () => {
   it.each([
     ["ja", jaJP, "Noto Sans CJK JP"],
     ["ko", koKR, "Noto Sans CJK KR"],
+    ["zh", zhCN, "Noto Sans CJK SC"],
   ] as const)("in %s the title is drawn in that language's own CJK face", async (code, texts, face) => {
     const context = await phoneContext(opened.browser);
     const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
@@ -294,7 +328,7 @@ describe("every screen read on a phone", () => {
     await context.close();
   });
 
-  it.each([["ko"], ["ja"], ["en"]] as const)(
+  it.each([["ko"], ["ja"], ["en"], ["zh"]] as const)(
     "in %s the delivery rows keep their parts apart on a 320 px phone, over a readable ground",
     async (code) => {
       const context = await opened.browser.newContext({

@@ -119,10 +119,12 @@ export async function lowContrastTexts(page: Page): Promise<string[]> {
       if (!g) return [];
       g.drawImage(image, 0, 0);
       return boxes.map((box) => {
-        const x = Math.max(0, Math.floor(box.x));
-        const y = Math.max(0, Math.floor(box.y));
-        const width = Math.max(1, Math.min(image.width - x, Math.ceil(box.width)));
-        const height = Math.max(1, Math.min(image.height - y, Math.ceil(box.height)));
+        // The pixels whose centres lie in the box: a box that starts a quarter into a pixel row
+        // (a tag's edge at y = 142.75) does not take the row above it for its background.
+        const x = Math.max(0, Math.round(box.x));
+        const y = Math.max(0, Math.round(box.y));
+        const width = Math.max(1, Math.min(image.width - x, Math.round(box.x + box.width) - x));
+        const height = Math.max(1, Math.min(image.height - y, Math.round(box.y + box.height) - y));
         const data = g.getImageData(x, y, width, height).data;
         const samples: number[][] = [];
         const step = Math.max(1, Math.floor((width * height) / 400));
@@ -178,4 +180,38 @@ export async function latinWords(page: Page, allowed: ReadonlySet<string>): Prom
   const texts = await visibleTexts(page);
   const words = texts.flatMap((text) => text.text.match(/[A-Za-z][A-Za-z']*/g) ?? []);
   return [...new Set(words.filter((word) => !allowed.has(word)))];
+}
+
+/**
+ * Chinese and Japanese punctuation that begins a line of the top layer: a full stop, comma,
+ * enumeration comma, exclamation or question mark, or a closing bracket or quote. Each is
+ * found by its own box sitting on a lower line than the character before it.
+ */
+export function lineStartPunctuation(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scope =
+      [...document.querySelectorAll(".dialog-barrier")].at(-1) ??
+      document.querySelector(".screen-slot:not([aria-hidden])");
+    if (!scope) return [];
+    const closing = /[。，、！？；：）」』”》】]/u;
+    const boxOf = (node: Node, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getClientRects()[0];
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (let at = 1; at < text.length; at++) {
+        if (!closing.test(text[at] ?? "") || /\s/.test(text[at - 1] ?? "")) continue;
+        const mark = boxOf(node, at);
+        const before = boxOf(node, at - 1);
+        if (mark && before && mark.width > 0 && mark.top >= before.bottom - 1)
+          found.push(`"${text.slice(Math.max(0, at - 8), at + 1)}"`);
+      }
+    }
+    return found;
+  });
 }

@@ -2,7 +2,9 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { encodeRoleCard } from "../../src/core/delivery/index.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { CharacterType } from "../../src/core/model/index.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openKakaoBuild, settled } from "../support/setup_flow.ts";
@@ -117,6 +119,27 @@ describe("content security policy", () => {
     );
     expect(await answer).toEqual({ type: "noctova-kakao-auth", search: "?code=c-1&state=s-1" });
     expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("draws a role card page under its own strict policy, a name of markup drawn as text, a foreign code refused", async () => {
+    const context = await recordingContext(opened.browser);
+    const page = await context.newPage();
+    const name = `<img src="data:," onerror="window.injected = 'card'">`;
+    const fragment = encodeRoleCard({ language: "ko_KR", name, role: CharacterType.Seer, mates: "" });
+    await page.goto(`${opened.server.url}card.html#${fragment}`);
+    await page.locator(".card-page .role-card .character-info-caption").waitFor();
+    const policy = await policyOf(page);
+    // The page has no inline code at all: only its own scripts and styles.
+    expect(directive(policy, "script-src")).toEqual(["'self'"]);
+    expect(directive(policy, "style-src")).toEqual(["'self'"]);
+    expect(directive(policy, "object-src")).toEqual(["'none'"]);
+    expect(await page.locator(".character-info-caption").innerText()).toContain(name);
+    expect(await page.locator(".card-page img[onerror]").count()).toBe(0);
+    await page.goto(`${opened.server.url}card.html#${fragment.slice(0, -3)}`);
+    await page.locator(".card-page.refused").waitFor();
+    expect(await violations(page)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected)).toBeUndefined();
     await context.close();
   });
 

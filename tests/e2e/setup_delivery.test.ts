@@ -103,8 +103,10 @@ function row(page: Page, name: string) {
   return page.locator(".player-row").filter({ has: page.locator(".player-name", { hasText: name }) });
 }
 
-function isTicked(page: Page, name: string): Promise<boolean> {
-  return row(page, name).locator(".delivered-check").isChecked();
+async function isTicked(page: Page, name: string): Promise<boolean> {
+  return (
+    (await row(page, name).locator(".delivered-status").getAttribute("class"))?.includes("received") ?? false
+  );
 }
 
 async function openContactCard(page: Page, name: string): Promise<void> {
@@ -129,6 +131,23 @@ async function noticeOnShow(page: Page): Promise<string> {
 }
 
 /** Presses and holds the cover that follows a full-screen card, until it is gone. */
+/**
+ * Opens a full-screen card through its hand-over cover: once the screen has settled, holds the
+ * cover's button until the card is drawn.
+ */
+async function openCardThroughGate(page: Page): Promise<void> {
+  const card = page.locator(".screen-character-info");
+  await card.evaluate((screen) =>
+    Promise.all(screen.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+  const hold = await card.locator(".pass-phone-continue").boundingBox();
+  if (!hold) throw new Error("no hand-over cover before the card");
+  await page.mouse.move(hold.x + hold.width / 2, hold.y + hold.height / 2);
+  await page.mouse.down();
+  await card.locator(".character-info-caption").waitFor();
+  await page.mouse.up();
+}
+
 async function liftCover(page: Page): Promise<void> {
   const cover = page.locator(".pass-phone-cover");
   const hold = await cover.getByRole("button").boundingBox();
@@ -170,7 +189,14 @@ describe("role delivery", () => {
       "Bo & #1?",
       "Di",
     ]);
-    expect(await page.locator(".delivered-check:checked").count()).toBe(0);
+    // Each row's delivery is a status, named for assistive technology, and nothing to tick.
+    expect(await page.locator(".delivered-status.received").count()).toBe(0);
+    expect(await page.getByRole("checkbox").count()).toBe(0);
+    expect(
+      await row(page, "Di")
+        .getByRole("img", { name: `Di: ${t("roleNotReceived")}` })
+        .count(),
+    ).toBe(1);
 
     await page.getByRole("button", { name: "도움말" }).tap();
     const help = page.getByRole("dialog");
@@ -222,6 +248,7 @@ describe("role delivery", () => {
     await row(page, "Di").locator(".send-button").tap();
     const card = page.locator(".screen-character-info");
     await card.waitFor();
+    await openCardThroughGate(page);
     await card.locator(".character-card-scroll").tap();
     await page
       .getByRole("dialog")
@@ -337,6 +364,14 @@ describe("role delivery", () => {
       await row(page, name).locator(".send-button").tap();
       const card = page.locator(".screen-character-info");
       await card.waitFor();
+      // The card opens behind the same cover as the one that sends the phone back: it names the
+      // player the phone goes to, a tap lifts nothing, a long press opens the card.
+      const gate = card.locator(".pass-phone-cover");
+      expect(await gate.locator(".pass-phone-title").innerText()).toBe(t("handPhoneTo", [name]));
+      expect(await card.innerText()).not.toContain("[Ana]");
+      await gate.getByRole("button", { name: t("holdToSeeRole") }).tap();
+      expect(await card.locator(".character-info-caption").count()).toBe(0);
+      await openCardThroughGate(page);
       expect(await card.locator(".character-info-caption").innerText()).toBe(t("playerCharacter", [name]));
       expect(await card.innerText()).toContain("[Ana]");
       await card.locator(".character-card-scroll").tap();
@@ -363,7 +398,10 @@ describe("role delivery", () => {
 
     await page.getByRole("button", { name: t("start"), exact: true }).tap();
     const confirm = page.getByRole("dialog");
-    expect(oneLine(await confirm.innerText())).toContain(oneLine(t("isAllPlayersReady")));
+    // Nobody has his role yet: the question says how many are waiting, and who.
+    expect(oneLine(await confirm.innerText())).toContain(
+      oneLine(t("notDeliveredYet", [table.length, table.map((player) => player.name).join(", ")])),
+    );
     await confirm.getByRole("button", { name: t("yes"), exact: true }).tap();
     await page.locator(".day-night-screen.night").waitFor();
     await context.close();

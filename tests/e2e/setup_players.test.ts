@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
+import { fill } from "../../src/core/i18n/lookup.ts";
 import { setKakaoMode } from "../../src/core/store/index.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { startKakaoServer } from "../support/kakao_server.ts";
@@ -98,17 +100,78 @@ describe("player registration", () => {
     const dialog = page.getByRole("dialog");
     expect(await dialog.count()).toBe(1);
     await page.locator(".direct-input-field").fill("Dee");
-    await dialog.getByRole("button", { name: koKR.no }).tap();
+    await dialog.getByRole("button", { name: koKR.cancel }).tap();
     await page.locator(".direct-input-field").waitFor({ state: "detached" });
     await page.locator(".source-field.direct-input").tap();
     expect(await page.locator(".direct-input-field").inputValue()).toBe("Dee");
-    await page.getByRole("dialog").getByRole("button", { name: koKR.yes }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: koKR.addNames }).tap();
     expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park", "Dee"]);
 
-    // A chip removes its player.
-    await page.getByRole("region", { name: koKR.directInput }).getByRole("button", { name: "Bo" }).tap();
+    // Only a chip's "×" removes its player, and the notice's undo puts him back in his place.
+    const typed = page.getByRole("region", { name: koKR.directInput });
+    await typed.locator(".player-chip", { hasText: "Bo" }).tap({ position: { x: 10, y: 10 } });
+    expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park", "Dee"]);
+    await typed.getByRole("button", { name: fill(koKR.removePlayerChip, ["Bo"]) }).tap();
     expect(await chipsOf(page, koKR.directInput)).toEqual(["Ann", "Cy Park", "Dee"]);
     await page.getByText(countLine(3)).waitFor();
+    expect((await noticeText(page)).title).toBe(fill(koKR.playerRemoved, ["Bo"]));
+    await page.locator(".notice").getByRole("button", { name: koKR.undoCaption }).tap();
+    await expect.poll(() => chipsOf(page, koKR.directInput)).toEqual(["Ann", "Bo", "Cy Park", "Dee"]);
+    await context.close();
+  });
+
+  it("takes names as a Japanese keyboard or a pasted list types them, says which it cut, and adds nothing on an IME's Enter", async () => {
+    const context = await phoneContext(opened.browser, "ja-JP");
+    const page = await openHome(context, opened.server.url);
+    await openRegistration(page, jaJP);
+    const section = jaJP.directInput;
+    await typeNames(page, "さくら；はると；ゆい；そうた、ひな，れん", jaJP);
+    expect(await chipsOf(page, section)).toEqual(["さくら", "はると", "ゆい", "そうた", "ひな", "れん"]);
+
+    // The field has the focus as its dialog opens, so the phone's keyboard comes up.
+    await page.locator(".source-field.direct-input").tap();
+    const field = page.locator(".direct-input-field");
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+
+    // Enter while a conversion is being committed (isComposing, or the IME's key code 229) adds nothing.
+    await field.fill("みな");
+    for (const init of [{ isComposing: true }, { keyCode: 229 }]) {
+      await field.evaluate((input, given) => {
+        const event = new KeyboardEvent("keydown", {
+          key: "Enter",
+          bubbles: true,
+          cancelable: true,
+          ...given,
+        });
+        if ("keyCode" in given) Object.defineProperty(event, "keyCode", { value: given.keyCode });
+        input.dispatchEvent(event);
+      }, init);
+    }
+    expect(await page.getByRole("dialog").count()).toBe(1);
+    expect(await chipsOf(page, section)).toHaveLength(6);
+
+    // A name already on the list is reported while it is typed, before anything is added.
+    await field.fill("みな;ゆい");
+    await expect
+      .poll(() => page.locator(".direct-input-repeats").innerText())
+      .toBe(fill(jaJP.nameAlreadyListed, ["ゆい"]));
+    await field.fill("");
+    expect(await page.locator(".direct-input-repeats").count()).toBe(0);
+
+    // A pasted list keeps its line breaks as separators; a name past 20 characters is cut and named.
+    const long = "あ".repeat(22);
+    await field.evaluate((input, text) => {
+      const data = new DataTransfer();
+      data.setData("text/plain", text);
+      input.dispatchEvent(
+        new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, `みな\r\nかい\n${long}`);
+    await page.keyboard.press("Enter");
+    await expect
+      .poll(() => chipsOf(page, section))
+      .toEqual(["さくら", "はると", "ゆい", "そうた", "ひな", "れん", "みな", "かい", "あ".repeat(20)]);
+    expect(await noticeText(page)).toEqual({ title: jaJP.namesCutTitle, message: "あ".repeat(20) });
     await context.close();
   });
 

@@ -187,6 +187,44 @@ describe("statistics and backups", () => {
     await page.context().close();
   });
 
+  it("counts lovers who won beside the village as the end screen hailed them, in the roles, the group and the CSV", async () => {
+    const page = await openHomeWithEntry(await freshPhone(), opened.server.url);
+    await addGames(page, [
+      {
+        turn: 4,
+        title: "Lovers",
+        date: "2026/02/01 20:00",
+        winner: "Villager",
+        players: [
+          { name: "Ann", role: "Werewolf", killedBy: "Villager", deadTurn: 4 },
+          { name: "Ben", role: "Cupid" },
+          { name: "Cara", role: "Villager", isLover: true },
+          { name: "Dan", role: "Villager", isLover: true },
+          { name: "Eve", role: "Seer" },
+        ],
+      },
+    ]);
+    await openStats(page);
+    await page.getByRole("tab", { name: "Roles" }).tap();
+    const cupid = page.locator(".stats-row", { hasText: "Cupid" });
+    expect(
+      await cupid.getByRole("img").evaluateAll((bars) => bars.map((bar) => bar.getAttribute("aria-label"))),
+    ).toEqual(["100%", "100%"]);
+    await page.getByRole("tab", { name: "Group" }).tap();
+    expect(await page.locator(".stats-winner-name").allInnerTexts()).toEqual(["Villager", "Lover"]);
+    const csv = new TextDecoder()
+      .decode((await exportAs(page, "Export as CSV")).bytes.subarray(3))
+      .split("\r\n");
+    expect(csv.slice(1, 6).map((line) => line.split(",").slice(2, 7))).toEqual([
+      ["Ann", "Werewolf", "Werewolf", "Villager + Lover", "No"],
+      ["Ben", "Cupid", "Lover", "Villager + Lover", "Yes"],
+      ["Cara", "Villager", "Lover", "Villager + Lover", "Yes"],
+      ["Dan", "Villager", "Lover", "Villager + Lover", "Yes"],
+      ["Eve", "Seer", "Villager", "Villager + Lover", "Yes"],
+    ]);
+    await page.context().close();
+  });
+
   it("hands the backup to the share sheet where the browser can share files", async () => {
     const context = await freshPhone();
     await context.addInitScript(() => {
@@ -258,6 +296,11 @@ describe("a backup shared to the installed app", () => {
     expect(landed).toBe("?import=shared");
     await page.goto(new URL("./?import=shared", opened.server.url).href);
     await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
+    // Asked first, with what the file holds; imported on the tap.
+    const question = page.getByRole("dialog", { name: "Import 2 games from the shared file?" });
+    await question.waitFor({ timeout: 60_000 });
+    expect(await question.getByTestId("shared-file").innerText()).toMatch(/^File: backup\.nbox \(0\.0 MB\)$/);
+    await question.getByRole("button", { name: "Import games", exact: true }).tap();
     const summary = page.getByRole("dialog", { name: "Import finished" });
     await summary.waitFor({ timeout: 60_000 });
     expect(await summary.innerText()).toMatch(/Added\s*2/);

@@ -27,7 +27,8 @@ export function findChromium(): string {
 
 const isRoot = process.getuid?.() === 0;
 
-export async function launchBrowser(): Promise<Browser> {
+/** Debian's Chromium, headless; `args` adds switches of a test's own. */
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -40,6 +41,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...args,
     ],
   });
 }

@@ -28,7 +28,7 @@ export async function typeNames(page: Page, text: string, texts: Texts = koKR): 
   await page.locator(".source-field.direct-input").tap();
   await dialogReady(page);
   await page.locator(".direct-input-field").fill(text);
-  await page.getByRole("dialog").getByRole("button", { name: texts.yes }).tap();
+  await page.getByRole("dialog").getByRole("button", { name: texts.addNames }).tap();
 }
 
 /** The chip labels of one source section (named by its field's label key). */
@@ -148,7 +148,8 @@ function run(child: ChildProcess): Promise<void> {
 
 /**
  * Builds the app into a temporary folder with the given build settings and serves it like every
- * other build under test; stopping it also removes the folder.
+ * other build under test (under its sub-path, where VITE_BASE gives one); stopping it also
+ * removes the folder.
  */
 export async function startPreviewOfBuild(env: Record<string, string>): Promise<PreviewServer> {
   const root = process.cwd();
@@ -176,7 +177,7 @@ export async function startPreviewOfBuild(env: Record<string, string>): Promise<
       },
     ),
   );
-  const server = await serveDirectory(outDir);
+  const server = await serveDirectory(outDir, env.VITE_BASE);
   return {
     url: server.url,
     stop: async () => {

@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, type RequestListener } from "node:http";
+import { createServer as createSecureServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -25,14 +26,28 @@ export interface StaticServer {
   stop(): Promise<void>;
 }
 
+/** A certificate and its key (PEM) for serving over https, under the host name it was made for. */
+export interface ServerTls {
+  key: string;
+  cert: string;
+  host: string;
+}
+
 /**
  * Serves a built app folder on 127.0.0.1 at a port the system picks, in this process, so
- * test files running side by side never race for a port. Unknown paths get index.html.
+ * test files running side by side never race for a port. Unknown paths get index.html. Under a
+ * sub-path `base` (a build made for one), only that path exists on the server. With `tls`, over
+ * https, addressed by the certificate's host name (which the browser must map to 127.0.0.1).
  */
-export async function serveDirectory(folder: string): Promise<StaticServer> {
+export async function serveDirectory(folder: string, base = "/", tls?: ServerTls): Promise<StaticServer> {
   const root = resolve(folder);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+  const answer: RequestListener = (request, response) => {
+    const requested = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    if (!requested.startsWith(base)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const path = requested.slice(base.length - 1);
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -57,14 +72,15 @@ export async function serveDirectory(folder: string): Promise<StaticServer> {
       "Cache-Control": "no-cache",
     });
     createReadStream(file).pipe(response);
-  });
+  };
+  const server = tls ? createSecureServer({ key: tls.key, cert: tls.cert }, answer) : createServer(answer);
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
     server.listen(0, "127.0.0.1", () => done());
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: tls ? `https://${tls.host}:${port}${base}` : `http://127.0.0.1:${port}${base}`,
     stop: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

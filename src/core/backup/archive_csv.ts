@@ -2,7 +2,8 @@
 // mark, so spreadsheet apps read it as UTF-8 and show Korean and Japanese names right.
 import { isPlayerWinner } from "../engine/winner.ts";
 import type { GameData } from "../model/index.ts";
-import { getCharacterName, getTeam, getWinnerTeam } from "../repository/index.ts";
+import { getCharacterName, getWinnerTeam } from "../repository/index.ts";
+import { playedSide, winningSides } from "../stats/winning_sides.ts";
 import { calcPlayingTime } from "../store/continue_data.ts";
 
 /** The texts of the table in the language of the export. */
@@ -29,7 +30,10 @@ export function csvCell(text: string): string {
 export function archiveCsv(games: readonly GameData[], texts: CsvTexts): string {
   const lines = [texts.header.map(csvCell).join(",")];
   for (const game of games) {
-    const winnerSide = getWinnerTeam(game.winner);
+    // Every side the end screen hailed, and each player's side as it played (Cupid's pair as lovers).
+    const hailed = winningSides(game);
+    const winnerSide =
+      hailed.length === 0 ? getWinnerTeam(game.winner) : hailed.map(getWinnerTeam).join(" + ");
     const playingTime = calcPlayingTime(game.playingTimeInSeconds);
     for (const player of game.playerList) {
       const won = isPlayerWinner(game.playerList, player, game.winner);
@@ -39,7 +43,7 @@ export function archiveCsv(games: readonly GameData[], texts: CsvTexts): string 
           game.title,
           player.name,
           getCharacterName(player.character),
-          getWinnerTeam(getTeam(player.character)),
+          getWinnerTeam(playedSide(player)),
           winnerSide,
           won ? texts.yes : texts.no,
           player.isKilled ? texts.no : texts.yes,

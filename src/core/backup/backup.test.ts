@@ -166,13 +166,18 @@ describe("import", () => {
     expect(titles()).toEqual(["auto_save_7", "auto_save"]);
   });
 
-  it("refuses records that are not finished games and takes the rest", async () => {
-    const undecided = game("going on", "2026/12/02 20:00", ["A", "B", "C", "D", "E"], WinnerType.NotDecided);
+  it("refuses records that are not archived games and takes the rest, unfinished games among them", async () => {
+    const unfinished = game(
+      "ended early",
+      "2026/12/02 20:00",
+      ["A", "B", "C", "D", "E"],
+      WinnerType.NotDecided,
+    );
     const twins = game("twins", "2026/12/03 20:00", ["A", "A", "C", "D", "E"]);
     const noDate = game("no date", "", ["A", "B", "C", "D", "E"]);
     const file = await encodeBackup([
       [0, fixture[0]],
-      [1, undecided],
+      [1, unfinished],
       [2, "a text"],
       [3, twins],
       [4, noDate],
@@ -180,9 +185,9 @@ describe("import", () => {
     ]);
     const result = await importBackup(file);
     expect(result.ok && result.summary).toEqual({
-      added: 1,
+      added: 2,
       skipped: 0,
-      refused: 4,
+      refused: 3,
       damagedAt: undefined,
       settingsRestored: 0,
       settingsFailed: false,

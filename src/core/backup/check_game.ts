@@ -1,5 +1,5 @@
-// What a game read from a backup must be before it may join the archive: a finished game as
-// the end screen stores it.
+// What a game read from a backup must be before it may join the archive: a game as the end
+// screen, or the ending of an unfinished one, stores it.
 import { CharacterItem, CharacterType, GameData, PlayerInfo, WinnerType } from "../model/index.ts";
 
 const gameDate = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/;
@@ -21,7 +21,8 @@ function isPlayer(value: unknown): value is PlayerInfo {
 }
 
 /**
- * Why a stored value is not an archived game, or undefined when it is one: a decided winner, a
+ * Why a stored value is not an archived game, or undefined when it is one: a winner (or none, for
+ * a game archived unfinished), a
  * date as the end screen writes it, players with names unique in the game, roles, and
  * non-negative whole playing time and turn.
  */
@@ -31,12 +32,13 @@ export function gameProblem(value: unknown): string | undefined {
     return "title or log is not a text";
   if (typeof value.date !== "string" || !gameDate.test(value.date))
     return `date ${JSON.stringify(value.date)}`;
+  // NotDecided: a game ended before anyone won, archived unfinished.
   if (
     !Number.isInteger(value.winner) ||
     value.winner < WinnerType.Villager ||
-    value.winner >= WinnerType.NotDecided
+    value.winner > WinnerType.NotDecided
   ) {
-    return "no decided winner";
+    return "no winner the app knows";
   }
   if (
     !Array.isArray(value.playerList) ||

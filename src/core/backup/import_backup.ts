@@ -7,7 +7,7 @@ import { describeError } from "../store/box/errors.ts";
 import { configBox, gameDataBox, getStore, storeOpened } from "../store/stores.ts";
 import { settingForWrite } from "./backup_settings.ts";
 import { mergeGames } from "./merge_games.ts";
-import { type BackupRefusal, readBackup } from "./read_backup.ts";
+import { type BackupContents, type BackupRefusal, readBackup } from "./read_backup.ts";
 
 export interface ImportSummary {
   readonly added: number;
@@ -30,18 +30,32 @@ export function archivedGames(): GameData[] {
   return Array.from({ length: getGameDataCount() }, (_, i) => getGameDataAt(i));
 }
 
+/** Whether an import also restores the settings a file carries (a shared file's only on request). */
+export interface ImportOptions {
+  readonly settings?: boolean;
+}
+
 /**
  * Imports a backup file. Games go to the archive first, in one write; the settings the file
  * carries follow in one write of their own once the games are stored. A refused file changes
  * nothing; a failed write of the games rejects, and the store has already put its memory back;
  * a failed write of the settings after them is reported in the summary.
  */
-export async function importBackup(bytes: Uint8Array): Promise<ImportResult> {
-  // A file shared to the app may come in as it starts, before the archive has opened.
-  await storeOpened(gameDataBox);
+export async function importBackup(bytes: Uint8Array, options: ImportOptions = {}): Promise<ImportResult> {
   const reading = await readBackup(bytes);
   if (!reading.ok) return reading;
-  const { games, refused, settings, damagedAt } = reading.contents;
+  return { ok: true, summary: await importBackupContents(reading.contents, options) };
+}
+
+/** Imports what readBackup read from a file, as importBackup does; settings unless told not to. */
+export async function importBackupContents(
+  contents: BackupContents,
+  { settings: withSettings = true }: ImportOptions = {},
+): Promise<ImportSummary> {
+  // A file shared to the app may come in as it starts, before the archive has opened.
+  await storeOpened(gameDataBox);
+  const { games, refused, damagedAt } = contents;
+  const settings = withSettings ? contents.settings : new Map<string, unknown>();
   const plan = mergeGames(archivedGames(), games);
   if (plan.added.length > 0) await addGameDataAll(plan.added);
   let settingsFailed = false;
@@ -57,14 +71,11 @@ export async function importBackup(bytes: Uint8Array): Promise<ImportResult> {
     }
   }
   return {
-    ok: true,
-    summary: {
-      added: plan.added.length,
-      skipped: plan.skipped,
-      refused,
-      damagedAt,
-      settingsRestored: settingsFailed ? 0 : settings.size,
-      settingsFailed,
-    },
+    added: plan.added.length,
+    skipped: plan.skipped,
+    refused,
+    damagedAt,
+    settingsRestored: settingsFailed ? 0 : settings.size,
+    settingsFailed,
   };
 }

@@ -12,6 +12,7 @@ import {
   NightDirector,
 } from "./night_director.ts";
 import { nightDirectorSteps } from "./night_steps.ts";
+import { loversCall, type NightCall } from "./self_served_night.ts";
 
 /** A clock that moves only when the test says so, firing the timers that fall due. */
 class ManualClock implements DirectorClock {
@@ -85,6 +86,10 @@ function describeEvent({ event }: { event: DirectorEvent }): string {
   }
 }
 
+function describeStep(step: DirectorStep<NightCall>): string {
+  return `${step.role === loversCall ? "Lovers" : CharacterType[step.role]} ${step.kind}`;
+}
+
 describe("nightDirectorSteps", () => {
   it("holds a role whose holders are all dead, a role that only looks and a witch without potions", () => {
     const game = startGame(["Werewolf", "Seer", "Witch", "Minion", "Bodyguard", "Villager", "Villager"], {
@@ -95,7 +100,7 @@ describe("nightDirectorSteps", () => {
     const witch = game.getCharacter(CharacterType.Witch);
     if (witch) [witch.hasItem1, witch.hasItem2] = [false, false];
     game.createCharacterList(3);
-    expect(nightDirectorSteps(game).map((step) => `${CharacterType[step.role]} ${step.kind}`)).toEqual([
+    expect(nightDirectorSteps(game).map(describeStep)).toEqual([
       "Seer hold",
       "Bodyguard choice",
       "Werewolf choice",
@@ -105,10 +110,11 @@ describe("nightDirectorSteps", () => {
     expect(nightDirectorSteps(game)[3].kind).toBe("choice");
   });
 
-  it("on the first night holds the minion, who only looks, and waits on cupid", () => {
+  it("on the first night waits on cupid, then holds his lovers' look and the minion's", () => {
     const game = startGame(["Werewolf", "Minion", "Cupid", "Villager", "Villager"]);
-    expect(nightDirectorSteps(game).map((step) => `${CharacterType[step.role]} ${step.kind}`)).toEqual([
+    expect(nightDirectorSteps(game).map(describeStep)).toEqual([
       "Cupid choice",
+      "Lovers hold",
       "Minion hold",
       "Werewolf choice",
     ]);
@@ -236,6 +242,26 @@ describe("NightDirector", () => {
       "close",
       "speak close 1",
     ]);
+  });
+
+  it("pauses on a role whose dialog was cancelled and opens it again on resume, or goes on once it is confirmed", () => {
+    const { director, clock, log } = run(night, { choiceMs: 10_000_000, random: () => 2000 });
+    director.start();
+    clock.advance(1000 + 6000 + 1000 + 3000 + 1000);
+    expect(director.phase).toBe("choosing");
+    director.choiceCancelled("Seer");
+    expect(director.paused).toBe(false);
+    director.choiceCancelled("Bodyguard");
+    expect([director.paused, describeEvent(log.at(-1)!)]).toEqual([true, "paused"]);
+    clock.advance(120_000);
+    expect(director.phase).toBe("choosing");
+    director.resume();
+    expect(log.slice(-2).map(describeEvent)).toEqual(["resumed", "openDialog 1"]);
+    // Cancelled again, then called from its tile and confirmed while paused: the night goes on.
+    director.choiceCancelled("Bodyguard");
+    director.choiceMade("Bodyguard");
+    expect(log.slice(-2).map(describeEvent)).toEqual(["resumed", "speak close 1"]);
+    expect(director.paused).toBe(false);
   });
 
   it.each([

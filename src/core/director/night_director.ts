@@ -79,6 +79,8 @@ export class NightDirector<Role = unknown> {
   private waitReason: "hold" | "pause" = "pause";
   /** The moderator confirmed while the director was paused. */
   private choiceWhilePaused = false;
+  /** The awaited dialog was cancelled: the director paused, and resuming opens it again. */
+  private dialogCancelled = false;
 
   constructor(
     readonly steps: readonly DirectorStep<Role>[],
@@ -122,11 +124,30 @@ export class NightDirector<Role = unknown> {
   /** The moderator has confirmed the awake role's choice (its dialogs are done). */
   choiceMade(role: Role): void {
     if (this.stage !== "choosing" || this.steps[this.current]?.role !== role) return;
+    if (this.isPaused && this.dialogCancelled) {
+      // Paused by a cancel, and the moderator called the role again from its tile: that was the resume.
+      this.dialogCancelled = false;
+      this.isPaused = false;
+      this.emit({ type: "resumed" });
+    }
     if (this.isPaused) {
       this.choiceWhilePaused = true;
       return;
     }
     this.closeStep();
+  }
+
+  /**
+   * The moderator cancelled the awaited role's dialog: nothing was chosen, so the director pauses
+   * on the role rather than wait for a dialog that is no longer open; resuming opens it again.
+   */
+  choiceCancelled(role: Role): void {
+    if (this.stage !== "choosing" || this.steps[this.current]?.role !== role) return;
+    this.dialogCancelled = true;
+    this.choiceWhilePaused = false;
+    if (this.isPaused) return;
+    this.isPaused = true;
+    this.emit({ type: "paused" });
   }
 
   pause(): void {
@@ -158,6 +179,10 @@ export class NightDirector<Role = unknown> {
         break;
       case "choosing":
         if (this.choiceWhilePaused) this.closeStep();
+        else if (this.dialogCancelled) {
+          this.dialogCancelled = false;
+          this.emit({ type: "openDialog", step: this.current });
+        }
         break;
     }
   }
@@ -192,6 +217,7 @@ export class NightDirector<Role = unknown> {
   private runStep(index: number): void {
     this.current = index;
     this.choiceWhilePaused = false;
+    this.dialogCancelled = false;
     if (index >= this.steps.length) {
       this.stage = "finished";
       this.emit({ type: "finished" });

@@ -2,6 +2,7 @@
 import type { DataController } from "../controller/index.ts";
 import { type CharacterItem, CharacterType } from "../model/index.ts";
 import type { DirectorStep } from "./night_director.ts";
+import { loversCall, type NightCall } from "./self_served_night.ts";
 
 /** Roles whose turn is only to open their eyes and look: nobody records anything for them. */
 const rolesThatOnlyLook: ReadonlySet<CharacterType> = new Set([
@@ -20,10 +21,14 @@ export function needsModerator(item: CharacterItem): boolean {
   return true;
 }
 
-/** The steps of tonight's guided night, in the order of the night list the game built. */
-export function nightDirectorSteps(game: DataController): DirectorStep<CharacterType>[] {
-  return game.nightCharacterList.map((item) => ({
-    role: item.name,
-    kind: needsModerator(item) ? "choice" : "hold",
-  }));
+/**
+ * The steps of tonight's guided night, in the order of the night list the game built. On the
+ * first night Cupid's lovers follow him with a look of their own, held like the Freemasons'.
+ */
+export function nightDirectorSteps(game: DataController): DirectorStep<NightCall>[] {
+  return game.nightCharacterList.flatMap((item): DirectorStep<NightCall>[] => {
+    const step: DirectorStep<NightCall> = { role: item.name, kind: needsModerator(item) ? "choice" : "hold" };
+    if (item.name !== CharacterType.Cupid || game.turn !== 1) return [step];
+    return [step, { role: loversCall, kind: "hold" }];
+  });
 }

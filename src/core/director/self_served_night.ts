@@ -91,6 +91,8 @@ export interface RolePage {
   readonly kind: "role" | "decoy";
   /** The name the page addresses its reader by ("You are the Seer."); empty on the decoy. */
   readonly title: string;
+  /** What the role is to do, from its card; empty where it only looks. */
+  readonly ask: string;
   /** What the role learns as the page opens (partners, answers, potions). */
   readonly told: readonly TextLine[];
   readonly choice: PageChoice;
@@ -98,7 +100,14 @@ export interface RolePage {
   readonly answers: boolean;
 }
 
-const decoyPage: RolePage = { kind: "decoy", title: "", told: [], choice: { kind: "none" }, answers: false };
+const decoyPage: RolePage = {
+  kind: "decoy",
+  title: "",
+  ask: "",
+  told: [],
+  choice: { kind: "none" },
+  answers: false,
+};
 
 /** Roles whose choice brings an answer on the page. */
 const answeringRoles: ReadonlySet<CharacterType> = new Set([
@@ -225,16 +234,19 @@ export function rolePage(game: DataController, call: NightCall): RolePage {
     return {
       kind: "role",
       title: t("lover"),
+      ask: "",
       told: [textLine(t("everyoneInLove", [names(lovers)]), "holders")],
       choice: { kind: "none" },
       answers: false,
     };
   }
+  const choice = choiceOf(game, item);
   return {
     kind: "role",
     title: getCharacterName(item.name),
+    ask: choice.kind === "one" || choice.kind === "two" ? t(item.toDo) : "",
     told: told(game, item),
-    choice: choiceOf(game, item),
+    choice,
     answers: answeringRoles.has(item.name),
   };
 }

@@ -1,5 +1,6 @@
-// Japanese writes no space between words, so a caption broken for a narrow button ("処刑する\nプレイヤー")
-// joins without one when it is shown on a single line; Korean and English join with a space.
+// Japanese and Chinese write no space between words, so a caption broken for a narrow button
+// ("処刑する\nプレイヤー", "要放逐的\n玩家") joins without one when it is shown on a single line;
+// Korean and English join with a space.
 const japaneseBreak =
   /(?<=[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー])\n(?=[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー])/gu;
 

@@ -29,10 +29,10 @@ export {
 export type { FieldsOf } from "./fields.ts";
 export { FriendInfo } from "./friend_info.ts";
 export { GameData, type GameDataInit, type PlayMode } from "./game_data.ts";
-export { formatGameDate } from "./game_date.ts";
+export { formatGameDate, shownGameDate, shownGameTitle } from "./game_date.ts";
 export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
-export { maxPlayerNameLength, normalizePlayerName } from "./player_name.ts";
+export { isPlayerNameCut, maxPlayerNameLength, normalizePlayerName } from "./player_name.ts";
 export { inSeatOrderOf } from "./seat_order.ts";
 export { isOnWerewolfItem, isSeerRole } from "./shared_items.ts";
 export {

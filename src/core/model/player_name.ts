@@ -71,7 +71,22 @@ function capped(text: string, limit: number): string {
  * @example normalizePlayerName(" An\u00adn\n\nLee\u200b ") // "Ann Lee"
  */
 export function normalizePlayerName(raw: string): string {
+  return capped(uncappedName(raw), maxPlayerNameLength).trim();
+}
+
+/** The name in the app's one form but for its length. */
+function uncappedName(raw: string): string {
   const composed = wellFormed(raw).normalize("NFC");
   const visible = withoutIgnorables(composed.replace(breaksAndFillers, " ").replace(controls, ""));
-  return capped(visible.replace(blanks, " ").trim(), maxPlayerNameLength).trim();
+  return visible.replace(blanks, " ").trim();
+}
+
+/**
+ * Whether the app's form of `raw` loses characters to the length limit, so that the moderator
+ * can be told.
+ *
+ * @example isPlayerNameCut("さくら；はると；ゆい；そうた；ひな；れん") // true
+ */
+export function isPlayerNameCut(raw: string): boolean {
+  return uncappedName(raw).length > maxPlayerNameLength;
 }

@@ -192,6 +192,31 @@ describe("archiveStatistics", () => {
     });
   });
 
+  it("counts the lovers who won beside the village as the end screen hailed them: Cupid's side won, and both sides in the totals", () => {
+    const beside = archiveStatistics([
+      game("2026/02/01 20:00", WinnerType.Villager, 500, [
+        ["Ann", Cupid],
+        ["Bo", Villager, { lover: true }],
+        ["Cy", Seer, { lover: true }],
+        ["Di", Werewolf, { killed: true }],
+        ["Eve", Villager, { killed: true }],
+      ]),
+    ]);
+    const cupid = beside.roles.find((role) => role.role === Cupid);
+    expect([cupid?.holderWinShare, cupid?.side, cupid?.sideWinShare]).toEqual([1, WinnerType.Lover, 1]);
+    expect(beside.totals.winners).toEqual([
+      { winner: WinnerType.Villager, games: 1 },
+      { winner: WinnerType.Lover, games: 1 },
+    ]);
+    expect(beside.players.map((p) => [p.name, p.gamesWon])).toEqual([
+      ["Ann", 1],
+      ["Bo", 1],
+      ["Cy", 1],
+      ["Eve", 1],
+      ["Di", 0],
+    ]);
+  });
+
   it("leaves a game archived unfinished out of every win, loss and share, counting its time", () => {
     const unfinished = game("2026/01/22 20:00", WinnerType.NotDecided, 400, [
       ["Minji", Werewolf],

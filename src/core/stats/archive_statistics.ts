@@ -5,6 +5,7 @@ import type { CharacterType, GameData, WinnerType } from "../model/index.ts";
 import { getTeam } from "../repository/index.ts";
 import { playerIdentities } from "./player_identity.ts";
 import { dealtRole, normalWinner, type WinSide, winSideOf } from "./win_sides.ts";
+import { winningSides } from "./winning_sides.ts";
 
 export interface RoleCount {
   readonly role: CharacterType;
@@ -44,7 +45,7 @@ export interface RoleStatistics {
   readonly holderWinShare: number;
   /** The side the role plays for. */
   readonly side: WinnerType;
-  /** Share of the games with the role that the role's side won, from 0 to 1. */
+  /** Share of the games with the role that the role's side won (beside another side too), from 0 to 1. */
   readonly sideWinShare: number;
 }
 
@@ -60,7 +61,10 @@ export interface ArchiveTotals {
   readonly playingTimeInSeconds: number;
   /** Position of the longest game (the earliest of equals); undefined for no games. */
   readonly longestGame: number | undefined;
-  /** Games won by each winner, a hunter's win counted as the villagers'. */
+  /**
+   * Games won by each side, a hunter's win counted as the villagers', every side the end screen
+   * hailed counted (the lovers beside the village), so the games add up to more than were won.
+   */
   readonly winners: readonly { readonly winner: WinnerType; readonly games: number }[];
   /** The winner of the most games (the first in winner order among equals); undefined for no games. */
   readonly mostFrequentWinner: WinnerType | undefined;
@@ -128,7 +132,9 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
     }
     // A game ended before anyone won counts for the time played only: no win, loss or share.
     if (side === undefined) return;
-    winners.set(winner, (winners.get(winner) ?? 0) + 1);
+    // Every side the end screen hailed counts a win: the lovers beside the village, too.
+    const hailed = winningSides(game);
+    for (const each of hailed) winners.set(each, (winners.get(each) ?? 0) + 1);
     const size = sizes.get(game.playerList.length) ?? { games: 0, villageWins: 0 };
     size.games++;
     if (side === "village") size.villageWins++;
@@ -144,7 +150,7 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
       if (!rolesInGame.has(role)) {
         rolesInGame.add(role);
         roleTally.games++;
-        if (getTeam(role) === winner) roleTally.sideWins++;
+        if (hailed.includes(getTeam(role))) roleTally.sideWins++;
       }
       roles.set(role, roleTally);
 

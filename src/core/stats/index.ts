@@ -11,3 +11,4 @@ export {
 } from "./archive_statistics.ts";
 export { normalPlayerName, playerContactId, playerIdentities } from "./player_identity.ts";
 export { dealtRole, normalWinner, type WinSide, winSideOf, winSides } from "./win_sides.ts";
+export { playedSide, winningSides } from "./winning_sides.ts";

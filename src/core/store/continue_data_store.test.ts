@@ -119,7 +119,8 @@ describe("the archive", () => {
     expect(() => getGameDataAt(1)).toThrow(RangeError);
   });
 
-  it("opened from its file decodes no game until it is read; one that then cannot be decoded leaves the positions", async () => {
+  /** An archive file of games 1 and 3 around a game that checks out but cannot be decoded, and a text. */
+  function archiveWithUndecodableGame(): { bytes: Uint8Array; undecodableAt: number } {
     registerRecordAdapters();
     const writer = new BoxWriter();
     writeFrame(writer, 0, game(1), false, crc32);
@@ -132,26 +133,47 @@ describe("the archive", () => {
     const after = new BoxWriter();
     writeFrame(after, 2, "not a game", false, crc32);
     writeFrame(after, 3, game(3), false, crc32);
-    const backend = new MemoryBackend();
-    backend.files.set(
-      "gamedatabox.nbox",
-      new Uint8Array([...writer.result(), ...damaged, ...after.result()]),
-    );
-    resetStandInStores();
-    const box = await openStore("gameDataBox", backend);
-    try {
-      expect([getGameDataCount(), skippedArchiveEntries()]).toEqual([3, 1]);
-      expect([0, 1, 3].map((key) => box.isUndecoded(key))).toEqual([true, true, true]);
-      expect(getGameDataAt(0).turn).toBe(1);
-      expect([box.isUndecoded(0), box.isUndecoded(3)]).toEqual([false, true]);
-      // Position 1 held the damaged game: reading it gives the game after it, which moves up.
-      expect(getGameDataAt(1).turn).toBe(3);
-      expect(getGameDataCount()).toBe(2);
-      expect(box.get(1)).toBeUndefined();
-    } finally {
-      await closeStores();
-    }
-  });
+    const first = writer.result();
+    return {
+      bytes: new Uint8Array([...first, ...damaged, ...after.result()]),
+      undecodableAt: first.length,
+    };
+  }
+
+  it.each([
+    ["each value decoded at opening", false],
+    ["the undecodable frames named by the file's reader, the rest decoded only when read", true],
+  ])(
+    "a game that cannot be decoded is skipped from the opening on, and the count never changes: %s",
+    async (_, named) => {
+      const { bytes, undecodableAt } = archiveWithUndecodableGame();
+      const backend = new MemoryBackend();
+      backend.files.set("gamedatabox.nbox", bytes);
+      if (named) {
+        const open = backend.open.bind(backend);
+        backend.open = async (name, options) => {
+          const file = await open(name, options);
+          file.readWhole = async () => ({
+            bytes: await file.readAt(0, await file.size()),
+            checkedEnd: 0,
+            undecodable: [undecodableAt],
+          });
+          return file;
+        };
+      }
+      resetStandInStores();
+      const box = await openStore("gameDataBox", backend);
+      try {
+        expect([getGameDataCount(), skippedArchiveEntries()]).toEqual([2, 2]);
+        expect(box.isUndecoded(3)).toBe(named);
+        expect([getGameDataAt(0).turn, getGameDataAt(1).turn]).toEqual([1, 3]);
+        expect([getGameDataCount(), skippedArchiveEntries()]).toEqual([2, 2]);
+        expect(box.get(1)).toBeUndefined();
+      } finally {
+        await closeStores();
+      }
+    },
+  );
 
   beforeEach(() => resetStandInStores());
 

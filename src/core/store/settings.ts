@@ -20,6 +20,7 @@ export const settingKeys = {
   playerNumForThirdWerewolf: "playerNumForThirdWerewolf",
   playerNumForFourthWerewolf: "playerNumForFourthWerewolf",
   showRolesByDay: "showRolesByDay",
+  roleQrKind: "roleQrKind",
 } as const;
 
 export const settingDefaults = {
@@ -32,7 +33,11 @@ export const settingDefaults = {
   playerNumForThirdWerewolf: 12,
   playerNumForFourthWerewolf: 18,
   showRolesByDay: false,
+  roleQrKind: "text" as RoleQrKind,
 };
+
+/** What a role's QR code holds: the role message as text, or a link to the role card page. */
+export type RoleQrKind = "text" | "link";
 
 type Kind = "string" | "boolean" | "number" | "integer";
 
@@ -126,6 +131,12 @@ export function getPlayerNumForFourthWerewolf(): number {
   );
 }
 
+/** What role QR codes hold; text by default, and for anything stored that is neither. */
+export function getRoleQrKind(): RoleQrKind {
+  const kind = readSetting("getRoleQrKind", settingKeys.roleQrKind, settingDefaults.roleQrKind, "string");
+  return kind === "link" ? "link" : "text";
+}
+
 /**
  * Stores one setting. The write is started at once and a read right after it sees the new
  * value; the returned promise may be ignored, a failure is logged and leaves the old value.
@@ -163,4 +174,8 @@ export function setDiscussionTimer(minutes: number): Promise<void> {
 
 export function setShowRolesByDay(on: boolean): Promise<void> {
   return writeSetting("setShowRolesByDay", settingKeys.showRolesByDay, on);
+}
+
+export function setRoleQrKind(kind: RoleQrKind): Promise<void> {
+  return writeSetting("setRoleQrKind", settingKeys.roleQrKind, kind);
 }

@@ -47,6 +47,7 @@ describe("asset addresses", () => {
   it.each([
     ["English(ENG)", "usa.svg", "mms_message_eng.svg"],
     ["日本語(JPN)", "japan.svg", "mms_message_jpn.svg"],
+    ["简体中文", "china.svg", "mms_message_zho.svg"],
     ["한국어(KOR)", "korea.svg", "mms_message_kor.svg"],
     ["anything else", "korea.svg", "mms_message_kor.svg"],
   ])("pick the flag and the help example for the language setting %s", (language, flag, example) => {

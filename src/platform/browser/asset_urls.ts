@@ -53,6 +53,7 @@ const sceneFiles = {
   "mms_message_kor.png": "images/help/mms_message_kor.svg",
   "mms_message_jpn.png": "images/help/mms_message_jpn.svg",
   "mms_message_eng.png": "images/help/mms_message_eng.svg",
+  "mms_message_zho.png": "images/help/mms_message_zho.svg",
 } as const;
 
 type RoleStem = (typeof roleStems)[number];
@@ -94,10 +95,11 @@ export function rolePictureUrlByName(picture: string): string {
   return `${import.meta.env.BASE_URL}${file}`;
 }
 
-/** The flag shown for a stored language setting: Korean for anything that is not English or Japanese. */
+/** The flag shown for a stored language setting: Korean for any language the app does not have. */
 export function flagUrl(language: string): string {
   if (language === "English(ENG)") return imageUrl("usa.png");
   if (language === "日本語(JPN)") return imageUrl("japan.png");
+  if (language === "简体中文") return imageUrl("china.png");
   return imageUrl("korea.png");
 }
 
@@ -105,6 +107,7 @@ export function flagUrl(language: string): string {
 export function mmsExampleUrl(language: string): string {
   if (language === "English(ENG)") return imageUrl("mms_message_eng.png");
   if (language === "日本語(JPN)") return imageUrl("mms_message_jpn.png");
+  if (language === "简体中文") return imageUrl("mms_message_zho.png");
   return imageUrl("mms_message_kor.png");
 }
 

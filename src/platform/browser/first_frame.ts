@@ -28,3 +28,12 @@ export function mirrorFirstFrame(name: string): void {
 export function shownFirstFrame(root: HTMLElement): string | null {
   return root.getAttribute(firstFrameAttribute);
 }
+
+/**
+ * Shows the root, which the page's head script hides while another frame than the default is to
+ * be swapped in. The swap script shows it again itself; the app does so too once it has drawn,
+ * so a swap script that never ran (refused by the security policy, say) cannot leave it hidden.
+ */
+export function revealRoot(): void {
+  document.documentElement.removeAttribute(firstFrameSwapAttribute);
+}

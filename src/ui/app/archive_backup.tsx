@@ -3,12 +3,15 @@
 import {
   archiveCsv,
   archivedGames,
+  type BackupContents,
   type BackupRefusal,
   backupFileName,
+  backupSizeLimitBytes,
   csvFileName,
   exportBackup,
   type ImportSummary,
-  importBackup,
+  importBackupContents,
+  readBackup,
 } from "../../core/backup/index.ts";
 import { currentTime } from "../../core/clock.ts";
 import { debugLog } from "../../core/debug_log.ts";
@@ -16,7 +19,7 @@ import { getLocale, loadTranslations, setLocale, t } from "../../core/i18n/index
 import { getGameDataCount, getLanguage } from "../../core/store/index.ts";
 import { pickFile } from "../../platform/browser/pick_file.ts";
 import { shareOrDownloadFile } from "../../platform/browser/share_file.ts";
-import { takeSharedBackup } from "../../platform/browser/shared_backup.ts";
+import { type SharedFile, takeSharedBackup } from "../../platform/browser/shared_backup.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
 import { StackedBar } from "../widget/stat_bars.tsx";
@@ -175,41 +178,127 @@ async function applyStoredLanguage(): Promise<void> {
   setLocale(getLocale(getLanguage()));
 }
 
+/** A size in megabytes, one decimal: "9.1 MB". */
+function megabytes(bytes: number): string {
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+/** The notice for a file above the size limit, which is refused before it is read. */
+function tooLargeText(size: number): string {
+  return uiText("importTooLarge", [megabytes(size), megabytes(backupSizeLimitBytes)]);
+}
+
 /**
- * Imports backup bytes into the archive and shows what happened: the summary, or why the file
- * was refused. Resolves to whether the archive or the settings changed.
+ * Reads backup bytes, or says why the file is refused; resolves to what it holds, or null.
  */
-async function importArchiveBytes(bytes: Uint8Array): Promise<boolean> {
-  let result: Awaited<ReturnType<typeof importBackup>>;
+async function readBackupOrSay(bytes: Uint8Array): Promise<BackupContents | null> {
+  const reading = await readBackup(bytes);
+  if (reading.ok) return reading.contents;
+  await showRefusal(refusalText(reading.refusal));
+  return null;
+}
+
+/**
+ * Imports what a backup holds into the archive (with its settings unless `settings` is false)
+ * and shows the summary. Resolves to whether the archive or the settings changed.
+ */
+async function importContents(contents: BackupContents, settings = true): Promise<boolean> {
+  let summary: ImportSummary;
   try {
-    result = await importBackup(bytes);
+    summary = await importBackupContents(contents, { settings });
   } catch (error) {
     debugLog("importArchive", String(error));
     await showRefusal(uiText("importWriteFailed"));
     return false;
   }
-  if (!result.ok) {
-    await showRefusal(refusalText(result.refusal));
-    return false;
-  }
-  if (result.summary.added > 0) archiveChanged();
-  if (result.summary.settingsRestored > 0) await applyStoredLanguage();
-  await showSummary(result.summary);
-  return result.summary.added > 0 || result.summary.settingsRestored > 0;
+  if (summary.added > 0) archiveChanged();
+  if (summary.settingsRestored > 0) await applyStoredLanguage();
+  await showSummary(summary);
+  return summary.added > 0 || summary.settingsRestored > 0;
 }
 
 /** The file picker for a backup, then its import. Run it straight from the tap. */
 export async function importArchiveFromPicker(): Promise<boolean> {
   const file = await pickFile(".nbox,application/octet-stream");
   if (file === null) return false;
-  return importArchiveBytes(new Uint8Array(await file.arrayBuffer()));
+  if (file.size > backupSizeLimitBytes) {
+    await showRefusal(tooLargeText(file.size));
+    return false;
+  }
+  const contents = await readBackupOrSay(new Uint8Array(await file.arrayBuffer()));
+  return contents !== null && importContents(contents);
 }
 
-/** Imports a backup another app shared to Noctova, when the app was opened by that share. */
+type SharedImportChoice = "games" | "gamesAndSettings";
+
+/**
+ * What a shared file holds, and whether to import it: its games alone, or (when it carries
+ * settings) its games and settings. Nothing is imported unless the moderator taps one of them.
+ */
+function askSharedImport(
+  file: SharedFile,
+  contents: BackupContents,
+): Promise<SharedImportChoice | undefined> {
+  const hasSettings = contents.settings.size > 0;
+  return showDialog<SharedImportChoice>(
+    (close) => (
+      <AppDialog
+        title={uiText("sharedImportTitle", [contents.games.length])}
+        className="backup-dialog"
+        actionsLayout="column"
+        actions={
+          <>
+            {contents.games.length > 0 && (
+              <BouncingButton
+                {...choiceButton}
+                label={uiText("importGamesOnly")}
+                onTap={() => close("games")}
+              />
+            )}
+            {hasSettings && (
+              <BouncingButton
+                {...choiceButton}
+                label={uiText("importGamesAndSettings")}
+                onTap={() => close("gamesAndSettings")}
+              />
+            )}
+            <BouncingButton {...choiceButton} label={t("cancel")} onTap={() => close()} />
+          </>
+        }
+      >
+        <p className="backup-note" data-testid="shared-file">
+          {uiText("sharedImportFile", [file.name, megabytes(file.size)])}
+        </p>
+        {contents.refused > 0 && (
+          <p className="backup-note">{uiText("sharedImportRefusedNote", [contents.refused])}</p>
+        )}
+        {contents.damagedAt !== undefined && (
+          <p className="backup-note">{uiText("importDamagedNote", [contents.damagedAt])}</p>
+        )}
+        {hasSettings && <p className="backup-note">{uiText("sharedImportSettingsNote")}</p>}
+      </AppDialog>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * When the app was opened by another app sharing a backup file: says what the file holds and
+ * imports it only on the moderator's tap. Any web page can send a file to the share target, so
+ * a shared file is never imported, nor its settings applied, unasked.
+ */
 export async function importSharedBackup(): Promise<void> {
   const shared = await takeSharedBackup().catch((error) => {
     debugLog("importSharedBackup", String(error));
     return null;
   });
-  if (shared !== null) await importArchiveBytes(shared.bytes);
+  if (shared === null) return;
+  if (shared.bytes === null || shared.size > backupSizeLimitBytes) {
+    await showRefusal(tooLargeText(shared.size));
+    return;
+  }
+  const contents = await readBackupOrSay(shared.bytes);
+  if (contents === null) return;
+  const choice = await askSharedImport(shared, contents);
+  if (choice !== undefined) await importContents(contents, choice === "gamesAndSettings");
 }

@@ -135,7 +135,9 @@ function DialogLayer({ entry, active }: { entry: DialogEntry; active: boolean })
   // In the commit that inserts the dialog: an effect waits for the next frame, and a field tapped
   // or typed into before it would lose its focus (and the keys) to the panel.
   useLayoutEffect(() => {
-    panel.current?.focus({ preventScroll: true });
+    // A dialog that exists to be typed into focuses its field itself (the child's layout effect
+    // runs first): the panel leaves it there.
+    if (!panel.current?.contains(document.activeElement)) panel.current?.focus({ preventScroll: true });
     // Focus goes back once the dialog is gone and the layer beneath takes input again.
     return () => {
       const target = entry.returnFocus;

@@ -1,13 +1,22 @@
 import { useEffect, useSyncExternalStore } from "react";
 
+/** A button on a notice, such as the undo of what the notice reports. */
+export interface NoticeAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 interface Notice {
   readonly id: number;
   readonly title: string;
   readonly message: string;
+  readonly action?: NoticeAction;
 }
 
 /** How long a notice stays on screen by itself. */
 export const noticeDisplayMs = 3500;
+/** A notice with a button stays longer, for the thumb to reach it. */
+const actionNoticeDisplayMs = 6000;
 
 let current: Notice | null = null;
 let nextId = 1;
@@ -29,17 +38,23 @@ function subscribe(listener: () => void): () => void {
  * Shows a short notice with a heading and a message, both already translated. Notices never
  * queue: a new one closes the one on screen at once.
  */
-export function showSnackBar(title: string, message: string): void {
+export function showSnackBar(title: string, message: string, action?: NoticeAction): void {
   clearTimeout(hideTimer);
-  current = { id: nextId++, title, message };
+  current = { id: nextId++, title, message, action };
   changed();
   const shown = current.id;
-  hideTimer = setTimeout(() => {
-    if (current?.id === shown) {
-      current = null;
-      changed();
-    }
-  }, noticeDisplayMs);
+  hideTimer = setTimeout(
+    () => {
+      if (current?.id === shown) hideNotice();
+    },
+    action === undefined ? noticeDisplayMs : actionNoticeDisplayMs,
+  );
+}
+
+function hideNotice(): void {
+  clearTimeout(hideTimer);
+  current = null;
+  changed();
 }
 
 /** The notice area at the foot of the frame; assistive technology reads each notice once. */
@@ -54,6 +69,18 @@ export function NoticeArea() {
         <div key={notice.id} className="notice">
           <div className="notice-title">{notice.title}</div>
           {notice.message !== "" && <div className="notice-message">{notice.message}</div>}
+          {notice.action && (
+            <button
+              type="button"
+              className="notice-action"
+              onClick={() => {
+                notice.action?.onTap();
+                hideNotice();
+              }}
+            >
+              {notice.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

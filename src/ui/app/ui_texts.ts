@@ -338,6 +338,44 @@ const texts = {
   csvWon: { ko: "승리", ja: "勝利", en: "Won", zh: "获胜" },
   csvAliveAtEnd: { ko: "끝까지 생존", ja: "最後まで生存", en: "Alive at end", zh: "活到最后" },
   csvPlayingTime: { ko: "플레이 시간", ja: "プレイ時間", en: "Playing time", zh: "游戏时长" },
+  // A backup file shared to the app, asked about before anything is imported; the size limit.
+  sharedImportTitle: {
+    ko: "공유된 파일에서 게임 %s개를 가져올까요?",
+    ja: "共有されたファイルからゲームを%s件読み込みますか？",
+    en: "Import %s games from the shared file?",
+    zh: "要从共享的文件导入%s局对局吗？",
+  },
+  sharedImportFile: {
+    ko: "파일: %s (%s)",
+    ja: "ファイル: %s（%s）",
+    en: "File: %s (%s)",
+    zh: "文件：%s（%s）",
+  },
+  sharedImportRefusedNote: {
+    ko: "그 밖의 항목 %s개는 가져오지 않습니다.",
+    ja: "ほかの%s件の項目は読み込みません。",
+    en: "%s other entries would not be imported.",
+    zh: "另有%s个条目不会导入。",
+  },
+  sharedImportSettingsNote: {
+    ko: "설정(언어 등)도 들어 있습니다. 설정은 함께 가져오기를 고를 때만 바뀝니다.",
+    ja: "設定（言語など）も含まれています。設定は一緒に読み込むを選んだときだけ変わります。",
+    en: "It also holds settings (the language and others); yours change only if you import them too.",
+    zh: "文件中还包含设置（语言等）；只有选择一并导入时，你的设置才会更改。",
+  },
+  importGamesOnly: { ko: "게임 가져오기", ja: "ゲームを読み込む", en: "Import games", zh: "导入对局" },
+  importGamesAndSettings: {
+    ko: "게임과 설정 가져오기",
+    ja: "ゲームと設定を読み込む",
+    en: "Import games and settings",
+    zh: "导入对局和设置",
+  },
+  importTooLarge: {
+    ko: "이 파일은 %s로, 백업 파일의 한도 %s보다 큽니다. Noctova의 백업은 이보다 훨씬 작습니다.",
+    ja: "このファイルは%sで、バックアップの上限の%sを超えています。Noctovaのバックアップはそれよりずっと小さくなります。",
+    en: "This file is %s, more than the %s a backup may be. Noctova's own backups are far smaller.",
+    zh: "此文件为%s，超过了备份文件%s的上限。Noctova自己的备份远小于此。",
+  },
   // A new game over an unfinished one, and the unfinished game in the archive.
   unfinishedGameQuestion: {
     ko: "진행 중인 게임이 있습니다. 이어서 할까요, 아니면 끝내고 새 게임을 시작할까요?",

@@ -11,13 +11,15 @@ type RoleName = keyof typeof CharacterType;
 /**
  * Stores a game at its first night: one player per role, in seat order, named as given; the role
  * list holds one catalogue entry per role dealt and, as role selection always keeps it, the
- * werewolves' entry, which carries the kill of every wolf role; `playMode` says who runs it.
+ * werewolves' entry, which carries the kill of every wolf role; `playMode` says who runs it, and
+ * a game may start at a later night with some players already dead.
  * Resolves once the record is on disk.
  */
 function storeGame(
   roles: readonly RoleName[],
   names: readonly string[],
   playMode: PlayMode = "moderator",
+  { turn = 1, dead = [] }: { turn?: number; dead?: readonly number[] } = {},
 ): Promise<void> {
   const dealt = new Set([...roles.map((role) => CharacterType[role]), CharacterType.Werewolf]);
   const characterList = characterCatalogue().filter((item) => dealt.has(item.name));
@@ -31,7 +33,13 @@ function storeGame(
       isDeadEventTrigger: item?.isDeadEventTrigger ?? false,
     });
   });
-  return saveContinueData(new GameData(characterList, playerList, { turn: 1, playMode }));
+  // Players dead before `turn` died the night before it; a role none of them holds alive is out.
+  for (const seat of dead) Object.assign(playerList[seat], { isKilled: true, deadTurn: turn - 1 });
+  for (const item of characterList) {
+    if (item.name === CharacterType.Werewolf) continue;
+    item.isEliminated = !playerList.some((player) => !player.isKilled && player.character === item.name);
+  }
+  return saveContinueData(new GameData(characterList, playerList, { turn, playMode }));
 }
 
 export function installDayNightTestEntry(): void {

@@ -1,13 +1,12 @@
 import { getBalancePointString } from "../../core/engine/texts/balance_text.ts";
+import { getTeamLine } from "../../core/engine/texts/team_line.ts";
 import { t } from "../../core/i18n/index.ts";
-import { type CharacterItem, CharacterType, ResultCode, WinnerType } from "../../core/model/index.ts";
+import { type CharacterItem, ResultCode } from "../../core/model/index.ts";
 import {
   argbToCss,
   getCategoryColor,
   getCategoryString,
   getCharacterName,
-  getTeam,
-  getWinnerTeam,
 } from "../../core/repository/index.ts";
 import { AppDialog } from "../app/app_dialog.tsx";
 import { showDialog } from "../app/dialog_host.tsx";
@@ -36,11 +35,7 @@ export function getCharacterInfoTitle(item: CharacterItem, playerName = "") {
 
 /** The side a role plays for, as the team line says it. */
 export function teamLineOf(item: CharacterItem): string {
-  if (item.name === CharacterType.Cupid) {
-    return `${getWinnerTeam(WinnerType.Villager)}, ${getWinnerTeam(WinnerType.Lover)}`;
-  }
-  if (item.name === CharacterType.Mythomaniac) return t("decidedAt2ndNight");
-  return getWinnerTeam(getTeam(item.name));
+  return getTeamLine(item.name);
 }
 
 /** The picture and glyph of the role, its long description and its side. */

@@ -52,6 +52,28 @@ function roleMessage(role: CharacterType): string {
  * @example getMessageString(seer, "") // "You are <Seer>. Select a player and investigate if he/she is a Werewolf."
  */
 export function getMessageString(player: PlayerInfo, mates: string): string {
+  return messageWithOwnText(player, mates, getOwnText(player.character));
+}
+
+/**
+ * The role's own instruction within its message: the villager's for the changed forms and the
+ * markers, none for the roles whose message only names their mates.
+ */
+export function getOwnText(role: CharacterType): string {
+  switch (role) {
+    case CharacterType.Freemasons:
+    case CharacterType.Minion:
+    case CharacterType.Beholder:
+      return "";
+  }
+  return villagerMessageRoles.has(role) ? t("villagerMsg") : roleMessage(role);
+}
+
+/**
+ * The role message with `ownText` (the role's instruction, perhaps shortened) in place of the
+ * instruction; the opening "You are" and the mates stay whole.
+ */
+export function messageWithOwnText(player: PlayerInfo, mates: string, ownText: string): string {
   const role = player.character;
   switch (role) {
     case CharacterType.Freemasons:
@@ -62,10 +84,10 @@ export function getMessageString(player: PlayerInfo, mates: string): string {
       return joined(youAre(role), t("seerIs", [mates]));
   }
   if (dealtWolves.has(role)) {
-    return joined(youAre(role), roleMessage(role), mates === "" ? "" : t("yourFriendIs", [mates]));
+    return joined(youAre(role), ownText, mates === "" ? "" : t("yourFriendIs", [mates]));
   }
-  if (villagerMessageRoles.has(role)) return joined(youAre(CharacterType.Villager), t("villagerMsg"));
-  return joined(youAre(role), roleMessage(role));
+  if (villagerMessageRoles.has(role)) return joined(youAre(CharacterType.Villager), ownText);
+  return joined(youAre(role), ownText);
 }
 
 /** Whom a player of this role gets to know, given a player of the table. */
@@ -87,19 +109,29 @@ function isMateOf(role: CharacterType, other: CharacterType): boolean {
  * Beholder, the other wolves for a wolf. Empty when the role has none or nobody is found.
  */
 export function getFriendName(player: PlayerInfo, players: readonly PlayerInfo[]): string {
-  const names = players
+  const names = mateNames(player, players);
+  return names.length === 0 ? "" : toListForm(names);
+}
+
+function mateNames(player: PlayerInfo, players: readonly PlayerInfo[]): string[] {
+  return players
     .filter((other) => other.name !== player.name && isMateOf(player.character, other.character))
     .map((other) => other.name);
-  return names.length === 0 ? "" : toListForm(names);
 }
 
 /** The mates a role message names: only the Freemasons, the Minion, the Beholder and the wolves learn any. */
 export function getMessageMates(player: PlayerInfo, players: readonly PlayerInfo[]): string {
+  const names = getMessageMateNames(player, players);
+  return names.length === 0 ? "" : toListForm(names);
+}
+
+/** The names behind `getMessageMates`, in seat order. */
+export function getMessageMateNames(player: PlayerInfo, players: readonly PlayerInfo[]): string[] {
   const role = player.character;
   const learnsMates =
     role === CharacterType.Freemasons ||
     role === CharacterType.Minion ||
     role === CharacterType.Beholder ||
     isWolfRole(role);
-  return learnsMates ? getFriendName(player, players) : "";
+  return learnsMates ? mateNames(player, players) : [];
 }

@@ -9,6 +9,11 @@ export interface WholeContent {
    * bytes were read ends; 0 when they were not checked. Opening checks only what follows.
    */
   readonly checkedEnd: number;
+  /**
+   * Where the reader also tried to decode every frame's value: the offsets of the frames whose
+   * value does not decode. Absent when the values were not tried.
+   */
+  readonly undecodable?: readonly number[];
 }
 
 /** One open file. Offsets are byte offsets from the start. */

@@ -147,9 +147,11 @@ export class Box {
   }
 
   async #replay(cutAtDamage: boolean): Promise<void> {
-    const { bytes, checkedEnd } = await readWhole(this.#file);
+    const { bytes, checkedEnd, undecodable } = await readWhole(this.#file);
     const size = bytes.length;
     let scan = this.#scan(bytes, checkedEnd);
+    // Offsets found in the file as it was read; a salvaged file has new ones.
+    let knownUndecodable = undecodable;
     if (scan.problem !== undefined) {
       const salvage = cutAtDamage ? null : salvageRanges(bytes, scan.goodEnd);
       if (salvage === null) {
@@ -163,6 +165,7 @@ export class Box {
         const problem = describeTailProblem(scan.problem);
         const rewritten = await this.#setAsideAndRewrite(bytes, salvage.ranges);
         scan = this.#scan(rewritten.bytes, 0);
+        knownUndecodable = undefined;
         this.#salvaged = { setAsideAs: rewritten.aside, keptEntries: this.#entries.size };
         debugLog(
           "openBox",
@@ -171,6 +174,32 @@ export class Box {
       }
     }
     this.#end = scan.goodEnd;
+    if (this.#lazyValues) this.#leaveOutUndecodable(knownUndecodable);
+  }
+
+  /**
+   * In a box opened with `lazyValues`: entries whose value does not decode read as absent from
+   * the opening on, so views derived from the values (the archive's positions and count) never
+   * change under a reader when such a value is first read. `known` names them by frame offset
+   * where the file's reader tried every value (the store worker does, off the page's thread);
+   * without it, each value is decoded here once, and kept.
+   */
+  #leaveOutUndecodable(known: readonly number[] | undefined): void {
+    const failed = known === undefined ? null : new Set(known);
+    for (const entry of this.#entries.values()) {
+      const undecoded = entry.undecoded;
+      if (undecoded === undefined) continue;
+      if (failed === null) {
+        this.#valueOf(entry);
+      } else if (failed.has(entry.offset)) {
+        entry.undecoded = undefined;
+        entry.value = undefined;
+        debugLog(
+          "box",
+          `${this.name}: the value of key ${String(entry.key)} at offset ${entry.offset} cannot be decoded, read as absent`,
+        );
+      }
+    }
   }
 
   /**

@@ -11,13 +11,15 @@ export class FakeEngine implements SpeechEngine {
   readonly started: SpeechRequest[] = [];
   unlocks = 0;
   cancels = 0;
+  /** A wedged engine: it takes utterances and never reports anything about them. */
+  wedged = false;
   private events: SpeechEvents | undefined;
   private lateEvents: SpeechEvents[] = [];
 
   speak(request: SpeechRequest, events: SpeechEvents): void {
     this.started.push(request);
     this.events = events;
-    events.onStart();
+    if (!this.wedged) events.onStart();
   }
   cancel(): void {
     this.cancels++;

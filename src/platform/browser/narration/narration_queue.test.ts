@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeEngine } from "./fake_speech_engine.ts";
-import { NarrationQueue, utteranceTimeoutMs, type VoiceChoice } from "./narration_queue.ts";
+import {
+  NarrationQueue,
+  utteranceStartTimeoutMs,
+  utteranceTimeoutMs,
+  type VoiceChoice,
+} from "./narration_queue.ts";
 import { splitForSpeech, utteranceBudget } from "./sentence_split.ts";
 
 const english: VoiceChoice = { lang: "en-US", voiceName: "Local English", rate: 1 };
@@ -134,6 +139,30 @@ describe("NarrationQueue", () => {
     engine.end();
     vi.advanceTimersByTime(utteranceTimeoutMs);
     expect([queue.state, engine.cancels]).toEqual(["idle", 1]);
+  });
+
+  it("reports a failed utterance and a wedged engine as failures of their requests, not a cut or a refusal", async () => {
+    vi.useFakeTimers();
+    const { engine, queue } = setup();
+    const failures: string[] = [];
+    queue.onFailure((error) => failures.push(error));
+    const cut = queue.say(["Cut."], english, { group: "night" });
+    queue.say(["Cutting in."], english, { group: "dialog" });
+    engine.end();
+    const failing = queue.say(["Fails."], english, { group: "dialog" });
+    engine.fail("synthesis-failed");
+    expect([await cut.done, await failing.done]).toEqual([{ failed: false }, { failed: true }]);
+    engine.wedged = true;
+    const wedged = queue.say(["Never starts.", "Nor this."], english, { group: "dialog" });
+    vi.advanceTimersByTime(utteranceStartTimeoutMs - 1);
+    expect(queue.state).toBe("speaking");
+    vi.advanceTimersByTime(1);
+    expect(engine.cancels).toBeGreaterThan(1);
+    expect(failures).toEqual(["synthesis-failed", "wedged"]);
+    // The second utterance is tried as well, and wedges in turn.
+    vi.advanceTimersByTime(utteranceStartTimeoutMs);
+    expect(await wedged.done).toEqual({ failed: true });
+    expect(queue.state).toBe("idle");
   });
 
   it.each([

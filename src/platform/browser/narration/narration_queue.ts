@@ -21,11 +21,16 @@ export interface NarrationRequest {
   readonly keeps?: (otherGroup: unknown) => boolean;
 }
 
+/** How a request ended: `failed` when the engine could not speak one of its utterances. */
+export interface NarrationOutcome {
+  readonly failed: boolean;
+}
+
 /** Lets the owner of a request take its lines back, for instance when they leave the screen. */
 export interface NarrationHandle {
   cancel(): void;
-  /** Settles once every line of the request has been spoken, cut off or dropped. */
-  readonly done: Promise<void>;
+  /** Settles once every line of the request has been spoken, cut off, dropped or has failed. */
+  readonly done: Promise<NarrationOutcome>;
 }
 
 interface Entry {
@@ -53,6 +58,15 @@ const globalTimers: QueueTimers = {
  */
 export const utteranceTimeoutMs = 30_000;
 
+/**
+ * An engine that neither starts an utterance nor reports an error this long after being asked is
+ * wedged (some desktop speech services jam so): the queue cancels it and reports a failure.
+ */
+export const utteranceStartTimeoutMs = 4_000;
+
+/** Reports of an utterance that ended because it was cut off or not yet allowed: no failure. */
+const notFailures: ReadonlySet<string> = new Set(["interrupted", "canceled", "not-allowed"]);
+
 export class NarrationQueue {
   private readonly entries: Entry[] = [];
   private current: Entry | undefined;
@@ -63,7 +77,11 @@ export class NarrationQueue {
   private readonly listeners = new Set<(spoken: string) => void>();
   private readonly utteranceListeners = new Set<(text: string | undefined) => void>();
   /** Requests whose `done` has not settled yet. */
-  private readonly waiting = new Map<symbol, () => void>();
+  private readonly waiting = new Map<symbol, (outcome: NarrationOutcome) => void>();
+  /** Requests one of whose utterances the engine failed to speak. */
+  private readonly failedOwners = new Set<symbol>();
+  private readonly failureListeners = new Set<(error: string) => void>();
+  private hasStarted = false;
   private shownText: string | undefined;
   private isQueueing = false;
   private watchdog: unknown;
@@ -100,7 +118,7 @@ export class NarrationQueue {
         });
       }
     }
-    const done = new Promise<void>((resolve) => this.waiting.set(owner, resolve));
+    const done = new Promise<NarrationOutcome>((resolve) => this.waiting.set(owner, resolve));
     this.isQueueing = false;
     this.next();
     return { cancel: () => this.drop((entry) => entry.owner === owner), done };
@@ -135,10 +153,30 @@ export class NarrationQueue {
     return this.shownText;
   }
 
+  /** Whether the engine has ever started an utterance: it then speaks without further unlocking. */
+  hasSpoken(): boolean {
+    return this.hasStarted;
+  }
+
+  /**
+   * Reports every utterance the engine failed to speak: an error other than a cut or a refusal,
+   * or a wedged engine ("wedged").
+   */
+  onFailure(listener: (error: string) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
   /** Reports every utterance as it starts (for the debug log and for checks). */
   onSpoken(listener: (spoken: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Marks the utterance's request as failed and tells the listeners. */
+  private fail(entry: Entry, error: string): void {
+    this.failedOwners.add(entry.owner);
+    for (const listener of this.failureListeners) listener(error);
   }
 
   private drop(matches: (entry: Entry) => boolean): void {
@@ -163,7 +201,7 @@ export class NarrationQueue {
       const left = this.current?.owner === owner || this.entries.some((entry) => entry.owner === owner);
       if (!left) {
         this.waiting.delete(owner);
-        resolve();
+        resolve({ failed: this.failedOwners.delete(owner) });
       }
     }
     if (this.current === undefined && !this.isQueueing) this.show(undefined);
@@ -193,22 +231,42 @@ export class NarrationQueue {
       this.current = undefined;
       this.next();
     };
-    this.watchdog = this.timers.set(() => {
+    const giveUp = (failure?: string) => {
       if (!isLive()) return;
       this.generation++;
       this.current = undefined;
       this.engine.cancel();
+      if (failure) this.fail(entry, failure);
       this.next();
-    }, utteranceTimeoutMs);
+    };
+    let started = false;
+    this.watchdog = this.timers.set(() => giveUp(), utteranceTimeoutMs);
+    const startWatchdog = this.timers.set(() => {
+      if (!started) giveUp("wedged");
+    }, utteranceStartTimeoutMs);
     this.engine.speak(entry.request, {
       onStart: () => {
+        started = true;
+        this.timers.clear(startWatchdog);
         if (!isLive()) return;
+        this.hasStarted = true;
         for (const listener of this.listeners) listener(entry.request.text);
         this.show(entry.request.text);
       },
-      onEnd: finish,
+      onEnd: () => {
+        started = true;
+        this.timers.clear(startWatchdog);
+        finish();
+      },
       onError: (error) => {
+        started = true;
+        this.timers.clear(startWatchdog);
         if (!isLive()) return;
+        if (!notFailures.has(error)) {
+          this.fail(entry, error);
+          finish();
+          return;
+        }
         if (error === "not-allowed") {
           // Kept at the head: the next tap speaks it.
           this.timers.clear(this.watchdog);

@@ -54,6 +54,28 @@ describe("Narrator", () => {
     expect([engine.started.length, engine.unlocks]).toEqual([0, 0]);
   });
 
+  it("falls silent for good once the voice fails, until it is tried again", () => {
+    const engine = new FakeEngine(deviceVoices);
+    const narrator = new Narrator(engine, settings("en-GB"));
+    const first = narrator.say(["Hello."], { group: "phase" });
+    engine.fail("synthesis-failed");
+    expect([narrator.isActive(), narrator.hasVoiceFailed()]).toEqual([false, true]);
+    narrator.say(["Not tried."], { group: "phase" });
+    expect(engine.texts()).toEqual(["Hello."]);
+    narrator.retryVoice();
+    narrator.say(["Tried again."], { group: "phase" });
+    expect(engine.texts()).toEqual(["Hello.", "Tried again."]);
+    return expect(first.done).resolves.toEqual({ failed: true });
+  });
+
+  it("unlocks nothing at the first tap when the engine has spoken already", () => {
+    const engine = new FakeEngine(deviceVoices);
+    const narrator = new Narrator(engine, settings("en-GB"));
+    narrator.say(["Hello."], { group: "phase" });
+    narrator.onTap();
+    expect(engine.unlocks).toBe(0);
+  });
+
   it("unlocks speech on the first tap only, at the chosen speed", () => {
     const engine = new FakeEngine(deviceVoices);
     const narrator = new Narrator(engine, settings("en-GB", true, "slow"));

@@ -30,7 +30,7 @@ const appSettings: NarratorSettings = {
   },
 };
 
-const nothingToCancel: NarrationHandle = { cancel() {}, done: Promise.resolve() };
+const nothingToCancel: NarrationHandle = { cancel() {}, done: Promise.resolve({ failed: false }) };
 
 export class Narrator {
   private readonly queue: NarrationQueue | undefined;
@@ -38,6 +38,7 @@ export class Narrator {
   private unlocked = false;
   private version = 0;
   private dialogsMuted = false;
+  private voiceFailed = false;
 
   constructor(
     private readonly engine: SpeechEngine | undefined,
@@ -46,6 +47,26 @@ export class Narrator {
     this.queue = engine ? new NarrationQueue(engine) : undefined;
     engine?.onVoicesChanged(() => this.notify());
     this.queue?.onSpoken((text) => debugLog("narrate", text));
+    // A voice that fails (an error, or a wedged engine) is not tried again: the lines are shown
+    // instead, until the moderator turns narration back on.
+    this.queue?.onFailure((error) => {
+      debugLog("narrate", `the voice failed (${error}): captions from now on`);
+      if (this.voiceFailed) return;
+      this.voiceFailed = true;
+      this.notify();
+    });
+  }
+
+  /** Whether the voice has failed on this page; lines are then shown rather than spoken. */
+  hasVoiceFailed(): boolean {
+    return this.voiceFailed;
+  }
+
+  /** Tries the voice again, as when the moderator switches narration on. */
+  retryVoice(): void {
+    if (!this.voiceFailed) return;
+    this.voiceFailed = false;
+    this.notify();
   }
 
   /** Whether this device can read the current language aloud. */
@@ -54,9 +75,9 @@ export class Narrator {
     return pickVoice(this.engine.voices(), this.settings.lang()) ? "available" : "noVoice";
   }
 
-  /** Whether lines are read aloud now: the setting is on and the device can. */
+  /** Whether lines are read aloud now: the setting is on, the device can and its voice has not failed. */
   isActive(): boolean {
-    return this.support() === "available" && this.settings.enabled();
+    return this.support() === "available" && this.settings.enabled() && !this.voiceFailed;
   }
 
   /** Reads lines aloud if narration is active; the handle takes back what is not yet spoken. */
@@ -118,7 +139,8 @@ export class Narrator {
     if (!this.queue || !this.engine || !this.isActive()) return;
     if (!this.unlocked) {
       this.unlocked = true;
-      this.engine.unlock();
+      // An engine that has spoken already needs no unlocking.
+      if (!this.queue.hasSpoken()) this.engine.unlock(this.settings.lang());
     }
     this.queue.resumeAfterTap();
   }

@@ -3,7 +3,7 @@
 // lets a new phase cut in quickly.
 
 /** Characters spoken per second at rate 1, by language (the first part of the tag). */
-const charactersPerSecond: Readonly<Record<string, number>> = { en: 15, ko: 7, ja: 7 };
+const charactersPerSecond: Readonly<Record<string, number>> = { en: 15, ko: 7, ja: 7, zh: 5 };
 
 /** Seconds one utterance may last. */
 const utteranceSeconds = 10;
@@ -25,9 +25,9 @@ export function utteranceBudget(lang: string, rate: number): number {
 }
 
 // A sentence ends after ".", "!", "?" (with what closes it) followed by a blank, after the
-// full-width marks of Korean and Japanese, or at a line break.
-const sentenceEnd = /(?<=[.!?][)"'」』]*)\s+|(?<=[。！？][)」』]*)\s*|\s*\n\s*/u;
-// Within an over-long sentence: after a comma or the Japanese comma.
+// full-width marks of Korean, Japanese and Chinese, or at a line break.
+const sentenceEnd = /(?<=[.!?][)"'」』]*)\s+|(?<=[。！？][)）”」』]*)\s*|\s*\n\s*/u;
+// Within an over-long sentence: after a comma, the Japanese comma or the Chinese ones.
 const clauseEnd = /(?<=[,、，])\s*/u;
 
 function pieces(text: string, pattern: RegExp): string[] {

@@ -39,9 +39,10 @@ export interface SpeechEngine {
   cancel(): void;
   /**
    * Allows speech for the rest of the page's life, from inside a tap: some browsers speak only
-   * utterances started in one until one has been. Speaks nothing audible.
+   * utterances started in one until one has been. Speaks a short real utterance in `lang` at
+   * volume zero (an empty one jams some engines), so nothing is heard.
    */
-  unlock(): void;
+  unlock(lang: string): void;
   voices(): readonly SpeechVoice[];
   /** Calls `listener` when the list of voices changes; returns the unsubscribe. */
   onVoicesChanged(listener: () => void): () => void;

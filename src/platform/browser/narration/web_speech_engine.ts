@@ -36,8 +36,9 @@ export function webSpeechEngine(scope: SpeechWindow = globalThis as SpeechWindow
       synthesis.cancel();
       alive.clear();
     },
-    unlock(): void {
-      const silent = new Utterance("");
+    unlock(lang: string): void {
+      const silent = new Utterance("Noctova");
+      silent.lang = lang;
       silent.volume = 0;
       synthesis.speak(silent);
     },

@@ -95,8 +95,11 @@ class PreparedAnswers {
       this.#exists.set(store.files.data, store.dataExists);
       this.#exists.set(store.files.compaction, store.compactionExists);
       if (store.data !== null) {
-        const { file, bytes, checkedEnd } = store.data;
-        this.#files.set(store.files.data, { file, content: { bytes: new Uint8Array(bytes), checkedEnd } });
+        const { file, bytes, checkedEnd, undecodable } = store.data;
+        this.#files.set(store.files.data, {
+          file,
+          content: { bytes: new Uint8Array(bytes), checkedEnd, undecodable },
+        });
       }
     }
   }

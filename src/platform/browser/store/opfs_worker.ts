@@ -161,7 +161,7 @@ function holdPageLock(name: string): Promise<boolean> {
  * stores without a round trip per step. The first store that fails ends the preparation: the page's own steps meet
  * the failure again and handle it as they always do.
  */
-async function prepare(stores: readonly PrepareStoreFiles[]): Promise<PreparedStore[]> {
+async function prepare(stores: readonly PrepareStoreFiles[], checkValues: boolean): Promise<PreparedStore[]> {
   const prepared: PreparedStore[] = [];
   for (const store of stores) {
     let lock: number;
@@ -183,7 +183,12 @@ async function prepare(stores: readonly PrepareStoreFiles[]): Promise<PreparedSt
         const read = bytes.length === 0 ? 0 : handle.read(bytes, { at: 0 });
         if (read !== bytes.length) throw new Error(`Read ${read} of ${bytes.length} bytes`);
         // The frames are checked here, off the page's thread, which then only reads the keys.
-        data = { file, bytes: bytes.buffer, checkedEnd: checkedFramesEnd(bytes) };
+        const checkedEnd = checkedFramesEnd(bytes);
+        data = { file, bytes: bytes.buffer, checkedEnd };
+        if (checkValues) {
+          const { undecodableFrames } = await import("./value_check.ts");
+          data.undecodable = undecodableFrames(bytes, checkedEnd);
+        }
       }
       prepared.push({ files: store, lock, dataExists, compactionExists, data });
     } catch {
@@ -272,7 +277,7 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
       return { result: null };
     }
     case "prepare":
-      return prepareStores(request.names);
+      return prepareStores(request.names, true);
     case "list": {
       const names: string[] = [];
       const entries = (await storeFolder()) as unknown as AsyncIterable<[string, FileSystemHandle]>;
@@ -284,13 +289,21 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
 
 let pageLock: Promise<boolean> | null = null;
 
-/** The page lock (taken once), then the stores named prepared in the order start-up opens them. */
+/**
+ * The page lock (taken once), then the stores named prepared in the order start-up opens them;
+ * with `checkValues`, every value is decoded once too (the archive, whose values the page
+ * decodes only when read).
+ */
 async function prepareStores(
   names: readonly string[],
+  checkValues = false,
 ): Promise<{ result: Preparation; transfer: Transferable[] }> {
   pageLock ??= holdPageLock(storesLockName);
   if (!(await pageLock)) return { result: { pageLockHeld: false, stores: [] }, transfer: [] };
-  const stores = await prepare(names.map((name) => boxFileNames(name)));
+  const stores = await prepare(
+    names.map((name) => boxFileNames(name)),
+    checkValues,
+  );
   const transfer = stores.flatMap((store) => (store.data === null ? [] : [store.data.bytes]));
   return { result: { pageLockHeld: true, stores }, transfer };
 }

@@ -34,8 +34,12 @@ export interface PreparedStore {
   lock: number;
   dataExists: boolean;
   compactionExists: boolean;
-  /** `checkedEnd`: how far from the start the worker found the frames to check out. */
-  data: { file: number; bytes: ArrayBuffer; checkedEnd: number } | null;
+  /**
+   * `checkedEnd`: how far from the start the worker found the frames to check out;
+   * `undecodable`, for the stores whose values it tried (the archive), the offsets of the frames
+   * whose value does not decode.
+   */
+  data: { file: number; bytes: ArrayBuffer; checkedEnd: number; undecodable?: number[] } | null;
 }
 
 /**

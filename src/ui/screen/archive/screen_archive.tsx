@@ -5,6 +5,8 @@ import {
   type FriendInfo,
   type GameData,
   ResultCode,
+  shownGameDate,
+  shownGameTitle,
   WinnerType,
 } from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
@@ -134,8 +136,8 @@ export function DataScreen({
                 <>
                   <span className="archive-entry-number">{number}</span>
                   <span className="archive-entry-texts">
-                    <span className="archive-entry-title">{game.title}</span>
-                    <span className="archive-entry-detail">{`${resultLine(game)}\n${game.date}`}</span>
+                    <span className="archive-entry-title">{shownGameTitle(game)}</span>
+                    <span className="archive-entry-detail">{`${resultLine(game)}\n${shownGameDate(game.date)}`}</span>
                   </span>
                   <span className="archive-entry-buttons">
                     <EntryButton

@@ -24,6 +24,8 @@ import { showSnackBar } from "../../app/notifier.tsx";
 import { uiText } from "../../app/ui_texts.ts";
 import { useController } from "../../app/use_controller.ts";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { playAgain } from "./game_end_rematch.tsx";
+import { showRevealList } from "./game_end_reveal_list.tsx";
 import { GameEndTopBar } from "./game_end_top_bar.tsx";
 import { showWinnerLoserList } from "./game_end_winner_list.tsx";
 import "./game_end.css";
@@ -201,6 +203,18 @@ export function EndScreen({ state }: { state: EndScreenState }) {
             {...endButton}
             label={t("loserList")}
             onTap={() => void showWinnerLoserList(getWinnerLoserList(state.winner, false, game), false)}
+          />
+        </div>
+        <div className="game-end-buttons">
+          <BouncingButton
+            {...endButton}
+            label={t("revealList")}
+            onTap={() => void showRevealList(game.playerList, state.winner)}
+          />
+          <BouncingButton
+            {...endButton}
+            label={t("rematch")}
+            onTap={() => void playAgain(game, state.contactList, state.saveState === "saved")}
           />
         </div>
         <BouncingButton {...endButton} label={t("backToHome")} onTap={() => backToHome(state)} />

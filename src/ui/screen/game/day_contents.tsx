@@ -1,5 +1,5 @@
 import { type DataController, toListForm } from "../../../core/controller/index.ts";
-import { t } from "../../../core/i18n/index.ts";
+import { oneLine, t } from "../../../core/i18n/index.ts";
 import { AudioType, CategoryType, CharacterType, DisplayType } from "../../../core/model/index.ts";
 import { argbToCss, getCategoryColor, getOwledMan } from "../../../core/repository/index.ts";
 import { getDiscussionClock } from "../../../core/store/index.ts";
@@ -20,6 +20,7 @@ import { ReadAloudBox } from "./day_night_read_aloud_box.tsx";
 import type { DayNightScreenState } from "./day_night_state.ts";
 import { isSlotEmpty, selectCandidates, slotCaptionKeys } from "./day_select_candidates.tsx";
 import { DiscussionTimerControls } from "./day_timer_controls.tsx";
+import { NightSummaryHold } from "./night_summary.tsx";
 
 /** The morning's news: who died in the night just ended, in seat order, or that nobody did. */
 function lastNightResult(state: DayNightScreenState): string {
@@ -156,7 +157,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
     <div className="vote-cards">
       <CandidateCard
         player={game.firstCandidate}
-        caption={t(slotCaptionKeys[DisplayType.FirstCandidate])}
+        caption={oneLine(t(slotCaptionKeys[DisplayType.FirstCandidate]))}
         slotIcon={suspectIcon()}
         width="100cqw"
         characterList={game.characterList}
@@ -165,7 +166,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
       />
       <CandidateCard
         player={game.secondCandidate}
-        caption={t(slotCaptionKeys[DisplayType.SecondCandidate])}
+        caption={oneLine(t(slotCaptionKeys[DisplayType.SecondCandidate]))}
         slotIcon={
           secondFixedByOwlman ? getIcon(CharacterType.Owlman, villagerSupporter, false, 26) : suspectIcon()
         }
@@ -188,7 +189,7 @@ function VoteCards({ state }: { state: DayNightScreenState }) {
       />
       <CandidateCard
         player={game.lastVictim}
-        caption={t(slotCaptionKeys[DisplayType.LastVictim])}
+        caption={oneLine(t(slotCaptionKeys[DisplayType.LastVictim]))}
         slotIcon={<Glyph name="executioner-hood" size={26} color="#fff" />}
         width="100cqw"
         characterList={game.characterList}
@@ -229,11 +230,14 @@ export function DayContents({ state, onConfirm }: { state: DayNightScreenState; 
       </div>
       <div className="cross-fade day-second-area" data-view={view}>
         <div className="cross-fade-first" inert={view !== "discussion"}>
-          {game.isTimerRunning && (
+          {game.isTimerRunning ? (
             <>
               <DiscussionTimerControls control={state.discussionTimerControl} />
               <img className="discussion-picture" src={imageUrl("werewolf-discussion-min.png")} alt="" />
             </>
+          ) : (
+            // Before the discussion starts, the moderator may look back at the night in private.
+            game.playMode === "moderator" && <NightSummaryHold game={game} />
           )}
         </div>
         <div className="cross-fade-second" inert={view !== "vote"}>
@@ -244,7 +248,8 @@ export function DayContents({ state, onConfirm }: { state: DayNightScreenState; 
         label={t("confirm")}
         width="80cqw"
         height="6cqh"
-        fillColor="rgba(0, 0, 0, 0.5)"
+        // Dark enough for 4.5:1 where the caption sits on the rising sun.
+        fillColor="rgba(0, 0, 0, 0.6)"
         className="phase-confirm"
         onTap={onConfirm}
       />

@@ -33,6 +33,8 @@ const warningVibration = [200, 100, 200];
  * seconds, warns a minute before the end, and calls `onTimeUp` when it runs out.
  */
 export class DiscussionTimerControl extends Controller {
+  /** Whether the minute's warning buzzes too; off while everyone plays. */
+  vibrates = true;
   durationSeconds = 0;
   secondsLeft = 0;
   /** Started and not yet run out (paused or not). */
@@ -124,7 +126,7 @@ export class DiscussionTimerControl extends Controller {
     this.isPaused = isPaused(clock);
     if (signal && crossesWarning(clock, before, now)) {
       void playTick();
-      vibrate(warningVibration);
+      if (this.vibrates) vibrate(warningVibration);
     }
     if (signal && left !== this.secondsLeft && left > 0 && left <= tickingSeconds) void playTick();
     this.secondsLeft = left;

@@ -6,8 +6,10 @@ import { DisplayType, type PlayerInfo } from "../../../core/model/index.ts";
 import { getOwledMan } from "../../../core/repository/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
+import { Glyph } from "../../widget/glyph.tsx";
 import { CandidateList } from "./day_night_candidate_list.tsx";
 import { DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
+import { askTieResolution, countVotes, logCount, logTie } from "./day_vote_tally.tsx";
 
 /** The caption of each vote slot, also the title of its dialog. */
 export const slotCaptionKeys = {
@@ -26,7 +28,12 @@ function slotCandidates(game: DataController, slot: VoteSlot): PlayerInfo[] {
   return voteSlotCandidates(game, slot).map((player) => player.clone());
 }
 
-type SlotOutcome = { kind: "confirm"; position: number } | { kind: "cancel" };
+type SlotOutcome = { kind: "confirm"; position: number } | { kind: "cancel" } | { kind: "tally" };
+
+/** The slots a count of hands can fill: both suspects at once, or the one to be lynched. */
+function mayTally(slot: VoteSlot, candidates: readonly PlayerInfo[]): boolean {
+  return slot !== DisplayType.SecondCandidate && candidates.length >= 2;
+}
 
 function SlotDialog({
   game,
@@ -60,6 +67,12 @@ function SlotDialog({
         </>
       }
     >
+      {mayTally(slot, candidates) && (
+        <button type="button" className="tally-open" onClick={() => close({ kind: "tally" })}>
+          <Glyph name="pointing" size={22} color="#fff" />
+          {t("tallyCount")}
+        </button>
+      )}
       <CandidateList
         candidates={candidates}
         characterList={game.characterList}
@@ -98,8 +111,22 @@ export async function selectCandidates(
     game.resetCandidateData(DisplayType.LastVictim);
     return;
   }
+  if (outcome.kind === "tally") {
+    await tallySlot(game, slot, candidates, hideRoles);
+    return;
+  }
   const chosen = candidates[outcome.position];
   if (chosen === undefined) return;
+  applyChoice(game, slot, chosen, candidates);
+}
+
+/** Puts a player in a slot with the slot's rules: the owlman's choice, and the later slots emptied. */
+function applyChoice(
+  game: DataController,
+  slot: VoteSlot,
+  chosen: PlayerInfo,
+  candidates: readonly PlayerInfo[],
+): void {
   game.setCandidateData(slot, chosen);
   if (slot === DisplayType.FirstCandidate) {
     const owled = getOwledMan(candidates).find((player) => player.playerIndex !== chosen.playerIndex);
@@ -107,4 +134,53 @@ export async function selectCandidates(
     else game.resetCandidateData(DisplayType.SecondCandidate);
   }
   if (slot !== DisplayType.LastVictim) game.resetCandidateData(DisplayType.LastVictim);
+}
+
+/**
+ * Fills the suspects (both at once) or the lynch from a count of raised hands, logged. A tie is
+ * named and settled as the table chooses: a re-vote between the tied, nobody chosen, or the
+ * moderator's pick in the slot's own dialog.
+ */
+async function tallySlot(
+  game: DataController,
+  slot: VoteSlot,
+  candidates: readonly PlayerInfo[],
+  hideRoles: boolean,
+): Promise<void> {
+  const forSuspects = slot === DisplayType.FirstCandidate;
+  if (forSuspects) game.resetCandidateData(DisplayType.FirstCandidate);
+  game.resetCandidateData(DisplayType.SecondCandidate);
+  game.resetCandidateData(DisplayType.LastVictim);
+  /** The slot the next decided player goes to, or undefined once the count has filled them all. */
+  const openSlot = (): VoteSlot | undefined => {
+    if (!forSuspects) return isSlotEmpty(game.lastVictim) ? DisplayType.LastVictim : undefined;
+    if (isSlotEmpty(game.firstCandidate)) return DisplayType.FirstCandidate;
+    return isSlotEmpty(game.secondCandidate) ? DisplayType.SecondCandidate : undefined;
+  };
+  let pool = candidates;
+  let places = forSuspects ? 2 : 1;
+  for (;;) {
+    const outcome = await countVotes(pool, places);
+    if (outcome === undefined) return;
+    logCount(game, outcome);
+    for (const index of outcome.result.chosen) {
+      const next = openSlot();
+      const player = pool.find((candidate) => candidate.playerIndex === index);
+      if (next === undefined || player === undefined) break;
+      applyChoice(game, next, player, candidates);
+    }
+    const tied = pool.filter((player) => outcome.result.tied.includes(player.playerIndex));
+    const stillOpen = openSlot();
+    if (tied.length === 0 || stillOpen === undefined) return;
+    const resolution = await askTieResolution(tied);
+    if (resolution === undefined) return;
+    logTie(game, tied, resolution);
+    if (resolution === "noLynch") return;
+    if (resolution === "moderator") {
+      await selectCandidates(game, stillOpen, hideRoles);
+      return;
+    }
+    pool = tied;
+    places = outcome.result.tiedPlaces;
+  }
 }

@@ -129,6 +129,11 @@ export class NightGuide extends Controller {
     this.director?.choiceMade(role);
   }
 
+  /** The role's dialog was cancelled: the guide pauses on it, and Resume opens it again. */
+  choiceCancelled(role: NightCall): void {
+    this.director?.choiceCancelled(role);
+  }
+
   private carryOut(event: DirectorEvent): void {
     const director = this.director;
     if (!director) return;
@@ -158,7 +163,10 @@ export class NightGuide extends Controller {
     this.update();
   }
 
-  /** Reads the lines aloud, or shows them for as long as reading them takes; then `done`. */
+  /**
+   * Reads the lines aloud, or shows them for as long as reading them takes; then `done`. Lines
+   * the voice failed to speak are shown the same way, so none goes by unsaid.
+   */
   private say(lines: readonly string[], done: () => void): void {
     this.silence();
     const voice = narrator();
@@ -166,14 +174,20 @@ export class NightGuide extends Controller {
       // Behind whatever the page is reading (the night's opening lines): never cut in on it.
       const handle = voice.say(lines, { group: this, keeps: (group) => group !== this });
       this.speech = handle;
-      void handle.done.then(() => {
-        if (this.speech === handle) {
-          this.speech = undefined;
-          done();
-        }
+      void handle.done.then(({ failed }) => {
+        if (this.speech !== handle) return;
+        this.speech = undefined;
+        if (failed) this.showLines(lines, done);
+        else done();
       });
       return;
     }
+    this.showLines(lines, done);
+  }
+
+  /** Shows the lines as captions for as long as reading them takes; then `done`. */
+  private showLines(lines: readonly string[], done: () => void): void {
+    const voice = narrator();
     showCaption(lines);
     const timer = setTimeout(
       () => {

@@ -35,17 +35,26 @@ function GuidedNightSwitch({ guide }: { guide: NightGuide }) {
 }
 
 /**
- * The bar of the guided night under the top bar, every night: its switch and, while it is on,
- * back one role, pause or resume, and which role is being called. Only role names show here,
- * never who holds them. The bar is drawn over the dialogs (a role's dialog is open most of the
- * night, and the screen beneath it takes no taps), with a spacer of its height in the screen.
- * (The top bar itself has no room left on a phone once the undo button is there.)
+ * The bar of the guided night under the top bar, while the guided night runs: its switch, back
+ * one role, pause or resume, and which role is being called. Only role names show here, never
+ * who holds them. The bar stays above the dialogs (a role's dialog is open most of the night,
+ * and the screen beneath it takes no taps), which are laid out below it, with a spacer of its
+ * height in the screen. It goes with the guided night: switched off, at the end of the night, or
+ * when the screen is left. (The top bar itself has no room left on a phone once the undo button
+ * is there.)
  */
 export function GuideControls({ guide }: { guide: NightGuide }) {
   useController(guide);
   const anchor = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<Element | null>(null);
-  useLayoutEffect(() => setFrame(anchor.current?.closest(".app-frame") ?? null), []);
+  const shown = guide.isRunning || guide.isFinished;
+  useLayoutEffect(() => {
+    const found = shown ? (anchor.current?.closest(".app-frame") ?? null) : null;
+    setFrame(found);
+    found?.setAttribute("data-guide-bar", "");
+    return () => found?.removeAttribute("data-guide-bar");
+  }, [shown]);
+  if (!shown) return null;
   return (
     <div ref={anchor} className="guide-controls-spacer">
       {frame && createPortal(<GuideControlsBar guide={guide} />, frame)}

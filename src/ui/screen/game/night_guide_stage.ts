@@ -8,7 +8,7 @@ import { CharacterType } from "../../../core/model/index.ts";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { callCharacter } from "./night_contents.tsx";
 import type { NightGuideStage } from "./night_guide.ts";
-import { closeEyesLines, loversLines } from "./night_info_dialogs.tsx";
+import { closeEyesLines } from "./night_info_dialogs.tsx";
 import { withoutQuotes } from "./night_text_lines.tsx";
 
 function readAloud(lines: readonly TextLine[]): string[] {
@@ -36,17 +36,17 @@ export function nightGuideStage(game: DataController, confirm: () => void): Nigh
   return {
     steps: () => {
       const steps = nightDirectorSteps(game);
-      const from = game.nightCharacterList.findIndex((item) => !item.isChecked);
+      const undone = game.nightCharacterList.find((item) => !item.isChecked);
+      const from = undone === undefined ? -1 : steps.findIndex((step) => step.role === undone.name);
       return { steps, from: from < 0 ? steps.length : from };
     },
-    // The moderator's night has no call of its own for the lovers: Cupid's closing lines wake them.
-    wakeLines: (role) => (role === loversCall ? [] : wakeLines(game, role)),
+    // The lovers' look after Cupid is held between its two lines like any role that only looks;
+    // said even without a pair, so the table cannot tell.
+    wakeLines: (role) => (role === loversCall ? [t("loversOpenEyes")] : wakeLines(game, role)),
     closeLines: (role) => {
-      if (role === loversCall) return [];
+      if (role === loversCall) return [t("loversCloseEyes")];
       const item = game.getCharacter(role);
-      if (!item) return [];
-      // Cupid's lovers wake as cupid goes back to sleep.
-      return [...closeEyesLines(game, item), ...(role === CharacterType.Cupid ? loversLines(game) : [])];
+      return item ? closeEyesLines(game, item) : [];
     },
     openRole: (role) => {
       const item = game.nightCharacterList.find((each) => each.name === role);

@@ -163,7 +163,7 @@ export async function closeYourEyes(game: DataController, item: CharacterItem): 
 }
 
 /** The lovers' sentence on the first night, once cupid has chosen two living players; else none. */
-export function loversLines(game: DataController): string[] {
+function loversLines(game: DataController): string[] {
   const cupid = game.getCharacter(CharacterType.Cupid);
   const chosen = [cupid?.target1Index ?? -1, cupid?.target2Index ?? -1].map((index) =>
     index === -1 ? undefined : game.getPlayerByIndex(index),

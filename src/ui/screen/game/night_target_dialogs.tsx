@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { DataController } from "../../../core/controller/index.ts";
+import { controllers } from "../../../core/controller/index.ts";
 import {
   getTitleForCharacterAction,
   isTargetAllowed,
@@ -15,6 +16,7 @@ import { showDialog } from "../../app/dialog_host.tsx";
 import { showSnackBar } from "../../app/notifier.tsx";
 import { CandidateList } from "./day_night_candidate_list.tsx";
 import { ActionTitle, DialogButton, gameDialogOptions } from "./day_night_dialog_parts.tsx";
+import { NightGuide } from "./night_guide.ts";
 import {
   actionDialogWithoutRadio,
   closeYourEyes,
@@ -136,6 +138,7 @@ export async function actionDialogWithRadio(
     game.uncheckCharacter(role);
     game.unsetTarget1(role);
     game.unsetTarget2(role);
+    controllers.maybeFind(NightGuide)?.choiceCancelled(role);
   }
 }
 
@@ -217,6 +220,7 @@ export async function actionDialogWith2CheckBox(game: DataController, item: Char
     game.uncheckCharacter(item.name);
     game.unsetTarget1(item.name);
     game.unsetTarget2(item.name);
+    controllers.maybeFind(NightGuide)?.choiceCancelled(item.name);
   }
 }
 

@@ -21,6 +21,7 @@ import {
 } from "../../../core/store/index.ts";
 import { imageUrl } from "../../../platform/browser/asset_urls.ts";
 import { audioPlay } from "../../../platform/browser/audio.ts";
+import { narrator } from "../../../platform/browser/narration/narrator.ts";
 import { askForPersistentStorage } from "../../../platform/browser/persistent_storage.ts";
 import { vibrate } from "../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
@@ -95,6 +96,7 @@ export function openDayNightScreen(
   state.guide.enabled = game.playMode === "everyone" || getGuidedNight();
   // Nobody may peek at roles by day when the whole table plays.
   state.showRolesByDay = game.playMode === "moderator" && getShowRolesByDay();
+  state.discussionTimerControl.vibrates = game.playMode === "moderator";
   state.discussionTimerControl.reset(state.discussionSeconds());
   // A new game must not take up a countdown a game before it left behind.
   if (!isContinued) void putDiscussionClock(undefined);
@@ -146,7 +148,14 @@ async function endDayNight(state: DayNightScreenState, closeConfirmation: () => 
   state.setBodyOpacity(0);
   // Should the rules ever fail here, the phase stays ended-but-unresolved and nothing more is
   // written: leaving by the exit button continues from the phase as it was before "yes".
-  const result = await endPhase(() => askHunterTarget(game), game);
+  const result = await endPhase(() => {
+    // Nobody moderates: the narrator wakes the table for the Hunter's shot, taken in the open.
+    if (game.playMode === "everyone") {
+      const lines = [...(wasDay ? [] : [t("dayInstruction1")]), ...t("hunterAction").split("\n")];
+      narrator().say(lines, { group: {} });
+    }
+    return askHunterTarget(game);
+  }, game);
   closeConfirmation();
   // Without a moderator nobody reads the event list in secret: the table hears only who died,
   // by day here and by night from the morning's announcement.

@@ -12,8 +12,9 @@ import {
 import type { TextLine } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
 import type { PlayerInfo } from "../../../core/model/index.ts";
+import { narrator } from "../../../platform/browser/narration/narrator.ts";
 import { useController } from "../../app/use_controller.ts";
-import { useNightDirection } from "./night_contents.tsx";
+import { nightOpeningLines, useNightDirection } from "./night_contents.tsx";
 import type { NightGuide } from "./night_guide.ts";
 import { TextLines } from "./night_text_lines.tsx";
 import type { SelfServedNight } from "./self_served_night_state.ts";
@@ -202,7 +203,7 @@ function RolePageView({
         doneDisabled={choice.first === -2}
         onDone={() => finish({ first: choice.first, second: -1 })}
       >
-        <p className="role-page-ask">{t("everyoneChoose")}</p>
+        <p className="role-page-ask">{page.ask || t("everyoneChoose")}</p>
         <PlayerButtons
           players={candidates}
           chosen={[choice.first]}
@@ -227,7 +228,7 @@ function RolePageView({
         doneDisabled={picked.length !== 2}
         onDone={() => finish({ first: a, second: b })}
       >
-        <p className="role-page-ask">{t("everyoneChooseTwo")}</p>
+        <p className="role-page-ask">{page.ask || t("everyoneChooseTwo")}</p>
         <PlayerButtons players={page.choice.candidates} chosen={picked} onChoose={toggle} />
         {refusal}
       </PageFrame>
@@ -293,6 +294,12 @@ export function SelfServedNightContents({
   guide: NightGuide;
 }) {
   useController(night);
+  // The night's opening lines, read before the first call (which waits behind them); nothing
+  // shows them: the dark page stays as it is.
+  useEffect(() => {
+    const handle = narrator().say(nightOpeningLines(), { group: night });
+    return () => handle.cancel();
+  }, [night]);
   useNightDirection(guide);
   const call = night.shownCall;
   return (

@@ -28,6 +28,10 @@ export function confirmContinue(gameData: GameData): Promise<boolean | undefined
         <div className="summary-item summary-heading">
           {t("turnInfo")}: {getDayNightNumber(gameData.turn)}
         </div>
+        <div className="summary-item summary-small">
+          {t("playModeTitle")}:{" "}
+          {t(gameData.playMode === "everyone" ? "playModeEveryone" : "playModeModerator")}
+        </div>
         <hr />
         <div className="summary-item">
           <div className="summary-heading">{t("characterInfo", [gameData.playerList.length])}</div>

@@ -42,6 +42,7 @@ import { SettingRow } from "./setting_row.tsx";
 import { ShowRolesByDayRow } from "./settings_day_row.tsx";
 import { GuidedNightRows } from "./settings_guided_night_rows.tsx";
 import { NarrationRows } from "./settings_narration_rows.tsx";
+import { RoleQrRow } from "./settings_role_qr_row.tsx";
 
 /** The flag picture of each language; Korean for anything else. */
 function flagOf(languageName: string): string {
@@ -268,6 +269,7 @@ export function SettingScreen() {
               />
             }
           />
+          <RoleQrRow />
           <SettingRow
             icon={<Glyph name={state.soundMode ? "speaker" : "speaker-off"} size={34} />}
             on={state.soundMode}

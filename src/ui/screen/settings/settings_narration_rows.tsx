@@ -33,11 +33,17 @@ export function NarrationRows() {
   const support = shared.support();
   const on = stored && support === "available";
   const subtitle =
-    support === "available" ? t(on ? "voiceNarrationOnSub" : "voiceNarrationOffSub") : t(reasonKeys[support]);
+    support !== "available"
+      ? t(reasonKeys[support])
+      : on && shared.hasVoiceFailed()
+        ? t("voiceFailed")
+        : t(on ? "voiceNarrationOnSub" : "voiceNarrationOffSub");
 
   function switchNarration(value: boolean): void {
     setStored(value);
     void setVoiceNarration(value);
+    // Switched on again, a voice that failed is given another try.
+    if (value) shared.retryVoice();
     shared.notify();
     // This tap is the one that allows the page to speak.
     shared.onTap();

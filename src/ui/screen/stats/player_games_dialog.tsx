@@ -1,6 +1,6 @@
 import { isPlayerWinner } from "../../../core/engine/index.ts";
 import { t } from "../../../core/i18n/index.ts";
-import type { ContactInfo, GameData } from "../../../core/model/index.ts";
+import { type ContactInfo, type GameData, shownGameDate, shownGameTitle } from "../../../core/model/index.ts";
 import { getCharacterName, getWinnerTeam } from "../../../core/repository/index.ts";
 import type { PlayerStatistics } from "../../../core/stats/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
@@ -34,14 +34,13 @@ export function showPlayerGames(
         <ol className="stats-games">
           {own.map(({ game, position, seat: seatIndex }) => {
             const seat = game.playerList[seatIndex];
+            const [title, date] = [shownGameTitle(game), shownGameDate(game.date)];
             const won = isPlayerWinner(game.playerList, seat, game.winner);
             return (
               <li key={position} className="stats-game">
                 <span className="stats-game-texts">
-                  <span className="stats-game-title">{game.title}</span>
-                  <span className="stats-game-detail">
-                    {`${game.date} · ${getCharacterName(seat.character)}`}
-                  </span>
+                  <span className="stats-game-title">{title}</span>
+                  <span className="stats-game-detail">{`${date} · ${getCharacterName(seat.character)}`}</span>
                   <span className="stats-game-detail">{`${t("win")}: ${getWinnerTeam(game.winner)}`}</span>
                 </span>
                 <span className={won ? "stats-game-result won" : "stats-game-result"}>
@@ -50,7 +49,7 @@ export function showPlayerGames(
                 <button
                   type="button"
                   className="icon-button"
-                  aria-label={`${t("gameLog")} ${game.title} ${game.date}`}
+                  aria-label={`${t("gameLog")} ${title} ${date}`}
                   onClick={() => void showGameLog(game.history, game.playingTimeInSeconds)}
                 >
                   <Glyph name="backward-time" size={24} color="#fff" />
@@ -58,7 +57,7 @@ export function showPlayerGames(
                 <button
                   type="button"
                   className="icon-button"
-                  aria-label={`${uiText("players")} ${game.title} ${game.date}`}
+                  aria-label={`${uiText("players")} ${title} ${date}`}
                   onClick={() => void openRoute("archivedGamePlayers", { contactList, game })}
                 >
                   <Glyph name="three-friends" size={24} color="#fff" />

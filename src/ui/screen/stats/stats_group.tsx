@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { GameData } from "../../../core/model/index.ts";
+import { type GameData, shownGameTitle } from "../../../core/model/index.ts";
 import { getWinnerTeam } from "../../../core/repository/index.ts";
 import type { ArchiveStatistics, GroupSizeStatistics } from "../../../core/stats/index.ts";
 import { winSideOf } from "../../../core/stats/index.ts";
@@ -52,7 +52,9 @@ export function GroupPanel({ stats, games }: { stats: ArchiveStatistics; games: 
         <Tile
           label={uiText("statsLongestGame")}
           value={
-            longest === undefined ? "-" : `${calcPlayingTime(longest.playingTimeInSeconds)}\n${longest.title}`
+            longest === undefined
+              ? "-"
+              : `${calcPlayingTime(longest.playingTimeInSeconds)}\n${shownGameTitle(longest)}`
           }
           onTap={
             longest === undefined

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import type { ContactInfo, GameData } from "../../../core/model/index.ts";
+import { type ContactInfo, type GameData, shownGameDate } from "../../../core/model/index.ts";
 import { getCharacterName } from "../../../core/repository/index.ts";
 import type { ArchiveStatistics, PlayerStatistics } from "../../../core/stats/index.ts";
 import { uiText } from "../../app/ui_texts.ts";
@@ -141,7 +141,7 @@ export function PlayersTable({
                     </span>
                   ))}
                 </span>
-                <span className="stats-date">{player.lastDate.slice(0, 10)}</span>
+                <span className="stats-date">{shownGameDate(player.lastDate.slice(0, 10))}</span>
               </span>
             </button>
           );

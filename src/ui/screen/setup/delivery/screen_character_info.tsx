@@ -1,3 +1,4 @@
+import { useState } from "react";
 import type { SendMessageController } from "../../../../core/controller/index.ts";
 import { t } from "../../../../core/i18n/index.ts";
 import type { PlayerInfo } from "../../../../core/model/index.ts";
@@ -6,6 +7,7 @@ import { popScreen } from "../../../app/navigator.tsx";
 import { useController } from "../../../app/use_controller.ts";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { getCharacterInfoContent1, getCharacterInfoTitle } from "../../../widget/character_info.tsx";
+import { PassPhoneCover } from "../../../widget/pass_phone_cover.tsx";
 
 export interface ScreenCharacterInfoProps {
   controller: SendMessageController;
@@ -51,11 +53,24 @@ function askDelivered(controller: SendMessageController, player: PlayerInfo): vo
 
 /**
  * The role card of a player without contact, full screen on the moderator's phone, for the
- * player to look at (or photograph). A tap anywhere asks whether it was delivered.
+ * player alone to look at. It opens behind a cover that names the player the phone goes to and
+ * lifts only for a long press, the same gate as the cover that sends the phone back; then a tap
+ * anywhere asks whether it was delivered.
  */
 export function ScreenCharacterInfo({ controller, player, mateNames }: ScreenCharacterInfoProps) {
   useController(controller);
+  const [opened, setOpened] = useState(false);
   const role = controller.roleOf(player);
+  if (!opened)
+    return (
+      <main className="screen screen-character-info gated">
+        <PassPhoneCover
+          title={t("handPhoneTo", [player.name])}
+          holdLabel={t("holdToSeeRole")}
+          onContinue={() => setOpened(true)}
+        />
+      </main>
+    );
   return (
     // The whole card reacts to a tap, as a phone's photo viewer does; the prompt at the foot is
     // the same action as a real button for keyboard and assistive technology.

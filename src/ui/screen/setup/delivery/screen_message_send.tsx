@@ -30,7 +30,10 @@ import { EyeIcon } from "../../../widget/drawn_icons.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { HelpButton } from "../../../widget/help_button.tsx";
 import { PassPhoneCover } from "../../../widget/pass_phone_cover.tsx";
+import { QrIcon } from "../../../widget/qr_icon.tsx";
 import { useHold } from "../../../widget/use_hold.ts";
+import { hasQrCode, QrDelivery } from "./qr_delivery.tsx";
+import { loadQrEncoder } from "./role_qr_code.tsx";
 import { ScreenCharacterInfo } from "./screen_character_info.tsx";
 import { browserMessageChannels } from "./screen_message_send_channels.ts";
 import "../roles/screen_character_select.css";
@@ -253,9 +256,16 @@ function yesNoDialog(title: string, text: string): Promise<boolean | undefined> 
   );
 }
 
-/** The last question before the first night; the ticks are not consulted. */
-function finalConfirmForPlay(): Promise<boolean | undefined> {
-  return yesNoDialog(t("finalConfirm"), t("isAllPlayersReady"));
+/**
+ * The last question before the first night. It names the players whose role has not reached
+ * them, if any, and how many; it never refuses to start.
+ */
+function finalConfirmForPlay(waiting: readonly PlayerInfo[]): Promise<boolean | undefined> {
+  const text =
+    waiting.length === 0
+      ? t("isAllPlayersReady")
+      : t("notDeliveredYet", [waiting.length, waiting.map((player) => player.name).join(", ")]);
+  return yesNoDialog(t("finalConfirm"), text);
 }
 
 /** Going back to role selection throws the dealt roles away; so it asks first. */
@@ -291,6 +301,8 @@ function showMessageSendHelp(width = "100cqw"): Promise<unknown> {
         <p className="help-text">{t("kakaoDescription")}</p>
         <h3 className="help-heading">{t("handRoundTitle")}</h3>
         <p className="help-text">{t("handRoundDescription")}</p>
+        <h3 className="help-heading">{t("qrTitle")}</h3>
+        <p className="help-text">{t("qrDescription")}</p>
       </AppDialog>
     ),
     { barrierDismissible: true },
@@ -332,6 +344,7 @@ function PlayerRow({
   showAll,
   playMode,
   onHandRound,
+  onQr,
 }: {
   controller: SendMessageController;
   player: PlayerInfo;
@@ -340,6 +353,7 @@ function PlayerRow({
   playMode: PlayMode;
   /** The phone is about to go to a player for his full-screen card. */
   onHandRound: () => void;
+  onQr: () => void;
 }) {
   const kind = kindOf(player, playMode);
   const mates = getFriendName(player, controller.playerList);
@@ -365,7 +379,7 @@ function PlayerRow({
       <span className="player-position">{position}</span>
       <span className="player-name-cell">
         <span className="player-name">{player.name}</span>
-        {kind === "noContact" && (
+        {kind === "noContact" && playMode === "moderator" && (
           <span className="no-contact-label" aria-hidden="true">
             {t("noContact")}
           </span>
@@ -386,21 +400,33 @@ function PlayerRow({
       >
         {getShareIcon(kind)}
       </button>
-      <input
-        type="checkbox"
-        className="delivered-check"
-        checked={ticked}
-        readOnly
-        tabIndex={-1}
-        aria-label={player.name}
-      />
+      {hasQrCode(controller, player) ? (
+        <button
+          type="button"
+          className="icon-button qr-button"
+          aria-label={`${t("qrSend")}: ${player.name}`}
+          onClick={onQr}
+        >
+          <QrIcon size={28} />
+        </button>
+      ) : (
+        <span className="qr-button" />
+      )}
+      {/* A status, not a control: the send button beside it is what the moderator taps. */}
+      <span
+        className={ticked ? "delivered-status received" : "delivered-status"}
+        role="img"
+        aria-label={`${player.name}: ${ticked ? t("roleReceived") : t("roleNotReceived")}`}
+      >
+        {ticked ? "✓" : ""}
+      </span>
     </li>
   );
 }
 
 /**
- * Role delivery: one row per player with the way that fits how he was registered, a tick when
- * his role has reached him, and the start of the game.
+ * Role delivery: one row per player with the way that fits how he was registered, a received
+ * mark when his role has reached him, and the start of the game.
  */
 export function MessageSendScreen({
   contactList,
@@ -418,6 +444,10 @@ export function MessageSendScreen({
   const [showAll, setShowAll] = useState(false);
   // Raised as the phone goes round, so the list is already covered when the card slides away.
   const [covered, setCovered] = useState(false);
+  const [qrFrom, setQrFrom] = useState<PlayerInfo | null>(null);
+  useEffect(() => {
+    void loadQrEncoder();
+  }, []);
 
   const toggleRoles = async () => {
     if (showAll) setShowAll(false);
@@ -430,7 +460,7 @@ export function MessageSendScreen({
 
   const start = async () => {
     buzz();
-    if (await finalConfirmForPlay()) {
+    if (await finalConfirmForPlay(playerList.filter((player) => !controller.getIsMessageSent(player)))) {
       onStart(
         contactList,
         playerList,
@@ -449,7 +479,7 @@ export function MessageSendScreen({
       className="screen screen-message-send"
       style={{ backgroundImage: `url("${imageUrl("werewolf_prepare-min.png")}")` }}
     >
-      <header className="app-bar setup-bar" inert={covered}>
+      <header className="app-bar setup-bar" inert={covered || qrFrom !== null}>
         <h1>{t("sendMessage")}</h1>
         {playMode === "moderator" && (
           <button
@@ -464,7 +494,7 @@ export function MessageSendScreen({
         )}
         <HelpButton onTap={() => void showMessageSendHelp()} size={30} />
       </header>
-      <div className="setup-body" inert={covered}>
+      <div className="setup-body" inert={covered || qrFrom !== null}>
         <p className="setup-description">{t("sendMessageDescription1")}</p>
         <hr />
         <p className="setup-description note">{t("sendMessageDescription2")}</p>
@@ -478,6 +508,10 @@ export function MessageSendScreen({
               showAll={showAll}
               playMode={playMode}
               onHandRound={handRound}
+              onQr={() => {
+                setShowAll(false);
+                setQrFrom(player);
+              }}
             />
           ))}
         </ul>
@@ -502,6 +536,16 @@ export function MessageSendScreen({
         </div>
       </div>
       {covered && <PassPhoneCover onContinue={() => setCovered(false)} />}
+      {qrFrom !== null && (
+        <QrDelivery
+          controller={controller}
+          first={qrFrom}
+          onClose={(handedRound) => {
+            setQrFrom(null);
+            setCovered(handedRound);
+          }}
+        />
+      )}
     </main>
   );
 }

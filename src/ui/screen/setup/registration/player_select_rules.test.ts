@@ -11,10 +11,22 @@ describe("splitPlayerNames", () => {
     { input: " ; ;", names: [] },
     { input: "   ", names: [] },
     { input: "", names: [] },
-    { input: "Ann\u200b;An\u00adn;\u200b;Kim\nMinji", names: ["Ann", "Ann", "Kim Minji"] },
+    { input: "さくら；はると；ゆい", names: ["さくら", "はると", "ゆい"] },
+    { input: "さくら、はると,ゆい，ひな", names: ["さくら", "はると", "ゆい", "ひな"] },
+    { input: "Ann\r\nBo\nCy\rDee", names: ["Ann", "Bo", "Cy", "Dee"] },
+    { input: "Ann\u200b;An\u00adn;\u200b;Kim Minji", names: ["Ann", "Ann", "Kim Minji"] },
     { input: "Bo\uD83D;Cy", names: ["Bo\uFFFD", "Cy"] },
   ])("$input gives $names", ({ input, names }) => {
-    expect(splitPlayerNames(input)).toEqual(names);
+    expect(splitPlayerNames(input)).toEqual({ names, cut: [] });
+  });
+
+  it("names the names it cut to 20 characters, as they were kept", () => {
+    expect(
+      splitPlayerNames(`${"a".repeat(21)};Bo;${"가".repeat(20)};${"b".repeat(19)}\u200b\u200bc`),
+    ).toEqual({
+      names: ["a".repeat(20), "Bo", "가".repeat(20), `${"b".repeat(19)}c`],
+      cut: ["a".repeat(20)],
+    });
   });
 });
 

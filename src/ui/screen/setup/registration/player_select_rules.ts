@@ -2,6 +2,7 @@ import { t } from "../../../../core/i18n/index.ts";
 import {
   ContactInfo,
   FriendInfo,
+  isPlayerNameCut,
   KakaoResultCode,
   normalizePlayerName,
   type PlayerInfo,
@@ -95,18 +96,30 @@ export function getKakaoButtonTest(code: KakaoResultCode): string {
   }
 }
 
+// What separates typed names: the semicolon and comma of every keyboard (the Japanese and
+// Chinese keyboards type full-width ones, and the Japanese comma 、), and the line breaks of a
+// pasted list.
+const nameSeparators = /[;；,，、\r\n]/;
+
+/** The names of a direct input, and those of them that were cut to the longest name. */
+export interface TypedNames {
+  readonly names: string[];
+  readonly cut: string[];
+}
+
 /**
- * The names in a direct input: split at every ";", each in the normal form (trimmed, invisible
- * characters removed, cut to the longest name), and pieces left empty (after a final ";",
- * between two ";", of nothing visible) dropped. An empty answer means nothing usable was typed.
+ * The names in a direct input: split at every separator, each in the normal form (trimmed,
+ * invisible characters removed, cut to the longest name), and pieces left empty (after a final
+ * separator, between two, of nothing visible) dropped. No names means nothing usable was typed.
  *
- * @example splitPlayerNames(" Ann ;Bo\u200b; ") // ["Ann", "Bo"]
+ * @example splitPlayerNames(" Ann ;Bo\u200b、 ") // { names: ["Ann", "Bo"], cut: [] }
  */
-export function splitPlayerNames(input: string): string[] {
-  return input
-    .split(";")
-    .map(normalizePlayerName)
-    .filter((piece) => piece !== "");
+export function splitPlayerNames(input: string): TypedNames {
+  const pieces = input.split(nameSeparators).filter((piece) => normalizePlayerName(piece) !== "");
+  return {
+    names: pieces.map(normalizePlayerName),
+    cut: pieces.filter(isPlayerNameCut).map(normalizePlayerName),
+  };
 }
 
 /** Drops a contact whose name and phone both equal an earlier one's. */

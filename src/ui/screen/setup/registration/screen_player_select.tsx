@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { t } from "../../../../core/i18n/index.ts";
 import {
   type ContactInfo,
@@ -6,6 +6,7 @@ import {
   type FriendInfo,
   inSeatOrderOf,
   KakaoResultCode,
+  normalizePlayerName,
   type PlayerInfo,
 } from "../../../../core/model/index.ts";
 import { getSmsMode } from "../../../../core/store/index.ts";
@@ -47,6 +48,12 @@ interface PlayerSelectScreenState {
   isAdjusted: boolean;
 }
 
+/** The list without the one entry given (the same contact or friend may be listed twice). */
+function withoutEntry<T>(entries: readonly T[], entry: T): T[] {
+  const at = entries.indexOf(entry);
+  return at === -1 ? [...entries] : [...entries.slice(0, at), ...entries.slice(at + 1)];
+}
+
 /** The players of all three sources, counted. */
 function getTotalPlayers(state: PlayerSelectScreenState): number {
   return state.selectedContacts.length + state.selectedFriends.length + state.directInputNames.length;
@@ -85,20 +92,45 @@ function showPlayerSelectHelp(): Promise<unknown> {
 
 interface DirectInputProps {
   initialText: string;
+  /** The names already registered from every source, to report a repeat as it is typed. */
+  registeredNames: readonly string[];
   /** Keeps the typed text for the next opening. */
   onTextChange: (text: string) => void;
   close: (names?: string[]) => void;
 }
 
-function DirectInputDialog({ initialText, onTextChange, close }: DirectInputProps) {
+/** The typed names that repeat a registered name or one typed before them, each once. */
+function repeatedNames(typed: readonly string[], registered: readonly string[]): string[] {
+  const seen = new Set(registered);
+  const repeats = new Set<string>();
+  for (const name of typed) {
+    if (seen.has(name)) repeats.add(name);
+    seen.add(name);
+  }
+  return [...repeats];
+}
+
+function DirectInputDialog({ initialText, registeredNames, onTextChange, close }: DirectInputProps) {
   const [text, setText] = useState(initialText);
+  const field = useRef<HTMLInputElement>(null);
+  // Focused in the commit that shows the dialog, inside the tap that opened it, so the phone
+  // brings its keyboard up (an autofocus attribute is refused once the page has a focus).
+  useLayoutEffect(() => {
+    field.current?.focus();
+  }, []);
+  const typed = splitPlayerNames(text);
+  const repeats = repeatedNames(typed.names, registeredNames);
+  const changeText = (value: string) => {
+    setText(value);
+    onTextChange(value);
+  };
   const submit = () => {
-    const names = splitPlayerNames(text);
-    if (names.length === 0) {
+    if (typed.names.length === 0) {
       showSnackBar(t("snackBarInputErrorTitle"), t("inputPlayerName1"));
       return;
     }
-    close(names);
+    if (typed.cut.length > 0) showSnackBar(t("namesCutTitle"), typed.cut.join(", "));
+    close(typed.names);
   };
   return (
     <AppDialog
@@ -110,28 +142,44 @@ function DirectInputDialog({ initialText, onTextChange, close }: DirectInputProp
       }
       actions={
         <>
-          <BouncingButton label={t("yes")} width="30cqw" height="6cqh" onTap={submit} />
-          <BouncingButton label={t("no")} width="30cqw" height="6cqh" onTap={() => close()} />
+          <BouncingButton label={t("addNames")} width="30cqw" height="6cqh" onTap={submit} />
+          <BouncingButton label={t("cancel")} width="30cqw" height="6cqh" onTap={() => close()} />
         </>
       }
     >
       <input
+        ref={field}
         className="direct-input-field"
         type="text"
         value={text}
         placeholder={t("inputPlayerNameHint")}
         aria-label={t("directInput")}
+        aria-describedby={repeats.length > 0 ? "direct-input-repeats" : undefined}
         enterKeyHint="done"
-        // biome-ignore lint/a11y/noAutofocus: the dialog exists to type into this field
-        autoFocus
-        onChange={(event) => {
-          setText(event.currentTarget.value);
-          onTextChange(event.currentTarget.value);
+        onChange={(event) => changeText(event.currentTarget.value)}
+        onPaste={(event) => {
+          // A text field drops a pasted list's line breaks and runs its names together: each
+          // break becomes a separator instead.
+          const pasted = event.clipboardData?.getData("text/plain") ?? "";
+          if (!/[\r\n]/.test(pasted)) return;
+          event.preventDefault();
+          const input = event.currentTarget;
+          const start = input.selectionStart ?? input.value.length;
+          const end = input.selectionEnd ?? start;
+          const list = pasted.replace(/\s*(?:\r\n|\r|\n)+\s*/g, ";");
+          changeText(input.value.slice(0, start) + list + input.value.slice(end));
         }}
         onKeyDown={(event) => {
-          if (event.key === "Enter") submit();
+          // Korean and Japanese keyboards press Enter to commit a conversion: that Enter adds nothing.
+          if (event.key !== "Enter" || event.isComposing || event.keyCode === 229) return;
+          submit();
         }}
       />
+      {repeats.length > 0 && (
+        <p id="direct-input-repeats" className="direct-input-repeats" role="status">
+          {t("nameAlreadyListed", [repeats.join(", ")])}
+        </p>
+      )}
     </AppDialog>
   );
 }
@@ -161,7 +209,7 @@ interface PlayerSelectScreenProps {
 
 /**
  * Player registration: contacts, messenger friends and typed names, each chosen player a chip
- * that removes it when tapped; confirm checks the count and the names and opens the seat order.
+ * whose "×" removes it (with an undo); confirm checks the count and the names and opens the seat order.
  */
 export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelectScreenProps) {
   const smsMode = getSmsMode();
@@ -251,6 +299,11 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
       (close) => (
         <DirectInputDialog
           initialText={nameInput.current}
+          registeredNames={[
+            ...selectedContacts.map((contact) => contact.name),
+            ...selectedFriends.map((friend) => friend.profileNickname),
+            ...state.directInputNames,
+          ].map(normalizePlayerName)}
           onTextChange={(text) => {
             nameInput.current = text;
           }}
@@ -262,6 +315,27 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
     if (!names || !open.current) return;
     nameInput.current = "";
     setState((previous) => ({ ...previous, directInputNames: [...previous.directInputNames, ...names] }));
+  }
+
+  /**
+   * Takes a player off the list through his chip's "×", with a notice whose Undo puts the lists
+   * back as they were.
+   */
+  function removeWithUndo(
+    name: string,
+    remove: (previous: PlayerSelectScreenState) => Partial<PlayerSelectScreenState>,
+  ): void {
+    let before: PlayerSelectScreenState | undefined;
+    setState((previous) => {
+      before = previous;
+      return { ...previous, ...remove(previous) };
+    });
+    showSnackBar(t("playerRemoved", [name]), "", {
+      label: t("undoCaption"),
+      onTap: () => {
+        if (before !== undefined && open.current) setState(before);
+      },
+    });
   }
 
   function confirm(): void {
@@ -320,7 +394,9 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
                       label={contact.name}
                       removeLabel={t("removePlayerChip", [contact.name])}
                       onTap={() =>
-                        update({ selectedContacts: selectedContacts.filter((entry) => entry !== contact) })
+                        removeWithUndo(contact.name, (previous) => ({
+                          selectedContacts: withoutEntry(previous.selectedContacts, contact),
+                        }))
                       }
                     />
                   ))}
@@ -342,7 +418,9 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
                       label={friend.profileNickname}
                       removeLabel={t("removePlayerChip", [friend.profileNickname])}
                       onTap={() =>
-                        update({ selectedFriends: selectedFriends.filter((entry) => entry !== friend) })
+                        removeWithUndo(friend.profileNickname, (previous) => ({
+                          selectedFriends: withoutEntry(previous.selectedFriends, friend),
+                        }))
                       }
                     />
                   ))}
@@ -364,8 +442,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
                     label={name}
                     removeLabel={t("removePlayerChip", [name])}
                     onTap={() =>
-                      setState((previous) => ({
-                        ...previous,
+                      removeWithUndo(name, (previous) => ({
                         directInputNames: previous.directInputNames.filter((_, i) => i !== index),
                       }))
                     }

@@ -1,0 +1,90 @@
+// An archived game whose frame checks out but whose value cannot be decoded: it is skipped and
+// counted from the start, and every other game stays listed, exportable and importable.
+import { readFile } from "node:fs/promises";
+import { describe, expect, it } from "vitest";
+import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
+import {
+  CharacterItem,
+  CharacterType,
+  GameData,
+  PlayerInfo,
+  WinnerType,
+} from "../../src/core/model/index.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { gameWithNumberTitle } from "../support/store_frames.ts";
+import { seedStores } from "../support/store_seed.ts";
+import { languages, openHomeWithEntry, readArchive } from "./archive_support.ts";
+
+function archivedGame(title: string, day: number): GameData {
+  return new GameData(
+    [new CharacterItem(CharacterType.Werewolf), new CharacterItem(CharacterType.Villager)],
+    ["Ann", "Bob", "Cat", "Dan", "Eve"].map(
+      (name, seat) =>
+        new PlayerInfo(name, {
+          character: seat === 0 ? CharacterType.Werewolf : CharacterType.Villager,
+          playerIndex: seat,
+        }),
+    ),
+    { title, date: `2026/03/0${day} 20:00`, winner: WinnerType.Villager, turn: 4 },
+  );
+}
+
+async function archiveTitles(page: Page): Promise<string[]> {
+  return page.locator(".archive-entry-title").allInnerTexts();
+}
+
+describe("an archived game that cannot be decoded", () => {
+  const opened = openPreviewAndBrowser();
+
+  it("is skipped and named by home's notice; the others are listed, in statistics, exported and imported", async () => {
+    const context = await phoneContext(opened.browser, "ko-KR");
+    await seedStores(context, opened.server.url, {
+      "gamedatabox.nbox": [
+        ...(await encodeBackup([[0, archivedGame("first", 1)]])),
+        ...gameWithNumberTitle(1),
+        ...(await encodeBackup([[2, archivedGame("third", 3)]])),
+      ],
+    });
+    await context.addInitScript(() => {
+      (window as { __noctovaTestEntry?: boolean }).__noctovaTestEntry = true;
+    });
+    const page = await context.newPage();
+    await page.goto(opened.server.url);
+    await page
+      .locator(".notice-message", { hasText: "보관함에서 읽을 수 있는 항목 2개를 살렸습니다." })
+      .waitFor();
+    await page.waitForFunction(() => "noctovaArchive" in window);
+    await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { noctovaArchive: { useLanguage(n: string): Promise<void> } }
+        ).noctovaArchive.useLanguage(name),
+      languages.en,
+    );
+
+    await page.getByRole("button", { name: "Archive", exact: true }).tap();
+    await expect.poll(() => archiveTitles(page)).toEqual(["third", "first"]);
+    await page.getByRole("button", { name: "Statistics" }).tap();
+    await page.locator(".stats-screen").waitFor();
+    await page.getByRole("button", { name: "Export", exact: true }).tap();
+    const download = page.waitForEvent("download");
+    await page.getByRole("dialog").getByRole("button", { name: "Export games", exact: true }).tap();
+    const exported = await readFile(await (await download).path());
+
+    const fresh = await openHomeWithEntry(await phoneContext(opened.browser, "en-US"), opened.server.url);
+    await fresh.getByRole("button", { name: "Statistics" }).tap();
+    await fresh.locator(".stats-screen").waitFor();
+    const chooser = fresh.waitForEvent("filechooser");
+    await fresh.getByRole("button", { name: "Import", exact: true }).tap();
+    await (await chooser).setFiles({
+      name: "backup.nbox",
+      mimeType: "application/octet-stream",
+      buffer: exported,
+    });
+    await expect.poll(() => fresh.getByRole("dialog").innerText()).toMatch(/Added\s*2/);
+    expect((await readArchive(fresh)).map((game) => game.title)).toEqual(["first", "third"]);
+    await fresh.context().close();
+    await context.close();
+  });
+});
