@@ -132,6 +132,18 @@ async function calledBy(page: Page, role: string, spokenBefore: number): Promise
 
 const darkPage = (page: Page) => page.locator(".dark-page");
 
+/** Runs the page's clock until the day after the night has faded in. */
+async function dayShown(page: Page, what: string): Promise<void> {
+  await runUntil(
+    page,
+    async () => (await page.locator(".day-night-screen.day .phase-body").count()) > 0,
+    what,
+  );
+  await page.waitForFunction(
+    () => !document.querySelector(".phase-body-frame")?.hasAttribute("data-phase-ending"),
+  );
+}
+
 /** The dark page as a glance sees it, once every screen change has come to rest. */
 async function darkShot(page: Page): Promise<Buffer> {
   await page.waitForFunction(() =>
@@ -247,14 +259,7 @@ describe("everyone plays", () => {
     await done(page);
 
     // Day 2, in the open: Fay was killed; the table lynches Ann.
-    await runUntil(
-      page,
-      async () => (await page.locator(".day-night-screen.day .phase-body").count()) > 0,
-      "day 2",
-    );
-    await page.waitForFunction(
-      () => !document.querySelector(".phase-body-frame")?.hasAttribute("data-phase-ending"),
-    );
+    await dayShown(page, "day 2");
     expect(await page.locator(".read-aloud-box").innerText()).toContain("Fay");
     // The log, the seat circle, the counts and the dead stay sealed.
     expect(await page.getByRole("button", { name: koKR.gameLog }).count()).toBe(0);
@@ -300,14 +305,7 @@ describe("everyone plays", () => {
     await done(page);
 
     // Day 4: Eve and Dan died in the night; Bob is lynched and the village wins.
-    await runUntil(
-      page,
-      async () => (await page.locator(".day-night-screen.day .phase-body").count()) > 0,
-      "day 4",
-    );
-    await page.waitForFunction(
-      () => !document.querySelector(".phase-body-frame")?.hasAttribute("data-phase-ending"),
-    );
+    await dayShown(page, "day 4");
     expect(await page.locator(".read-aloud-box").innerText()).toMatch(/Dan, Eve|Eve, Dan/);
     await page.getByRole("button", { name: koKR.endDiscussion }).tap();
     await fillSlot(page, koKR.selectFirstCandidate, "Bob", koKR);
@@ -366,14 +364,7 @@ describe("everyone plays, interrupted", () => {
     await holdOpen(page);
     await tapPlayer(page, "Fay");
     await done(page);
-    await runUntil(
-      page,
-      async () => (await page.locator(".day-night-screen.day .phase-body").count()) > 0,
-      "day 2",
-    );
-    await page.waitForFunction(
-      () => !document.querySelector(".phase-body-frame")?.hasAttribute("data-phase-ending"),
-    );
+    await dayShown(page, "day 2");
 
     // Undo: back to the night as it began, on the dark page, with Cupid called again.
     const before = (await spokenSoFar(page)).length;

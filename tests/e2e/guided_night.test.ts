@@ -261,7 +261,8 @@ describe("the guided night", () => {
       () => document.querySelector(".day-night-screen.day .phase-body") !== null,
       "the day",
     );
-    // The discussion runs out: its last ten seconds tick, and the phone buzzes at the end.
+    // The discussion runs out: a minute before the end it ticks and buzzes once, its last ten
+    // seconds tick, and the phone buzzes at the end.
     await page.getByRole("button", { name: enUS.startDiscussion }).tap();
     await runUntil(
       page,
@@ -270,9 +271,10 @@ describe("the guided night", () => {
       200_000,
     );
     expect(await cues(page)).toEqual({
-      ticks: 10,
+      ticks: 11,
       vibrations: [
         [120, 80, 120],
+        [200, 100, 200],
         [400, 150, 400],
       ],
     });

@@ -4,7 +4,7 @@ import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { zhCN } from "../../src/core/i18n/zh_cn.ts";
-import { type Page, phoneContext } from "../support/browser.ts";
+import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { dialogReady, settled } from "../support/setup_flow.ts";
 import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
@@ -57,6 +57,17 @@ const latinAllowed = new Set([
 ]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
+
+/** The installed faces that drew the glyphs of the first node a selector finds, as the browser reports them. */
+async function facesOf(context: BrowserContext, page: Page, selector: string): Promise<string[]> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument");
+  const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+  return fonts.map((font) => font.familyName);
+}
 
 /** Closes the open dialogs with their own close or cancel control, else the back gesture. */
 async function closeDialogs(page: Page, texts: Texts): Promise<void> {
@@ -314,19 +325,23 @@ describe("every screen read on a phone", () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toMatch(new RegExp(`^${code}`));
     await page.getByRole("button", { name: texts.setting }).tap();
     await page.getByRole("heading", { name: texts.setting }).waitFor();
-    // The browser reports which installed faces drew a node's glyphs.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("DOM.enable");
-    await cdp.send("CSS.enable");
-    const { root } = await cdp.send("DOM.getDocument");
-    const { nodeId } = await cdp.send("DOM.querySelector", {
-      nodeId: root.nodeId,
-      selector: ".screen-slot:not([aria-hidden]) .app-bar h1",
-    });
-    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
-    expect(fonts.map((font) => font.familyName)).toEqual([face]);
+    expect(await facesOf(context, page, ".screen-slot:not([aria-hidden]) .app-bar h1")).toEqual([face]);
     await context.close();
   });
+
+  it.each([["ja"], ["ko"]] as const)(
+    "in %s the language list draws 简体中文 in the Simplified face",
+    async (code) => {
+      const context = await phoneContext(opened.browser);
+      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+      await home(page);
+      await page.locator(".home-menu .home-side-button").first().tap();
+      await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
+      await page.getByRole("listbox").waitFor();
+      expect(await facesOf(context, page, '.language-option[lang="zh-CN"]')).toEqual(["Noto Sans CJK SC"]);
+      await context.close();
+    },
+  );
 
   it.each([["ko"], ["ja"], ["en"], ["zh"]] as const)(
     "in %s the delivery rows keep their parts apart on a 320 px phone, over a readable ground",

@@ -5,6 +5,7 @@
 import { languageNames } from "../i18n/index.ts";
 import { float } from "../store/box/float.ts";
 import { narrationRates, narrationSettingKeys } from "../store/narration_settings.ts";
+import { isRoleSetsValue, roleSetsKey } from "../store/role_sets.ts";
 import { settingKeys } from "../store/settings.ts";
 
 const isBoolean = (value: unknown) => typeof value === "boolean";
@@ -23,6 +24,7 @@ const checks: ReadonlyMap<string, (value: unknown) => boolean> = new Map([
   [settingKeys.playerNumForFourthWerewolf, isWholeNumber],
   [narrationSettingKeys.voiceNarration, isBoolean],
   [narrationSettingKeys.narrationRate, (value: unknown) => narrationRates.some((rate) => rate === value)],
+  [roleSetsKey, isRoleSetsValue],
 ]);
 
 const floatKeys: ReadonlySet<string> = new Set([settingKeys.discussionTimer]);

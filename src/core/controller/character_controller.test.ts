@@ -421,9 +421,9 @@ describe("CharacterController selection checks", () => {
 });
 
 describe("CharacterController without a moderator", () => {
-  const refused = [CharacterType.LittleGirl, CharacterType.WildChild];
+  const refused = [CharacterType.LittleGirl, CharacterType.WildChild, CharacterType.DreamWolf];
 
-  it("lists exactly the Little Girl and the Wild Child as refused, each with a reason of its own", () => {
+  it("lists exactly the Little Girl, the Wild Child and the Dream Wolf as refused, each with a reason of its own", () => {
     expect([...rolesRefusedWithoutModerator.keys()].sort()).toEqual(refused.sort());
     const reasons = [...rolesRefusedWithoutModerator.values()];
     expect(new Set(reasons).size).toBe(reasons.length);
@@ -460,5 +460,35 @@ describe("CharacterController without a moderator", () => {
     expect(controller.setPlayMode("moderator")).toBeUndefined();
     expect(tap(controller, CharacterType.LittleGirl)).toEqual({ kind: "toggled" });
     expect(controller.confirmRefusal()).toBeUndefined();
+  });
+});
+
+describe("a saved role set", () => {
+  it("becomes the selection exactly, and is refused for another table size or a role ruled out", () => {
+    const controller = started(8);
+    const set = {
+      name: "Friday 8",
+      playerCount: 8,
+      roles: new Map([
+        [CharacterType.Werewolf, 1],
+        [CharacterType.DireWolf, 1],
+        [CharacterType.Seer, 1],
+        [CharacterType.Witch, 1],
+        [CharacterType.Villager, 4],
+      ]),
+    };
+    expect(controller.applyRoleSet(set)).toBeUndefined();
+    expect(controller.selectionCounts()).toEqual(set.roles);
+    // The wolves chosen by hand stay within the set's own werewolves.
+    expect(controller.werewolfCount).toBe(2);
+
+    const before = controller.selectionCounts();
+    const other = started(9);
+    expect(other.applyRoleSet(set)?.messageKey).toBe("roleSetWrongCountContent");
+    expect(controller.selectionCounts()).toEqual(before);
+    controller.setPlayMode("everyone");
+    const [refused] = [...rolesRefusedWithoutModerator.keys()];
+    const withRefused = { ...set, roles: new Map([...set.roles, [refused, 1]]) };
+    expect(controller.applyRoleSet(withRefused)?.messageKey).toBe("everyoneRefusedRole");
   });
 });

@@ -10,7 +10,7 @@ import {
 } from "../model/index.ts";
 import { shuffle } from "../random.ts";
 import { characters, getCharacterName, refusalWithoutModerator } from "../repository/index.ts";
-import { getPlayerNumForFourthWerewolf, getPlayerNumForThirdWerewolf } from "../store/index.ts";
+import { getPlayerNumForFourthWerewolf, getPlayerNumForThirdWerewolf, type RoleSet } from "../store/index.ts";
 import {
   recommendedIndependentCount,
   recommendedMinorWerewolfCount,
@@ -345,6 +345,49 @@ export class CharacterController extends Controller {
   /** The SMS permission is not kept; its answer only redraws the screen. */
   setSmsPermission(_granted: boolean): void {
     this.update();
+  }
+
+  /** The selection as a saved set keeps it: each selected role with its count. */
+  selectionCounts(): Map<CharacterType, number> {
+    return new Map(
+      this.getSelectedCharacters()
+        .filter((entry) => entry.number > 0)
+        .map((entry) => [entry.name, entry.number]),
+    );
+  }
+
+  /**
+   * Takes a saved set as the selection: exactly its roles and counts. Refused with a notice when
+   * it is for another table size, or holds a role this game cannot deal (one the way of playing
+   * rules out, or an owlman of the other table size); the selection then stays as it was.
+   */
+  applyRoleSet(set: RoleSet): SelectionNotice | undefined {
+    if (set.playerCount !== this.playerCount) {
+      return selectionNotice("roleSetWrongCountTitle", "roleSetWrongCountContent", [
+        set.playerCount,
+        this.playerCount,
+      ]);
+    }
+    for (const role of set.roles.keys()) {
+      if (this.isRefused(role)) return refusedRole(role);
+      if (!this.characterList.list.some((item) => item.name === role)) {
+        return selectionNotice("roleSetWrongCountTitle", "roleSetRoleUnavailable", [getCharacterName(role)]);
+      }
+    }
+    for (const item of this.characterList.list) {
+      const count = set.roles.get(item.name);
+      item.isSelected = count !== undefined;
+      if (count !== undefined) item.number = count;
+    }
+    const werewolf = this.entry(CharacterType.Werewolf);
+    if (!werewolf.isSelected) werewolf.number = 0;
+    const villager = this.entry(CharacterType.Villager);
+    villager.number = this.getVillagerCount();
+    villager.isSelected = villager.number > 0;
+    this.werewolfCount = sumOfNumbers(this.getSelectedCharacters().filter((entry) => isWolfRole(entry.name)));
+    this.score = this.getBalancePoint();
+    this.update();
+    return undefined;
   }
 
   /** The selected entries in catalogue order: the role list a game is dealt from. */

@@ -23,7 +23,7 @@ export {
 export { CategoryTab, categoryTabs, getTabCategories, isCategoryInTab } from "./character_tab.ts";
 export { Controller, controllers } from "./controller.ts";
 export { DataController, toListForm } from "./data_controller.ts";
-export { dealRematch, rematchPlayers, rematchRoles } from "./rematch.ts";
+export { dealRematch, rematchPlayers, rematchRoles, rolesWithCounts } from "./rematch.ts";
 export {
   type CardCapture,
   type HandOverResult,

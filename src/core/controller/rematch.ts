@@ -49,7 +49,11 @@ export function rematchRoles(
   played: readonly CharacterItem[],
   players: readonly PlayerInfo[],
 ): CharacterItem[] {
-  const counts = dealtCounts(played, players);
+  return rolesWithCounts(dealtCounts(played, players));
+}
+
+/** Fresh catalogue roles, selected, with these counts: a role list a game (or a simulation) deals. */
+export function rolesWithCounts(counts: ReadonlyMap<CharacterType, number>): CharacterItem[] {
   return (
     characterCatalogue()
       // The night list always holds the werewolves' entry, as role selection leaves it.

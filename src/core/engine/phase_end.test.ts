@@ -4,7 +4,7 @@ import { controllers } from "../controller/controller.ts";
 import { DataController } from "../controller/data_controller.ts";
 import { CharacterType, DisplayType, isWolfRole, type PlayerInfo, WinnerType } from "../model/index.ts";
 import { type RandomSource, seededRandom } from "../random.ts";
-import { characterCatalogue } from "../repository/index.ts";
+import { characterCatalogue, getTeam } from "../repository/index.ts";
 import { oneTargetCandidates } from "./choice_rules.ts";
 import { hunterAnswers, killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
 import { brokenInvariant } from "./game_invariants.ts";
@@ -221,7 +221,14 @@ function brokenWinners(game: DataController, winner: WinnerType, tableSize: numb
   if (winners.length + getWinnerLoserList(winner, false, game).length !== tableSize) {
     return "winners and losers do not cover the table";
   }
-  if (winners.length === 0) return `${WinnerType[winner]} won, but nobody is among the winners`;
+  // A table dealt nobody of the winning side (the village wins a set of wolves and independents
+  // once the wolves are gone) has no winner to list; any other table must name one.
+  const side = winner === WinnerType.Hunter ? WinnerType.Villager : winner;
+  const sideWasDealt = game.playerList.some(
+    (player) => getTeam(player.character) === side || (side === WinnerType.Lover && player.isLover),
+  );
+  if (winners.length === 0 && sideWasDealt)
+    return `${WinnerType[winner]} won, but nobody is among the winners`;
   if (winner === WinnerType.Lover && !game.loverList.every((lover) => winners.includes(lover))) {
     return "the lovers won, but not both lovers are winners";
   }

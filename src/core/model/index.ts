@@ -30,6 +30,7 @@ export type { FieldsOf } from "./fields.ts";
 export { FriendInfo } from "./friend_info.ts";
 export { GameData, type GameDataInit, type PlayMode } from "./game_data.ts";
 export { formatGameDate, shownGameDate, shownGameTitle } from "./game_date.ts";
+export { maxHistoryLength, maxPlayers } from "./game_limits.ts";
 export type { JsonObject } from "./json_read.ts";
 export { PlayerInfo, type PlayerInfoInit } from "./player_info.ts";
 export { isPlayerNameCut, maxPlayerNameLength, normalizePlayerName } from "./player_name.ts";

@@ -69,6 +69,15 @@ export {
   winnerTypeAdapter,
 } from "./record_adapters.ts";
 export {
+  getRoleSets,
+  isRoleSetsValue,
+  maxRoleSetNameLength,
+  maxRoleSets,
+  putRoleSets,
+  type RoleSet,
+  roleSetsKey,
+} from "./role_sets.ts";
+export {
   getDiscussionTimer,
   getKakaoMode,
   getLanguage,

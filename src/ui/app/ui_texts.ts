@@ -376,6 +376,19 @@ const texts = {
     en: "This file is %s, more than the %s a backup may be. Noctova's own backups are far smaller.",
     zh: "此文件为%s，超过了备份文件%s的上限。Noctova自己的备份远小于此。",
   },
+  // The most players a game takes (registration, and games refused at import).
+  tooManyPlayersTitle: {
+    ko: "플레이어가 너무 많습니다",
+    ja: "プレイヤーが多すぎます",
+    en: "Too many players",
+    zh: "玩家太多",
+  },
+  tooManyPlayersContent: {
+    ko: "한 게임에는 최대 %s명까지 참가할 수 있습니다.",
+    ja: "1つのゲームに参加できるのは最大%s人です。",
+    en: "A game takes at most %s players.",
+    zh: "一局游戏最多%s名玩家。",
+  },
   // A new game over an unfinished one, and the unfinished game in the archive.
   unfinishedGameQuestion: {
     ko: "진행 중인 게임이 있습니다. 이어서 할까요, 아니면 끝내고 새 게임을 시작할까요?",

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { getLocale } from "../../core/i18n/index.ts";
 import { imageUrl } from "../../platform/browser/asset_urls.ts";
 
 const koreaFlag = imageUrl("korea.png");
@@ -8,6 +9,12 @@ const flagPictures: Readonly<Record<string, string>> = {
   "usa.png": imageUrl("usa.png"),
   "china.png": imageUrl("china.png"),
 };
+
+/** A language name's own BCP 47 tag, so each name is drawn with its own language's faces. */
+function tagOf(languageName: string): string {
+  const { languageCode, countryCode } = getLocale(languageName);
+  return `${languageCode}-${countryCode}`;
+}
 
 interface LanguageDropdownProps {
   choices: readonly string[];
@@ -43,7 +50,9 @@ export function LanguageDropdown({ choices, value, flag, label, onChange }: Lang
         onClick={() => setOpen(!open)}
       >
         <img src={flagPictures[flag] ?? koreaFlag} alt="" width={30} height={30} />
-        <span className="language-current">{value}</span>
+        <span className="language-current" lang={tagOf(value)}>
+          {value}
+        </span>
         <span className="language-caret" aria-hidden="true">
           ▾
         </span>
@@ -57,6 +66,7 @@ export function LanguageDropdown({ choices, value, flag, label, onChange }: Lang
               role="option"
               aria-selected={choice === value}
               className="language-option"
+              lang={tagOf(choice)}
               onClick={() => {
                 setOpen(false);
                 if (choice !== value) onChange(choice);

@@ -68,3 +68,28 @@ export function WinOddsChart({ result }: { result: SimulationResult }) {
     </ul>
   );
 }
+
+/** The same shares as one stacked bar with the two largest named: a set's odds in a list row. */
+export function WinOddsStrip({ result }: { result: SimulationResult }) {
+  const shares = winShares(result);
+  const percents = roundedPercents(shares.map((row) => row.share));
+  const named = shares
+    .slice(0, 2)
+    .map((row, index) => `${winnerLabel(row.winner)} ${percents[index].toFixed(0)}%`)
+    .join(" · ");
+  return (
+    <span className="win-odds-strip" role="img" aria-label={`${t("winOdds")}: ${named}`}>
+      <span className="win-odds-strip-bar" aria-hidden="true">
+        {shares.map((row) => (
+          <span
+            key={row.winner}
+            style={{ width: `${row.share * 100}%`, background: barColors[row.winner] }}
+          />
+        ))}
+      </span>
+      <span className="win-odds-strip-text" aria-hidden="true">
+        {named}
+      </span>
+    </span>
+  );
+}

@@ -148,10 +148,14 @@ function AnswerPage({
   );
 }
 
+/** A slot nothing has been tapped for yet; -1 is "nobody", which the witch starts with. */
+const notChosen = -2;
+
 /** The players chosen so far on a page, in the order of the page's slots. */
 function useChoice(page: RolePage) {
-  const [first, setFirst] = useState(page.choice.kind === "witch" ? -1 : -2);
-  const [second, setSecond] = useState(page.choice.kind === "witch" ? -1 : -2);
+  const start = page.choice.kind === "witch" ? -1 : notChosen;
+  const [first, setFirst] = useState(start);
+  const [second, setSecond] = useState(start);
   const [picked, setPicked] = useState<readonly number[]>([]);
   return { first, setFirst, second, setSecond, picked, setPicked };
 }
@@ -192,7 +196,6 @@ function RolePageView({
   const refusal = refused ? (
     <p className="role-page-refusal">{t("snackBarCanNotSelectSelfContent")}</p>
   ) : null;
-  const { kind } = page.choice;
   if (page.choice.kind === "one") {
     const { candidates, mayChooseNobody } = page.choice;
     return (
@@ -200,7 +203,7 @@ function RolePageView({
         heading={heading}
         told={page.told}
         doneLabel={page.answers ? t("everyoneSeeAnswer") : t("everyoneDone")}
-        doneDisabled={choice.first === -2}
+        doneDisabled={choice.first === notChosen}
         onDone={() => finish({ first: choice.first, second: -1 })}
       >
         <p className="role-page-ask">{page.ask || t("everyoneChoose")}</p>
@@ -234,7 +237,7 @@ function RolePageView({
       </PageFrame>
     );
   }
-  if (kind === "witch" && page.choice.kind === "witch") {
+  if (page.choice.kind === "witch") {
     const { heal, poison } = page.choice;
     return (
       <PageFrame
@@ -249,7 +252,12 @@ function RolePageView({
               players={heal}
               chosen={[choice.first]}
               nobody
-              onChoose={(index) => accepts(index) && choice.setFirst(index)}
+              onChoose={(index) => {
+                if (!accepts(index)) return;
+                choice.setFirst(index);
+                // She does not poison the player she has just healed, as in the moderator's dialogs.
+                if (index !== -1 && index === choice.second) choice.setSecond(-1);
+              }}
             />
           </>
         )}

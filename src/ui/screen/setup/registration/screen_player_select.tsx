@@ -6,6 +6,7 @@ import {
   type FriendInfo,
   inSeatOrderOf,
   KakaoResultCode,
+  maxPlayers,
   normalizePlayerName,
   type PlayerInfo,
 } from "../../../../core/model/index.ts";
@@ -17,6 +18,7 @@ import { AppDialog } from "../../../app/app_dialog.tsx";
 import { showDialog } from "../../../app/dialog_host.tsx";
 import { pushScreen } from "../../../app/navigator.tsx";
 import { showSnackBar } from "../../../app/notifier.tsx";
+import { uiText } from "../../../app/ui_texts.ts";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
@@ -342,6 +344,10 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
     vibrate(confirmVibration.pattern, confirmVibration.intensity);
     if (totalPlayerCount < minimumPlayers) {
       showSnackBar(t("snackBarInsufficientPlayerTitle"), t("snackBarInsufficientPlayerContent"));
+      return;
+    }
+    if (totalPlayerCount > maxPlayers) {
+      showSnackBar(uiText("tooManyPlayersTitle"), uiText("tooManyPlayersContent", [maxPlayers]));
       return;
     }
     const registered = createPlayerInfoList(selectedContacts, selectedFriends, state.directInputNames);

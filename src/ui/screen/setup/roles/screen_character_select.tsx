@@ -33,6 +33,7 @@ import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
 import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
+import { showRoleSets } from "./role_sets_dialog.tsx";
 import { WinOddsPanel } from "./win_odds_panel.tsx";
 
 export interface CharacterSelectScreenProps {
@@ -310,6 +311,14 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
       <header className="app-bar setup-bar">
         <SetupBackButton />
         <h1>{t("selectCharactersTitle")}</h1>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={t("roleSets")}
+          onClick={() => void showRoleSets(controller)}
+        >
+          <Glyph name="files" size={28} />
+        </button>
         <button
           type="button"
           className="icon-button"

@@ -1,0 +1,105 @@
+// What an import takes: a file above the size limit is refused before it is read, without
+// freezing the page, and a game beyond what the app can create is refused and counted.
+import { createWriteStream } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
+import {
+  CharacterItem,
+  CharacterType,
+  GameData,
+  PlayerInfo,
+  WinnerType,
+} from "../../src/core/model/index.ts";
+import { type Page, phoneContext } from "../support/browser.ts";
+import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
+import { openHomeWithEntry, readArchive } from "./archive_support.ts";
+
+function gameOf(title: string, playerCount: number): GameData {
+  return new GameData(
+    [new CharacterItem(CharacterType.Werewolf), new CharacterItem(CharacterType.Villager)],
+    Array.from(
+      { length: playerCount },
+      (_, seat) =>
+        new PlayerInfo(`P${seat}`, {
+          character: seat === 0 ? CharacterType.Werewolf : CharacterType.Villager,
+          playerIndex: seat,
+        }),
+    ),
+    { title, date: "2026/04/01 20:00", winner: WinnerType.Villager, turn: 4 },
+  );
+}
+
+/** Opens statistics, taps Import and hands the picker the file; resolves to the dialog's text. */
+async function importThroughPicker(
+  page: Page,
+  file: string | { name: string; buffer: Buffer },
+): Promise<string> {
+  await page.getByRole("button", { name: "Statistics" }).tap();
+  await page.locator(".stats-screen").waitFor();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Import", exact: true }).tap();
+  await (await chooser).setFiles(
+    typeof file === "string" ? file : { ...file, mimeType: "application/octet-stream" },
+  );
+  const dialog = page.getByRole("dialog");
+  await dialog.waitFor({ timeout: 60_000 });
+  return dialog.innerText();
+}
+
+/** Starts recording the page's long tasks; `longestTask` reads the longest so far, in ms. */
+async function recordLongTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { longest: 0 };
+    Object.assign(window, { longTasks: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longest = Math.max(seen.longest, entry.duration);
+    }).observe({ type: "longtask" });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { longTasks: { longest: number } }).longTasks.longest);
+}
+
+describe("import limits", { timeout: 180_000 }, () => {
+  const opened = openPreviewAndBrowser();
+  let folder = "";
+  afterAll(async () => {
+    if (folder !== "") await rm(folder, { recursive: true, force: true });
+  });
+
+  it("refuses a 200 MB backup with its own notice, with no main-thread task over 200 ms", async () => {
+    // A valid backup of 200 MB: one game's frame written again and again (each replaces the last).
+    folder = await mkdtemp(join(tmpdir(), "noctova-import-"));
+    const path = join(folder, "huge.nbox");
+    const frame = Buffer.from(await encodeBackup([[0, gameOf("huge", 5)]]));
+    const out = createWriteStream(path);
+    const chunk = Buffer.concat(Array.from({ length: Math.ceil((1 << 20) / frame.length) }, () => frame));
+    for (let written = 0; written < 200 * 1024 * 1024; written += chunk.length) {
+      if (!out.write(chunk)) await new Promise<void>((resolve) => out.once("drain", () => resolve()));
+    }
+    await new Promise<void>((resolve) => out.end(() => resolve()));
+
+    const page = await openHomeWithEntry(await phoneContext(opened.browser, "en-US"), opened.server.url);
+    const longestTask = await recordLongTasks(page);
+    const text = await importThroughPicker(page, path);
+    expect(text).toMatch(/This file is 20\d\.\d MB, more than the 50\.0 MB a backup may be/);
+    expect(await readArchive(page)).toEqual([]);
+    expect(await longestTask()).toBeLessThan(200);
+    await page.context().close();
+  });
+
+  it("refuses a game of 200,000 players, and the summary counts it", async () => {
+    const backup = await encodeBackup([
+      [0, gameOf("a table of five", 5)],
+      [1, gameOf("a crowd", 200_000)],
+    ]);
+    const page = await openHomeWithEntry(await phoneContext(opened.browser, "en-US"), opened.server.url);
+    const text = await importThroughPicker(page, { name: "crowd.nbox", buffer: Buffer.from(backup) });
+    expect(text).toMatch(/Added\s*1/);
+    expect(text).toMatch(/Refused\s*1/);
+    expect((await readArchive(page)).map((game) => game.title)).toEqual(["a table of five"]);
+    await page.context().close();
+  });
+});
