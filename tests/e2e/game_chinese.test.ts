@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fill } from "../../src/core/i18n/lookup.ts";
 import { zhCN as zh } from "../../src/core/i18n/zh_cn.ts";
 import { utteranceBudget } from "../../src/platform/browser/narration/sentence_split.ts";
-import { type Page, phoneContext } from "../support/browser.ts";
+import { phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import {
   announcement,
@@ -20,7 +20,7 @@ import {
   tile,
   toVote,
 } from "./game_support.ts";
-import { recordSpeech, regroup, spokenSoFar } from "./narration_support.ts";
+import { recordSpeech, regroup, spokenSoFar, switchNarrationOn } from "./narration_support.ts";
 
 // A Cantonese voice comes first and is the device's default: Mandarin lines must not take it.
 const voices = [
@@ -28,19 +28,6 @@ const voices = [
   { name: "Stub Mandarin", lang: "zh-CN" },
   { name: "Stub English", lang: "en-US" },
 ];
-
-async function switchNarrationOn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: zh.setting }).tap();
-  await page.getByRole("switch", { name: zh.voiceNarration }).tap();
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute("aria-checked") ===
-      "true",
-    zh.voiceNarration,
-  );
-  await page.getByRole("button", { name: zh.backToHome }).tap();
-  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
-}
 
 // A whole game takes a while on a busy machine.
 describe("a whole game in Chinese", { timeout: 120_000 }, () => {
@@ -52,7 +39,7 @@ describe("a whole game in Chinese", { timeout: 120_000 }, () => {
     const page = await context.newPage();
     await openHomeScreen(page, opened.server.url);
     await chooseSettings(page, zh, { language: "简体中文" });
-    await switchNarrationOn(page);
+    await switchNarrationOn(page, zh);
     await storeGame(page, [
       ["Ann", "Werewolf"],
       ["Bob", "Seer"],

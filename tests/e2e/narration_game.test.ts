@@ -23,7 +23,7 @@ import {
   toVote,
   wakeLovers,
 } from "./game_support.ts";
-import { recordSpeech, regroup, spokenSoFar } from "./narration_support.ts";
+import { recordSpeech, regroup, spokenSoFar, switchNarrationOn } from "./narration_support.ts";
 
 const seats: [string, string][] = [
   ["Ann", "Werewolf"],
@@ -40,20 +40,6 @@ const seats: [string, string][] = [
 ];
 /** Who holds the roles called in the first night, and whom the Mystic Wolf is shown. */
 const secretNames = ["Ann", "Bob", "Cat", "Dan", "Jay", "Eve"];
-
-async function switchNarrationOn(page: Page, texts: Texts): Promise<void> {
-  await page.getByRole("button", { name: texts.setting }).tap();
-  const toggle = page.getByRole("switch", { name: texts.voiceNarration });
-  await toggle.tap();
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute("aria-checked") ===
-      "true",
-    texts.voiceNarration,
-  );
-  await page.getByRole("button", { name: texts.backToHome }).tap();
-  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
-}
 
 /**
  * The first night (cupid, minion, mystic wolf, werewolves with the Dream Wolf notice) and the

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "../support/browser.ts";
+import type { Texts } from "./game_support.ts";
 
 // The page's speech synthesiser replaced by a recorder: it "speaks" each utterance in a few
 // milliseconds, reports start, end and interruptions as a browser does, and keeps what it spoke.
@@ -166,4 +167,19 @@ export function regroup(utterances: readonly string[], expected: readonly string
   }
   if (buffer !== "") lines.push(buffer);
   return lines;
+}
+
+/** From the home screen: the settings, narration switched on, and back to a new home screen. */
+export async function switchNarrationOn(page: Page, texts: Texts): Promise<void> {
+  await page.getByRole("button", { name: texts.setting }).tap();
+  const toggle = page.getByRole("switch", { name: texts.voiceNarration });
+  await toggle.tap();
+  await page.waitForFunction(
+    (name) =>
+      document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute("aria-checked") ===
+      "true",
+    texts.voiceNarration,
+  );
+  await page.getByRole("button", { name: texts.backToHome }).tap();
+  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
 }

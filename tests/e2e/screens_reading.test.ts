@@ -22,6 +22,7 @@ import {
   toVote,
   wakeLovers,
 } from "./game_support.ts";
+import { layoutFaults } from "./screens_layout_support.ts";
 import {
   latinWords,
   lineStartPunctuation,
@@ -306,6 +307,39 @@ describe("every screen read on a phone", () => {
             ? (await lineStartPunctuation(page)).map((line) => `line starts with ${line}`)
             : []),
         ];
+        if (faults.length > 0) found[where] = faults;
+      }
+      expect(found).toEqual({});
+      await context.close();
+    },
+    240_000,
+  );
+
+  it.each([
+    ["ko", koKR],
+    ["ja", jaJP],
+    ["en", enUS],
+    ["zh", zhCN],
+  ] as const)(
+    "in %s at 360×740: nothing off screen, spilled, clipped or broken mid-word on every screen",
+    async (code, texts) => {
+      const context = await phoneContext(opened.browser, undefined, {
+        viewport: { width: 360, height: 740 },
+      });
+      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+      await home(page);
+      mkdirSync("test-results/screens", { recursive: true });
+      const found: Record<string, string[]> = {};
+      for (const [index, [where, open]] of steps.entries()) {
+        await open(page, texts).catch((error: unknown) => {
+          throw new Error(`could not open ${where}`, { cause: error });
+        });
+        await settled(page);
+        await page.screenshot({
+          scale: "css",
+          path: `test-results/screens/360_${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
+        });
+        const faults = await layoutFaults(page);
         if (faults.length > 0) found[where] = faults;
       }
       expect(found).toEqual({});

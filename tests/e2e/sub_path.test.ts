@@ -18,12 +18,11 @@ interface Manifest {
 
 describe("a build served under a sub-path", () => {
   const opened = openPreviewAndBrowser({
-    // A production build, as a host serves it (the test runner's own NODE_ENV would make another).
-    start: () => startPreviewOfBuild({ VITE_BASE: base, NODE_ENV: "production" }),
+    start: () => startPreviewOfBuild({ VITE_BASE: base }),
     timeout: 120_000,
   });
 
-  it("plays its first screens there, with its worker, manifest, share target and login page under it", async () => {
+  it("plays its first screens there, with its worker, manifest, share target, role card and login pages under it", async () => {
     const url = opened.server.url;
     expect(new URL(url).pathname).toBe(base);
     const context = await phoneContext(opened.browser);

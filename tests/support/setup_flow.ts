@@ -172,7 +172,8 @@ export async function startPreviewOfBuild(env: Record<string, string>): Promise<
       ],
       {
         cwd: root,
-        env: { ...process.env, ...env },
+        // A production build, as a host serves it: the test runner's own NODE_ENV would make another.
+        env: { ...process.env, NODE_ENV: "production", ...env },
         stdio: ["ignore", "pipe", "pipe"],
       },
     ),

@@ -91,6 +91,12 @@ describe("a role's QR text", () => {
       Array(8).fill(C.Werewolf),
     ],
     [
+      "more wolves than a code can name",
+      "ko",
+      Array.from({ length: 30 }, (_, i) => `늑대${i}번째손님`),
+      Array(30).fill(C.Werewolf),
+    ],
+    [
       "names of emoji",
       "ja",
       ["🐺🐺🐺🐺🐺🐺🐺🐺🐺🐺🐺🐺🐺🐺🐺", "🌕🌕🌕🌕🌕🌕🌕🌕🌕🌕🌕🌕🌕🌕"],

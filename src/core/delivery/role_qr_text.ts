@@ -71,12 +71,12 @@ export function getRoleQrText(player: PlayerInfo, players: readonly PlayerInfo[]
   const whole = firstFitting(withOwnTextShortened(player, player.name, mates));
   if (whole !== null) return whole;
   const cut = (name: string) => cutTo(name, shortNameLength);
-  const shortNames = withOwnTextShortened(player, cut(player.name), mates.map(cut));
-  let last = "";
-  for (const text of shortNames) {
-    if (utf8Length(text) <= roleQrByteLimit) return text;
-    last = text;
-  }
-  // Only a crowd of mates is left: the text itself is cut at the limit.
-  return firstFitting(shorterForms(last)) ?? "";
+  const shortNames = [...withOwnTextShortened(player, cut(player.name), mates.map(cut))];
+  const short = firstFitting(shortNames);
+  if (short !== null) return short;
+  // Only a crowd of mates is left: the shortest form is cut at the limit.
+  const shortest = shortNames[shortNames.length - 1];
+  let count = [...shortest].length;
+  while (count > 0 && utf8Length(cutTo(shortest, count)) > roleQrByteLimit) count--;
+  return cutTo(shortest, count);
 }

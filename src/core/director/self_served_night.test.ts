@@ -142,7 +142,7 @@ describe("what each page tells and offers", () => {
     expect(texts(rolePage(game, CharacterType.Witch).told)[1]).toBe(t("everyoneNoPotions"));
   });
 
-  it("gives the seer, the sorcerer and the mythomaniac their answer, without the moderator's instructions", () => {
+  it("gives the seer, the sorcerer, the mythomaniac and the mystic wolf their answer, without the moderator's instructions", () => {
     const game = startGame(["Werewolf", "Seer", "Sorcerer", "Mythomaniac", "Villager", "Villager"], {
       turn: 3,
     });
@@ -154,6 +154,12 @@ describe("what each page tells and offers", () => {
     expect(texts(pageAnswer(game, CharacterType.Mythomaniac))).toEqual([
       t("everyoneYouBecome"),
       getCharacterName(CharacterType.MythomaniacWerewolf),
+    ]);
+    const mystic = startGame(["MysticWolf", "Seer", "Villager", "Villager", "Villager"], { turn: 3 });
+    recordPage(mystic, CharacterType.MysticWolf, { first: 1, second: -1 });
+    expect(texts(pageAnswer(mystic, CharacterType.MysticWolf))).toEqual([
+      t("targetIs", ["P1"]),
+      getCharacterName(CharacterType.Seer),
     ]);
   });
 

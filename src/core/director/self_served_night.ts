@@ -54,8 +54,9 @@ export function selfServedSteps(game: DataController): DirectorStep<NightCall>[]
 }
 
 /**
- * Whether the call's page has been finished tonight. Cupid's role counts as done only once the
- * lovers have seen each other, so a night resumed between the two calls Cupid again.
+ * Whether the call's page has been finished tonight. Cupid's call is done once she has chosen;
+ * her role is marked done only after the lovers' call, so a night resumed between the two goes
+ * on with the lovers.
  */
 export function isCallDone(game: DataController, call: NightCall): boolean {
   const item = itemOf(game, call);
@@ -147,9 +148,7 @@ function chosenLovers(game: DataController): PlayerInfo[] {
 function forThePlayer(lines: readonly TextLine[]): TextLine[] {
   const moderatorOnly = new Set([t("notifyWithThumbSign"), t("forThem"), t("notifyThem")]);
   return lines.filter(
-    (line) =>
-      line.kind !== "thumbChoice" &&
-      !(line.kind === "text" && (moderatorOnly.has(line.text) || line.text.startsWith(t("showThisScreen")))),
+    (line) => line.kind !== "thumbChoice" && !(line.kind === "text" && moderatorOnly.has(line.text)),
   );
 }
 
@@ -316,7 +315,8 @@ export function pageAnswer(game: DataController, call: NightCall): TextLine[] {
     case CharacterType.Sorcerer:
       return forThePlayer(getSorcererMessage(game.playerList, item));
     case CharacterType.MysticWolf:
-      return forThePlayer(getMysticWolfMessage(game.playerList, item, game));
+      // The target and its role; the last line asks a moderator to show the screen.
+      return getMysticWolfMessage(game.playerList, item, game).slice(0, 2);
     case CharacterType.Mythomaniac: {
       const target = item.target1Index === -1 ? undefined : game.getPlayerByIndex(item.target1Index);
       if (target === undefined) return [];

@@ -724,6 +724,10 @@ export const enUS: Translations = {
   holdToSeeRole: "Press and hold to see your role",
   roleReceived: "Received",
   roleNotReceived: "Not yet",
+  recommendCaption: "Suggested",
+  chosenRoles: "Chosen roles",
+  recommendSharesNote:
+    "The villagers' shares come from simulated games in which everyone chooses at random, not from real tables. The balance is the sum of each role's points.",
   showRolesByDayTitle: "Show roles by day",
   showRolesByDayOnSub:
     "By day the vote shows every player's role and both sides' counts: for a phone the table does not see.",

@@ -729,6 +729,10 @@ export const jaJP: Translations = {
   holdToSeeRole: "長押しで自分の役職を見る",
   roleReceived: "受け取り済み",
   roleNotReceived: "未受け取り",
+  recommendCaption: "おすすめ",
+  chosenRoles: "選んだ役職",
+  recommendSharesNote:
+    "村人陣営の勝率は、全員がランダムに選ぶ模擬ゲームの結果で、実際のゲームの勝率ではありません。バランスは役職ごとの点数の合計です。",
   showRolesByDayTitle: "昼も役職を表示",
   showRolesByDayOnSub:
     "昼の投票画面に全員の役職と両陣営の人数を表示します。参加者が端末を見ない場合に使ってください。",

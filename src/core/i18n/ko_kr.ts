@@ -735,6 +735,10 @@ export const koKR: Translations = {
   holdToSeeRole: "길게 눌러 내 역할 보기",
   roleReceived: "받음",
   roleNotReceived: "아직 안 받음",
+  recommendCaption: "추천",
+  chosenRoles: "고른 역할",
+  recommendSharesNote:
+    "마을 승률은 모두가 무작위로 고르는 모의 게임의 결과로, 실제 게임의 승률이 아닙니다. 밸런스 점수는 역할마다 정해진 점수의 합입니다.",
   showRolesByDayTitle: "낮에도 역할 보기",
   showRolesByDayOnSub:
     "낮의 투표 화면에 모든 플레이어의 역할과 양 진영의 인원을 보여 줍니다. 참가자들이 휴대폰을 보지 않을 때 사용하세요.",

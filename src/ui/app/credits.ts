@@ -46,6 +46,14 @@ export const credits: readonly Credit[] = Object.freeze([
     usedFor: "Role card pictures for picture messages",
   },
   {
+    work: "uqr",
+    author: "Anthony Fu and Project Nayuki",
+    licence: "MIT",
+    licenceUrl: "https://github.com/unjs/uqr/blob/main/LICENSE",
+    source: "https://github.com/unjs/uqr",
+    usedFor: "QR codes of the roles",
+  },
+  {
     work: "Workbox",
     author: "Google LLC",
     licence: "MIT",

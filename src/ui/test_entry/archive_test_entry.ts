@@ -5,6 +5,7 @@ import { CharacterType, GameData, PlayerInfo, WinnerType } from "../../core/mode
 import { characterCatalogue } from "../../core/repository/index.ts";
 import {
   addGameData,
+  continueDataBox,
   gameDataBox,
   getGameDataAt,
   getGameDataCount,
@@ -151,6 +152,8 @@ export function installArchiveTestEntry(): void {
       readArchive,
       failArchiveWrites,
       hasGameInProgress: () => isContinueDataExist(),
+      // Resolves once every write to the game in progress issued so far has ended, well or not.
+      gameInProgressWritesEnded: () => getStore(continueDataBox).putAll([]),
       useLanguage,
     },
   });

@@ -170,6 +170,7 @@ describe("NarrationQueue", () => {
     ["ko-KR", 1],
     ["ja-JP", 0.8],
     ["en-US", 1.25],
+    ["zh-CN", 1],
   ] as const)(
     "splits a long %s line at sentence ends into utterances that fit ten seconds (rate %s)",
     (lang, rate) => {
@@ -177,8 +178,9 @@ describe("NarrationQueue", () => {
         en: "Big Bad Wolf, open your eyes and select an adjacent player to the Werewolves' target.",
         ko: "빅 배드 울프는 눈을 뜨고 늑대인간이 고른 플레이어의 이웃 중 한 명을 선택하세요.",
         ja: "ビッグバッドウルフは目を開けて、人狼の標的の隣にいるプレイヤーを一人選んでください。",
-      }[lang.slice(0, 2) as "en" | "ko" | "ja"];
-      const line = Array.from({ length: 5 }, () => sentences).join(lang === "ja-JP" ? "" : " ");
+        zh: "大灰狼请睁眼，请在狼人目标的邻座中选择一名玩家。",
+      }[lang.slice(0, 2) as "en" | "ko" | "ja" | "zh"];
+      const line = Array.from({ length: 5 }, () => sentences).join(/^(ja|zh)/.test(lang) ? "" : " ");
       const { engine, queue } = setup();
       queue.say([line], { lang, voiceName: undefined, rate }, { group: "dialog" });
       engine.drain(queue);
@@ -202,6 +204,15 @@ describe("splitForSpeech", () => {
     expect(parts[0]).toBe("Werewolves, please raise your hand silently, Minion,");
     for (const part of parts) expect(part.length).toBeLessThanOrEqual(60);
     expect(parts.join(" ")).toBe(sentence);
+  });
+});
+
+describe("splitForSpeech in Chinese", () => {
+  it("ends a sentence after its closing quote, not inside it", () => {
+    expect(splitForSpeech("法官说：“天黑请闭眼！”大家闭上眼睛。", 12)).toEqual([
+      "法官说：“天黑请闭眼！”",
+      "大家闭上眼睛。",
+    ]);
   });
 });
 

@@ -204,6 +204,25 @@ async function prepare(stores: readonly PrepareStoreFiles[], checkValues: boolea
   return prepared;
 }
 
+/**
+ * Writes all the bytes at the file's end. Past the storage quota, Chrome's handle does not
+ * throw: it reports a byte count that is not the one asked for (even one above it). A short
+ * count alone is not taken for a full quota: the rest is written once more, and only a write
+ * that still falls short is named a full quota (the app then says the storage is full).
+ */
+function appendAll(open: { handle: SyncAccessHandle; end: number }, bytes: Uint8Array): void {
+  let done = 0;
+  for (let attempt = 0; attempt < 2 && done < bytes.length; attempt++) {
+    const written = open.handle.write(bytes.subarray(done), { at: open.end + done });
+    // A count above the one asked for says nothing about what reached the file.
+    if (written <= 0 || written > bytes.length - done) break;
+    done += written;
+  }
+  if (done !== bytes.length)
+    throw new DOMException(`Wrote ${done} of ${bytes.length} bytes`, "QuotaExceededError");
+  open.end += done;
+}
+
 async function run(request: StoreRequest): Promise<{ result: StoreResult; transfer?: Transferable[] }> {
   switch (request.op) {
     case "exists":
@@ -225,13 +244,7 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
     }
     case "append": {
       const open = file(request.file);
-      const bytes = new Uint8Array(request.bytes);
-      const written = open.handle.write(bytes, { at: open.end });
-      // Past the storage quota, Chrome's handle does not throw: it reports a byte count that is
-      // not the one asked for (even one above it). That is a full quota, and is named so.
-      if (written !== bytes.length)
-        throw new DOMException(`Wrote ${written} of ${bytes.length} bytes`, "QuotaExceededError");
-      open.end += written;
+      appendAll(open, new Uint8Array(request.bytes));
       return { result: null };
     }
     case "truncate": {
@@ -251,8 +264,16 @@ async function run(request: StoreRequest): Promise<{ result: StoreResult; transf
       // The caller has closed its handles; the target, if any, is replaced.
       const source = await fileHandle(request.from, false);
       if (typeof source.move === "function") {
-        await remove(request.to);
-        await source.move(request.to);
+        // Moved over the target where the browser replaces it; the target is removed first only
+        // where it refuses, and then the source is still there whole until it has moved (opening
+        // takes a compaction file without a data file as the data file).
+        try {
+          await source.move(request.to);
+        } catch (error) {
+          if (!(await exists(request.to))) throw error;
+          await remove(request.to);
+          await source.move(request.to);
+        }
       } else {
         // Never without a whole copy: the source is deleted only once the target holds all of
         // it and is flushed. Cut short, the source is still there whole, and opening prefers a

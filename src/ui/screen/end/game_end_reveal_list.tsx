@@ -4,13 +4,10 @@ import type { PlayerInfo, WinnerType } from "../../../core/model/index.ts";
 import { getDayNightNumber } from "../../../core/store/index.ts";
 import { AppDialog } from "../../app/app_dialog.tsx";
 import { showDialog } from "../../app/dialog_host.tsx";
-import { AnimatedHeart } from "../../widget/animated_heart.tsx";
 import { getCharacterNameWithSuffix } from "../../widget/character_name_with_suffix.tsx";
 import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
-import { Glyph } from "../../widget/glyph.tsx";
 import { SeatNumber } from "../../widget/seat_number.tsx";
-
-const deadGrey = "#9e9e9e";
+import { deadGrey, FateIcon } from "./game_end_winner_list.tsx";
 
 /**
  * Every player of the finished game in seat order: seat, name, role with its tags, whether they
@@ -46,11 +43,7 @@ export function showRevealList(playerList: readonly PlayerInfo[], winner: Winner
                 <span className={won ? "reveal-result won" : "reveal-result"}>
                   {t(won ? "revealWon" : "revealLost")}
                 </span>
-                {player.isKilled ? (
-                  <Glyph name="tombstone" size={32} color={deadGrey} label={t("death")} />
-                ) : (
-                  <AnimatedHeart label={t("survival")} />
-                )}
+                <FateIcon player={player} size={32} />
               </li>
             );
           })}

@@ -7,7 +7,16 @@ import { getCharacterNameWithSuffix } from "../../widget/character_name_with_suf
 import { DialogCloseButton } from "../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../widget/glyph.tsx";
 
-const deadGrey = "#9e9e9e";
+export const deadGrey = "#9e9e9e";
+
+/** A beating heart for a living player, a grey tombstone for a dead one. */
+export function FateIcon({ player, size }: { player: PlayerInfo; size: number }) {
+  return player.isKilled ? (
+    <Glyph name="tombstone" size={size} color={deadGrey} label={t("death")} />
+  ) : (
+    <AnimatedHeart label={t("survival")} />
+  );
+}
 
 /**
  * The winners (`isWinner` true) or the losers of the game, in the order given: each player's
@@ -32,11 +41,7 @@ export function showWinnerLoserList(playerList: readonly PlayerInfo[], isWinner:
                 </span>
                 {getCharacterNameWithSuffix(player)}
               </span>
-              {player.isKilled ? (
-                <Glyph name="tombstone" size={40} color={deadGrey} label={t("death")} />
-              ) : (
-                <AnimatedHeart label={t("survival")} />
-              )}
+              <FateIcon player={player} size={40} />
             </li>
           ))}
         </ul>

@@ -100,7 +100,8 @@ const discussionButton = {
   width: "25cqw",
   height: "15cqh",
   fillColor: "rgba(0, 0, 0, 0.4)",
-  labelStyle: { fontSize: 16, whiteSpace: "pre-line" },
+  // "Discussion" must fit a quarter of a 360-pixel screen on one line.
+  labelStyle: { fontSize: "min(16px, 4cqw)", whiteSpace: "pre-line" },
 } as const;
 
 function DiscussionView({ state }: { state: DayNightScreenState }) {

@@ -68,7 +68,11 @@ function SlotDialog({
       }
     >
       {mayTally(slot, candidates) && (
-        <button type="button" className="tally-open" onClick={() => close({ kind: "tally" })}>
+        <button
+          type="button"
+          className="dialog-lead-action tally-open"
+          onClick={() => close({ kind: "tally" })}
+        >
           <Glyph name="pointing" size={22} color="#fff" />
           {t("tallyCount")}
         </button>

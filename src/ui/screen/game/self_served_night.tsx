@@ -35,6 +35,15 @@ function DarkPage({ onOpened }: { onOpened: () => void }) {
     clearTimeout(timer.current);
     setHolding(false);
   };
+  const press = () => {
+    setHolding(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setHolding(false);
+      onOpened();
+    }, holdToOpenMs);
+  };
+  const isHoldKey = (key: string) => key === " " || key === "Enter";
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <button
@@ -44,16 +53,21 @@ function DarkPage({ onOpened }: { onOpened: () => void }) {
       onPointerDown={(event) => {
         if (event.button !== 0) return;
         event.currentTarget.setPointerCapture?.(event.pointerId);
-        setHolding(true);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          setHolding(false);
-          onOpened();
-        }, holdToOpenMs);
+        press();
       }}
       onPointerUp={release}
       onPointerCancel={release}
       onLostPointerCapture={release}
+      // A key held down works as a finger does; its repeats do not start the hold again.
+      onKeyDown={(event) => {
+        if (!isHoldKey(event.key)) return;
+        event.preventDefault();
+        if (!event.repeat) press();
+      }}
+      onKeyUp={(event) => {
+        if (isHoldKey(event.key)) release();
+      }}
+      onBlur={release}
       onContextMenu={(event) => event.preventDefault()}
     >
       <span className="dark-page-ring" aria-hidden="true" />

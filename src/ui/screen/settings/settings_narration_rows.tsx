@@ -76,6 +76,8 @@ export function NarrationRows() {
         on={on}
         title={t("narrationRateTitle")}
         subtitle={t("narrationRateSub")}
+        // Three buttons beside the texts would leave the title a few letters a line on a small phone.
+        stacked
         control={
           <span className="narration-rates" role="radiogroup" aria-label={t("narrationRateTitle")}>
             {narrationRates.map((each) => (

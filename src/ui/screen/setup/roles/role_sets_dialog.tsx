@@ -232,7 +232,7 @@ function RoleSetsDialog({ controller, close }: { controller: CharacterController
       scrollable
       actions={<DialogCloseButton onTap={close} />}
     >
-      <button type="button" className="role-set-save" onClick={() => void save()}>
+      <button type="button" className="dialog-lead-action role-set-save" onClick={() => void save()}>
         {t("roleSetSave")}
       </button>
       {sets.length === 0 ? (

@@ -19,7 +19,7 @@ import {
   type PlayerInfo,
   type PlayMode,
 } from "../../../../core/model/index.ts";
-import { argbToCss, getCategoryColor } from "../../../../core/repository/index.ts";
+import { argbToCss, getCategoryColor, getCharacterName } from "../../../../core/repository/index.ts";
 import { imageUrl } from "../../../../platform/browser/asset_urls.ts";
 import { vibrate } from "../../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../../app/app_dialog.tsx";
@@ -31,6 +31,7 @@ import { showCharacterInfo } from "../../../widget/character_info.tsx";
 import { CharacterTile } from "../../../widget/character_tile.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
 import { Glyph } from "../../../widget/glyph.tsx";
+import { getIcon } from "../../../widget/role_icon.tsx";
 import { SetupBackButton } from "../../../widget/setup_back_button.tsx";
 import "./screen_character_select.css";
 import { showRoleSets } from "./role_sets_dialog.tsx";
@@ -160,6 +161,7 @@ function showRecommendTable(playerCount: number, height = "100cqh"): Promise<unk
       >
         <div className="recommend-content" style={{ height: `calc(${height} * 0.6)` }}>
           <p className="recommend-description">{t("recommendDescription")}</p>
+          <p className="recommend-description recommend-shares-note">{t("recommendSharesNote")}</p>
           <table className="recommend-table" aria-label={t("recommendTable")}>
             {getRecommendTableHeader()}
             {getRecommendTableBody(playerCount, height)}
@@ -204,7 +206,8 @@ function TabButton({
 }) {
   const current = controller.currentTab === tab;
   const { key, color } = tabLabels[tab];
-  const label = `${t(key)}(${controller.getSelectedTeamSize(tab)})`;
+  // The count under the side's name: "Werewolf(2)" on one line is wider than a quarter of a small phone.
+  const label = `${t(key)}\n(${controller.getSelectedTeamSize(tab)})`;
   return (
     <BouncingButton
       label={label}
@@ -213,9 +216,28 @@ function TabButton({
       className={current ? "tab-button current" : "tab-button"}
       borderColor={argbToCss(getCategoryColor(color))}
       fillColor={current ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.5)"}
-      labelStyle={{ fontSize: 13, color: current ? "#000" : "#fff" }}
+      labelStyle={{ fontSize: 13, color: current ? "#000" : "#fff", whiteSpace: "pre-line" }}
       onTap={onTap}
     />
+  );
+}
+
+/** The chosen set at a glance, across the four tabs: each role's icon and count, on one or two lines. */
+function ChosenStrip({ roles }: { roles: readonly CharacterItem[] }) {
+  const chosen = roles.filter((item) => item.number > 0);
+  return (
+    <ul className="chosen-strip" aria-label={t("chosenRoles")}>
+      {chosen.map((item) => (
+        <li
+          key={item.name}
+          className="chosen-strip-item"
+          aria-label={`${getCharacterName(item.name)} ×${item.number}`}
+        >
+          {getIcon(item.name, argbToCss(getCategoryColor(item.category)), false, 20)}
+          <span aria-hidden="true">×{item.number}</span>
+        </li>
+      ))}
+    </ul>
   );
 }
 
@@ -319,13 +341,17 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
         >
           <Glyph name="files" size={28} />
         </button>
+        {/* The table, not the help: its own icon and caption (the help is beside the win odds). */}
         <button
           type="button"
-          className="icon-button"
+          className="icon-button recommend-opener"
           aria-label={t("recommendTable")}
           onClick={() => void showRecommendTable(playerList.length)}
         >
-          <Glyph name="help" size={30} />
+          <Glyph name="scroll-unfurled" size={26} />
+          <span className="recommend-opener-caption" aria-hidden="true">
+            {t("recommendCaption")}
+          </span>
         </button>
       </header>
       <div className="setup-body">
@@ -361,6 +387,7 @@ export function CharacterSelectScreen({ playerList, contactList, onConfirmed }: 
           })}
         </div>
         <hr />
+        <ChosenStrip roles={controller.getSelectedCharacters()} />
         <p className={balance < 0 ? "balance-line negative" : "balance-line"}>
           {getBalancePointString(balance)}
         </p>
