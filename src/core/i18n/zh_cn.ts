@@ -677,7 +677,7 @@ export const zhCN: Translations = {
   playModeEveryone: "全员参与",
   playModeEveryoneNote: "不需要法官：把手机放在桌子中间，语音会依次叫出各个角色，被叫到的人拿起手机行动。",
   everyoneRefusedRole: "全员参与时不能使用%s：%s",
-  everyoneRefusedLittleGirl: "她的偷看需要有人在狼人睁眼时看着全桌来判定。",
+  everyoneRefusedLittleGirl: "小女孩的偷看需要有人在狼人睁眼时看着全桌来判定。",
   everyoneRefusedWildChild: "野孩子变成狼人时需要有人悄悄告诉他，没有法官就没人能告诉他。",
   everyoneRefusedDreamWolf: "梦狼会一直沉睡到有狼人死亡，没有法官就没人能告诉他那一刻。",
   everyoneWake: "%s请睁眼，拿起手机。",
@@ -783,7 +783,7 @@ export const zhCN: Translations = {
   qrLinkNeedsHttps: "卡片链接只能在应用运行于 https 网址时使用；这个页面在 %s。",
   qrLinkNeedsShared: "卡片链接需要其他手机能访问的网址；%s 是这台手机自己的网址。",
   cardNotOurs: "这个二维码不是 Noctova 的角色卡",
-  cardNotOursHint: "请主持人再给你看一次二维码。",
+  cardNotOursHint: "请法官再给你看一次二维码。",
   qrTitle: "二维码",
   qrDescription:
     "点二维码按钮，玩家的二维码会全屏显示，玩家用自己手机的相机扫描。在设置里选择二维码的内容：角色消息的文字（任何相机都能显示，不需要网络），或者在玩家浏览器里画出角色卡的链接（只在应用运行于其他手机能访问的 https 网址时可用）。链接只是编码，不是加密：扫到二维码的人都能读出角色。所以只把手机交给遮挡画面上写着名字的玩家，传给下一位之前先点“完成”：二维码会再次被遮住，接着出现下一位玩家的遮挡画面。",
