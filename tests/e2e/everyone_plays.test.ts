@@ -199,13 +199,8 @@ async function openEveryoneGame(opened: ReturnType<typeof openPreviewAndBrowser>
   });
   const page = await context.newPage();
   await page.clock.install();
+  // The voice narration setting stays off: a game nobody moderates is read aloud all the same.
   await openHomeScreen(page, opened.server.url);
-  await page.getByRole("button", { name: koKR.setting }).tap();
-  const narration = page.getByRole("switch", { name: koKR.voiceNarration });
-  await narration.scrollIntoViewIfNeeded();
-  if ((await narration.getAttribute("aria-checked")) !== "true") await narration.tap();
-  await page.getByRole("button", { name: koKR.backToHome }).tap();
-  await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
   await storeGame(page, seats, "everyone");
   await continueStoredGame(page, koKR);
   await darkPage(page).waitFor();

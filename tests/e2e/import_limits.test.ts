@@ -6,31 +6,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
-import {
-  CharacterItem,
-  CharacterType,
-  GameData,
-  PlayerInfo,
-  WinnerType,
-} from "../../src/core/model/index.ts";
+import { archivedGame } from "../support/archived_game.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openHomeWithEntry, readArchive } from "./archive_support.ts";
-
-function gameOf(title: string, playerCount: number): GameData {
-  return new GameData(
-    [new CharacterItem(CharacterType.Werewolf), new CharacterItem(CharacterType.Villager)],
-    Array.from(
-      { length: playerCount },
-      (_, seat) =>
-        new PlayerInfo(`P${seat}`, {
-          character: seat === 0 ? CharacterType.Werewolf : CharacterType.Villager,
-          playerIndex: seat,
-        }),
-    ),
-    { title, date: "2026/04/01 20:00", winner: WinnerType.Villager, turn: 4 },
-  );
-}
 
 /** Opens statistics, taps Import and hands the picker the file; resolves to the dialog's text. */
 async function importThroughPicker(
@@ -73,7 +52,7 @@ describe("import limits", { timeout: 180_000 }, () => {
     // A valid backup of 200 MB: one game's frame written again and again (each replaces the last).
     folder = await mkdtemp(join(tmpdir(), "noctova-import-"));
     const path = join(folder, "huge.nbox");
-    const frame = Buffer.from(await encodeBackup([[0, gameOf("huge", 5)]]));
+    const frame = Buffer.from(await encodeBackup([[0, archivedGame("huge", "2026/04/01 20:00")]]));
     const out = createWriteStream(path);
     const chunk = Buffer.concat(Array.from({ length: Math.ceil((1 << 20) / frame.length) }, () => frame));
     for (let written = 0; written < 200 * 1024 * 1024; written += chunk.length) {
@@ -92,8 +71,8 @@ describe("import limits", { timeout: 180_000 }, () => {
 
   it("refuses a game of 200,000 players, and the summary counts it", async () => {
     const backup = await encodeBackup([
-      [0, gameOf("a table of five", 5)],
-      [1, gameOf("a crowd", 200_000)],
+      [0, archivedGame("a table of five", "2026/04/01 20:00")],
+      [1, archivedGame("a crowd", "2026/04/02 20:00", { players: 200_000 })],
     ]);
     const page = await openHomeWithEntry(await phoneContext(opened.browser, "en-US"), opened.server.url);
     const text = await importThroughPicker(page, { name: "crowd.nbox", buffer: Buffer.from(backup) });

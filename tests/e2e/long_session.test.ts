@@ -5,13 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
 import { enUS } from "../../src/core/i18n/en_us.ts";
-import {
-  CharacterItem,
-  CharacterType,
-  GameData,
-  PlayerInfo,
-  WinnerType,
-} from "../../src/core/model/index.ts";
+import { archivedGame } from "../support/archived_game.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { dialogReady } from "../support/setup_flow.ts";
@@ -38,24 +32,8 @@ function backupOf(first: number, count: number): Promise<Uint8Array> {
   return encodeBackup(
     Array.from({ length: count }, (_, i) => {
       const n = first + i;
-      const game = new GameData(
-        [new CharacterItem(CharacterType.Werewolf), new CharacterItem(CharacterType.Villager)],
-        ["Ann", "Ben", "Cara", "Dan", "Eve"].map(
-          (name, seat) =>
-            new PlayerInfo(name, {
-              character: seat === 0 ? CharacterType.Werewolf : CharacterType.Villager,
-              playerIndex: seat,
-            }),
-        ),
-        {
-          title: `evening ${n}`,
-          date: `2025/${String(1 + (n % 12)).padStart(2, "0")}/${String(1 + (n % 28)).padStart(2, "0")} ${String(n % 24).padStart(2, "0")}:00`,
-          winner: WinnerType.Villager,
-          history: "[1st Night] ".repeat(40),
-          playingTimeInSeconds: 900,
-          turn: 6,
-        },
-      );
+      const date = `2025/${String(1 + (n % 12)).padStart(2, "0")}/${String(1 + (n % 28)).padStart(2, "0")} ${String(n % 24).padStart(2, "0")}:00`;
+      const game = archivedGame(`evening ${n}`, date, { history: "[1st Night] ".repeat(40) });
       return [n, game] as const;
     }),
   );

@@ -2,32 +2,11 @@
 // nothing is imported, no setting changed, until the moderator taps.
 import { describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
-import {
-  CharacterItem,
-  CharacterType,
-  GameData,
-  PlayerInfo,
-  WinnerType,
-} from "../../src/core/model/index.ts";
+import { archivedGame } from "../support/archived_game.ts";
 import type { Page } from "../support/browser.ts";
 import { phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { openHomeWithEntry, readArchive } from "./archive_support.ts";
-
-function sharedGame(day: number): GameData {
-  const names = ["Ann", "Bob", "Cat", "Dan", "Eve"];
-  return new GameData(
-    [new CharacterItem(CharacterType.Werewolf), new CharacterItem(CharacterType.Villager)],
-    names.map(
-      (name, seat) =>
-        new PlayerInfo(name, {
-          character: seat === 0 ? CharacterType.Werewolf : CharacterType.Villager,
-          playerIndex: seat,
-        }),
-    ),
-    { title: `shared ${day}`, date: `2026/02/0${day} 20:00`, winner: WinnerType.Villager, turn: 4 },
-  );
-}
 
 const elsewhere = "http://elsewhere.test/";
 
@@ -66,9 +45,9 @@ describe("the share target", () => {
       }),
     );
     const backup = await encodeBackup([
-      [0, sharedGame(1)],
-      [1, sharedGame(2)],
-      [2, sharedGame(3)],
+      [0, archivedGame("shared 1", "2026/02/01 20:00")],
+      [1, archivedGame("shared 2", "2026/02/02 20:00")],
+      [2, archivedGame("shared 3", "2026/02/03 20:00")],
       ["language", "日本語(JPN)"],
     ]);
 

@@ -3,32 +3,12 @@
 import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
-import {
-  CharacterItem,
-  CharacterType,
-  GameData,
-  PlayerInfo,
-  WinnerType,
-} from "../../src/core/model/index.ts";
+import { archivedGame } from "../support/archived_game.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { gameWithNumberTitle } from "../support/store_frames.ts";
 import { seedStores } from "../support/store_seed.ts";
 import { languages, openHomeWithEntry, readArchive } from "./archive_support.ts";
-
-function archivedGame(title: string, day: number): GameData {
-  return new GameData(
-    [new CharacterItem(CharacterType.Werewolf), new CharacterItem(CharacterType.Villager)],
-    ["Ann", "Bob", "Cat", "Dan", "Eve"].map(
-      (name, seat) =>
-        new PlayerInfo(name, {
-          character: seat === 0 ? CharacterType.Werewolf : CharacterType.Villager,
-          playerIndex: seat,
-        }),
-    ),
-    { title, date: `2026/03/0${day} 20:00`, winner: WinnerType.Villager, turn: 4 },
-  );
-}
 
 async function archiveTitles(page: Page): Promise<string[]> {
   return page.locator(".archive-entry-title").allInnerTexts();
@@ -41,9 +21,9 @@ describe("an archived game that cannot be decoded", () => {
     const context = await phoneContext(opened.browser, "ko-KR");
     await seedStores(context, opened.server.url, {
       "gamedatabox.nbox": [
-        ...(await encodeBackup([[0, archivedGame("first", 1)]])),
+        ...(await encodeBackup([[0, archivedGame("first", "2026/03/01 20:00")]])),
         ...gameWithNumberTitle(1),
-        ...(await encodeBackup([[2, archivedGame("third", 3)]])),
+        ...(await encodeBackup([[2, archivedGame("third", "2026/03/03 20:00")]])),
       ],
     });
     await context.addInitScript(() => {

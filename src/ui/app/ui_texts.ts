@@ -397,9 +397,9 @@ const texts = {
     zh: "有一局游戏正在进行：继续这局，还是结束它并开始新游戏？",
   },
   endAndStartNewGame: {
-    ko: "끝내고 새 게임 시작",
-    ja: "終了して新しいゲームを始める",
-    en: "End it and start a new one",
+    ko: "끝내고 새로 시작",
+    ja: "終了して新しく始める",
+    en: "End and start new",
     zh: "结束并开始新游戏",
   },
   unfinishedGame: {

@@ -5,18 +5,12 @@ import { showDialog } from "../app/dialog_host.tsx";
 import { showSnackBar } from "../app/notifier.tsx";
 import { uiText } from "../app/ui_texts.ts";
 import { BouncingButton } from "./bouncing_button.tsx";
+import { choiceButton } from "./choice_button.ts";
 
 // Asked when a new game would take the place of a game in progress, which the new game's first
 // save would otherwise write over without a word.
 
 type UnfinishedGameChoice = "continue" | "endAndStartNew";
-
-const choiceButton = {
-  width: "70cqw",
-  height: "6cqh",
-  fillColor: "transparent",
-  labelStyle: { fontSize: 20 },
-} as const;
 
 /** Continue the game in progress, or end it (to the archive, unfinished) and start a new one. */
 function askAboutUnfinishedGame(): Promise<UnfinishedGameChoice | undefined> {

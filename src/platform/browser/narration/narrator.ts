@@ -39,6 +39,7 @@ export class Narrator {
   private version = 0;
   private dialogsMuted = false;
   private voiceFailed = false;
+  private required = false;
 
   constructor(
     private readonly engine: SpeechEngine | undefined,
@@ -75,9 +76,22 @@ export class Narrator {
     return pickVoice(this.engine.voices(), this.settings.lang()) ? "available" : "noVoice";
   }
 
-  /** Whether lines are read aloud now: the setting is on, the device can and its voice has not failed. */
+  /**
+   * Whether lines are read aloud now: the setting is on (or a game nobody moderates needs the
+   * voice), the device can and its voice has not failed.
+   */
   isActive(): boolean {
-    return this.support() === "available" && this.settings.enabled() && !this.voiceFailed;
+    return this.support() === "available" && (this.settings.enabled() || this.required) && !this.voiceFailed;
+  }
+
+  /**
+   * A game everyone plays has nobody to read its lines: while it is open the voice reads them
+   * whatever the setting says.
+   */
+  require(on: boolean): void {
+    if (on === this.required) return;
+    this.required = on;
+    this.notify();
   }
 
   /** Reads lines aloud if narration is active; the handle takes back what is not yet spoken. */

@@ -12,6 +12,7 @@ import {
 } from "../../../core/day/index.ts";
 import type { ContactInfo } from "../../../core/model/index.ts";
 import { putDiscussionClock } from "../../../core/store/index.ts";
+import { narrator } from "../../../platform/browser/narration/narrator.ts";
 import { playTick, prepareTick } from "../../../platform/browser/sound/tick.ts";
 import { vibrate } from "../../../platform/browser/vibration.ts";
 import { NightGuide } from "./night_guide.ts";
@@ -221,6 +222,7 @@ export class DayNightScreenState extends Controller {
     this.isDisposed = true;
     clearTimeout(this.nextPhaseTimer);
     this.guide.stop();
+    if (this.selfServed) narrator().require(false);
     if (controllers.maybeFind(NightGuide) === this.guide) controllers.delete(NightGuide);
     this.discussionTimerControl.dispose();
   }

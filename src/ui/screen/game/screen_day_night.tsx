@@ -92,8 +92,9 @@ export function openDayNightScreen(
     owner.selfServed = night;
     return guide;
   });
-  // Without a moderator the guide is what runs the night.
+  // Without a moderator the guide is what runs the night, and the voice reads every line.
   state.guide.enabled = game.playMode === "everyone" || getGuidedNight();
+  narrator().require(game.playMode === "everyone");
   // Nobody may peek at roles by day when the whole table plays.
   state.showRolesByDay = game.playMode === "moderator" && getShowRolesByDay();
   state.discussionTimerControl.vibrates = game.playMode === "moderator";

@@ -24,6 +24,7 @@ import { noticeDisplayMs, showSnackBar } from "../../app/notifier.tsx";
 import { type UiTextKey, uiText } from "../../app/ui_texts.ts";
 import { BarChartIcon } from "../../widget/bar_chart_icon.tsx";
 import { BouncingButton } from "../../widget/bouncing_button.tsx";
+import { choiceButton } from "../../widget/choice_button.ts";
 
 // The screens behind the home screen load on demand, so the first start only loads the menu.
 /** Starts loading the later screens once the menu is up, so the first tap does not wait. */
@@ -77,13 +78,6 @@ interface HomeScreenState {
   friendList: FriendInfo[];
   isSearching: boolean;
 }
-
-const choiceButton = {
-  width: "70cqw",
-  height: "6cqh",
-  fillColor: "transparent",
-  labelStyle: { fontSize: 20 },
-} as const;
 
 /**
  * The choice between a new game and, when one is stored, continuing it. Continuing opens the
