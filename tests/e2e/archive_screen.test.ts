@@ -359,7 +359,7 @@ describe("archive screen", () => {
     await page.locator(".notice").waitFor();
     await page.getByRole("button", { name: en.backToHome }).tap();
     await openArchive(page);
-    // Titled by the date and time it ended, as its detail line shows them.
+    // Titled by the date and time it ended, which its detail line then leaves out.
     const [[number, title]] = await shownEntries(page);
     expect(number).toBe("1");
     expect(title).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
@@ -369,9 +369,7 @@ describe("archive screen", () => {
     await page.locator("#root[data-interactive] .screen-home .home-menu").waitFor();
     await openArchive(page);
     expect(await shownEntries(page)).toEqual(expected);
-    expect(await page.locator(".archive-entry-detail").innerText()).toMatch(
-      new RegExp(`^${en.win}: ${en.villagerTeam}\\n\\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}$`),
-    );
+    expect(await page.locator(".archive-entry-detail").innerText()).toBe(`${en.win}: ${en.villagerTeam}`);
     await context.close();
   });
 

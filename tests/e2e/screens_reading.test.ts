@@ -284,73 +284,65 @@ const steps: readonly Step[] = [
 describe("every screen read on a phone", () => {
   const opened = openPreviewAndBrowser();
 
-  it.each([
+  const languagesToTour = [
     ["ko", koKR],
     ["ja", jaJP],
     ["en", enUS],
     ["zh", zhCN],
-  ] as const)(
+  ] as const;
+
+  /**
+   * Opens every screen of the tour in one language on a phone of this size, keeps a screenshot of
+   * each (named with `prefix`) and resolves to the faults `check` finds there, by screen.
+   */
+  async function tour(
+    code: (typeof languagesToTour)[number][0],
+    texts: Texts,
+    prefix: string,
+    viewport: { width: number; height: number } | undefined,
+    check: (page: Page) => Promise<string[]>,
+  ): Promise<Record<string, string[]>> {
+    const context = await phoneContext(opened.browser, undefined, viewport ? { viewport } : {});
+    const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
+    await home(page);
+    mkdirSync("test-results/screens", { recursive: true });
+    const found: Record<string, string[]> = {};
+    for (const [index, [where, open]] of steps.entries()) {
+      await open(page, texts).catch((error: unknown) => {
+        throw new Error(`could not open ${where}`, { cause: error });
+      });
+      await settled(page);
+      await page.screenshot({
+        scale: "css",
+        path: `test-results/screens/${prefix}${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
+      });
+      const faults = await check(page);
+      if (faults.length > 0) found[where] = faults;
+    }
+    await context.close();
+    return found;
+  }
+
+  it.each(languagesToTour)(
     "in %s: contrast, touch targets and script on every screen",
     async (code, texts) => {
-      const context = await phoneContext(opened.browser);
-      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
-      await home(page);
-      mkdirSync("test-results/screens", { recursive: true });
-      const found: Record<string, string[]> = {};
-      for (const [index, [where, open]] of steps.entries()) {
-        await open(page, texts).catch((error: unknown) => {
-          throw new Error(`could not open ${where}`, { cause: error });
-        });
-        await settled(page);
-        await page.screenshot({
-          scale: "css",
-          path: `test-results/screens/${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
-        });
-        const faults = [
-          ...(await lowContrastTexts(page)).map((fault) => `contrast ${fault}`),
-          ...(await smallControls(page)).map((fault) => `size ${fault}`),
-          ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
-          ...(code === "zh" || code === "ja"
-            ? (await lineStartPunctuation(page)).map((line) => `line starts with ${line}`)
-            : []),
-        ];
-        if (faults.length > 0) found[where] = faults;
-      }
+      const found = await tour(code, texts, "", undefined, async (page) => [
+        ...(await lowContrastTexts(page)).map((fault) => `contrast ${fault}`),
+        ...(await smallControls(page)).map((fault) => `size ${fault}`),
+        ...(code === "en" ? [] : (await latinWords(page, latinAllowed)).map((word) => `latin ${word}`)),
+        ...(code === "zh" || code === "ja"
+          ? (await lineStartPunctuation(page)).map((line) => `line starts with ${line}`)
+          : []),
+      ]);
       expect(found).toEqual({});
-      await context.close();
     },
     240_000,
   );
 
-  it.each([
-    ["ko", koKR],
-    ["ja", jaJP],
-    ["en", enUS],
-    ["zh", zhCN],
-  ] as const)(
+  it.each(languagesToTour)(
     "in %s at 360×740: nothing off screen, spilled, clipped or broken mid-word on every screen",
     async (code, texts) => {
-      const context = await phoneContext(opened.browser, undefined, {
-        viewport: { width: 360, height: 740 },
-      });
-      const page = await openHomeWithEntry(context, opened.server.url, languages[code]);
-      await home(page);
-      mkdirSync("test-results/screens", { recursive: true });
-      const found: Record<string, string[]> = {};
-      for (const [index, [where, open]] of steps.entries()) {
-        await open(page, texts).catch((error: unknown) => {
-          throw new Error(`could not open ${where}`, { cause: error });
-        });
-        await settled(page);
-        await page.screenshot({
-          scale: "css",
-          path: `test-results/screens/360_${code}_${String(index).padStart(2, "0")}_${where.replaceAll(" ", "_")}.png`,
-        });
-        const faults = await layoutFaults(page);
-        if (faults.length > 0) found[where] = faults;
-      }
-      expect(found).toEqual({});
-      await context.close();
+      expect(await tour(code, texts, "360_", { width: 360, height: 740 }, layoutFaults)).toEqual({});
     },
     240_000,
   );

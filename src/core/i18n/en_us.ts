@@ -595,7 +595,7 @@ export const enUS: Translations = {
     "For KakaoTalk friends. The role is sent right away as a KakaoTalk message. Up to 100 messages can be sent a day, 20 of them to the same friend.",
   handRoundTitle: "Handing the phone round",
   handRoundDescription:
-    'Players without a contact see their role card on this phone. The roles in the list stay hidden; a row shows its role only while you hold its eye button. The send button opens the card full screen: hand the phone to that player alone. When the card is closed, a "Pass the phone back to the moderator" screen covers the list, so the next person cannot see anyone else\'s role. Press and hold that screen to return to the list.',
+    "Players without a contact see their role card on this phone. The roles in the list stay hidden; a row shows its role only while you hold its eye button. The send button shows a screen with that player's name: hand the phone to that player alone, who presses and holds it to open the card full screen. When the card is closed, a \"Pass the phone back to the moderator\" screen covers the list, so the next person cannot see anyone else's role. Press and hold that screen to return to the list.",
   noContactDescription:
     "%s cannot receive messages and checks the role on this phone. Make sure no other player can see the screen.",
   isCharacterDelivered: "Did you deliver the role to %s?",

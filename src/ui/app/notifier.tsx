@@ -51,6 +51,11 @@ export function showSnackBar(title: string, message: string, action?: NoticeActi
   );
 }
 
+/** Takes down the notice on screen if it carries this action: an undo that no longer applies. */
+export function dismissNoticeWith(action: NoticeAction): void {
+  if (current?.action === action) hideNotice();
+}
+
 function hideNotice(): void {
   clearTimeout(hideTimer);
   current = null;

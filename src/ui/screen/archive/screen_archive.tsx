@@ -137,7 +137,12 @@ export function DataScreen({
                   <span className="archive-entry-number">{number}</span>
                   <span className="archive-entry-texts">
                     <span className="archive-entry-title">{shownGameTitle(game)}</span>
-                    <span className="archive-entry-detail">{`${resultLine(game)}\n${shownGameDate(game.date)}`}</span>
+                    {/* A game still named by its date shows that date once, as its title. */}
+                    <span className="archive-entry-detail">
+                      {game.title === game.date
+                        ? resultLine(game)
+                        : `${resultLine(game)}\n${shownGameDate(game.date)}`}
+                    </span>
                   </span>
                   <span className="archive-entry-buttons">
                     <EntryButton

@@ -17,7 +17,7 @@ import { vibrate } from "../../../../platform/browser/vibration.ts";
 import { AppDialog } from "../../../app/app_dialog.tsx";
 import { showDialog } from "../../../app/dialog_host.tsx";
 import { pushScreen } from "../../../app/navigator.tsx";
-import { showSnackBar } from "../../../app/notifier.tsx";
+import { dismissNoticeWith, type NoticeAction, showSnackBar } from "../../../app/notifier.tsx";
 import { uiText } from "../../../app/ui_texts.ts";
 import { BouncingButton } from "../../../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../../../widget/dialog_close_button.tsx";
@@ -228,6 +228,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
   }));
   const nameInput = useRef("");
   const open = useRef(true);
+  const undoAction = useRef<NoticeAction | undefined>(undefined);
   const update = (changes: Partial<PlayerSelectScreenState>) =>
     setState((previous) => ({ ...previous, ...changes }));
 
@@ -245,6 +246,8 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
     if (kakaoMode) void readFriends();
     return () => {
       open.current = false;
+      // The undo of a removal belongs to this screen: it does not follow the moderator onwards.
+      if (undoAction.current !== undefined) dismissNoticeWith(undoAction.current);
     };
   }, []);
 
@@ -332,12 +335,14 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
       before = previous;
       return { ...previous, ...remove(previous) };
     });
-    showSnackBar(t("playerRemoved", [name]), "", {
+    const undo: NoticeAction = {
       label: t("undoCaption"),
       onTap: () => {
         if (before !== undefined && open.current) setState(before);
       },
-    });
+    };
+    undoAction.current = undo;
+    showSnackBar(t("playerRemoved", [name]), "", undo);
   }
 
   function confirm(): void {
@@ -361,6 +366,7 @@ export function PlayerSelectScreen({ contactList, previousPlayers }: PlayerSelec
       );
       return;
     }
+    if (undoAction.current !== undefined) dismissNoticeWith(undoAction.current);
     void pushScreen(
       () => <PlayerSeatScreen contactList={contactList} playerList={playerList} />,
       "slideRight",
