@@ -49,7 +49,10 @@ export async function importBackup(bytes: Uint8Array, options: ImportOptions = {
 }
 
 /** Imports what readBackup read from a file, as importBackup does; settings unless told not to. */
-export function importBackupContents(contents: BackupContents, options: ImportOptions = {}): Promise<ImportSummary> {
+export function importBackupContents(
+  contents: BackupContents,
+  options: ImportOptions = {},
+): Promise<ImportSummary> {
   return importPreparedGames(
     (archived, firstKey) => prepareGames(contents.games, archived, firstKey),
     contents,

@@ -540,7 +540,13 @@ export class Box {
           if (frame.isDeletion || frame.key !== expected)
             throw new BoxFormatError(`Frame of key ${String(frame.key)} where key ${expected} was due`);
           expected++;
-          const entry = { key: frame.key, value: undefined, undecoded: { bytes, frame }, offset: -1, length: frame.length };
+          const entry = {
+            key: frame.key,
+            value: undefined,
+            undecoded: { bytes, frame },
+            offset: -1,
+            length: frame.length,
+          };
           planned.push({ key: frame.key, entry, frameOffset: frame.offset });
         },
         { withValues: false, checkedEnd: bytes.length },
