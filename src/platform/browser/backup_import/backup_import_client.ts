@@ -5,7 +5,7 @@ import type { BackupFileOverview, BackupImportMessage, BackupImportRequest } fro
 
 export type { BackupFileOverview } from "./protocol.ts";
 
-export type BackupFileReading =
+type BackupFileReading =
   | { readonly ok: true; readonly overview: BackupFileOverview }
   | { readonly ok: false; readonly refusal: BackupRefusal };
 
