@@ -60,18 +60,20 @@ async function weigh(page: Page, context: BrowserContext): Promise<{ nodes: numb
 }
 
 /**
- * Taps the element `tap` finds and resolves, in the page's clock, to how long it was until
- * `ready` held, a frame had been drawn and the page ran a task queued after it: the time the
- * phone's owner waits. The page's own observer watches, so nothing of the bench runs meanwhile.
+ * Taps the element `tap` finds and resolves, in the page's clock, to how long it was until the
+ * element `ready` finds was there (with another text than `before`, where given), a frame had
+ * been drawn and the page ran a task queued after it: the time the phone's owner waits. The
+ * page's own observer watches, so nothing of the bench runs meanwhile.
  */
-async function timeTap(page: Page, tap: string, ready: string): Promise<number> {
+async function timeTap(page: Page, tap: string, ready: string, before?: string): Promise<number> {
   return page.evaluate(
-    ([tapSelector, readySelector]) =>
+    ([tapSelector, readySelector, beforeText]) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
         // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
         const watcher = new MutationObserver(() => {
-          if (document.querySelector(readySelector) === null) return;
+          const found = document.querySelector(readySelector);
+          if (found === null || (beforeText !== null && found.textContent === beforeText)) return;
           watcher.disconnect();
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
@@ -82,7 +84,7 @@ async function timeTap(page: Page, tap: string, ready: string): Promise<number> 
         watcher.observe(document, { childList: true, subtree: true, characterData: true });
         document.querySelector<HTMLElement>(tapSelector)?.click();
       }),
-    [tap, ready] as const,
+    [tap, ready, before ?? null] as const,
   );
 }
 
@@ -132,23 +134,7 @@ async function statsRun(page: Page, context: BrowserContext, url: string, figure
   let sortMs = 0;
   const longest = await longestTaskDuring(page, async () => {
     const firstName = await page.locator(".stats-players .stats-name").first().innerText();
-    sortMs = await page.evaluate((before) => {
-      const start = performance.now();
-      return new Promise<number>((resolve) => {
-        const watcher = new MutationObserver(() => {
-          const first = document.querySelector(".stats-players .stats-name")?.textContent;
-          if (first === before) return;
-          watcher.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          });
-        });
-        watcher.observe(document, { childList: true, subtree: true, characterData: true });
-        document.querySelector<HTMLElement>(".stats-players .stats-heading")?.click();
-      });
-    }, firstName);
+    sortMs = await timeTap(page, ".stats-players .stats-heading", ".stats-players .stats-name", firstName);
   });
   note(figures, "statistics sort by name", sortMs);
   note(figures, "statistics sort, longest task", longest);

@@ -415,6 +415,9 @@ async function main(): Promise<void> {
           deviceScaleFactor: density,
           isMobile: true,
           hasTouch: true,
+          // The phone of a Korean group, whose home the page draws first without a script, as the
+          // paint floor does; another language's home is swapped in by the app's script.
+          locale: "ko-KR",
         });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);

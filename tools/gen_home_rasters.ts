@@ -21,6 +21,16 @@ export const rasterScales = [1, 2, 3] as const;
 /** The page icon, as the tab and the bookmarks draw it. */
 export const faviconFile = "icons/favicon-48.png";
 
+/**
+ * The encoder's quality by scale: the denser the screen, the smaller each pixel and its
+ * compression's traces, so a 3x picture keeps its look at a lower quality.
+ */
+const encoding = {
+  1: { quality: 82, method: 6 },
+  2: { quality: 72, method: 6 },
+  3: { quality: 60, method: 6 },
+} as const;
+
 let webpReady: Promise<unknown> | undefined;
 
 /** The encoder's own WebAssembly, compiled from its file: Node has no fetch of file addresses. */
@@ -33,6 +43,20 @@ function readyWebp(): Promise<unknown> {
   return webpReady;
 }
 
+/**
+ * The renderer's pixels carry their colour multiplied by their opacity; an image file carries it
+ * whole. Left multiplied, every half-transparent pixel (the title's soft edges) comes out darker.
+ */
+function unpremultiplied(pixels: Uint8Array): Uint8Array {
+  const out = new Uint8Array(pixels);
+  for (let i = 0; i < out.length; i += 4) {
+    const alpha = out[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let c = 0; c < 3; c++) out[i + c] = Math.min(255, Math.round((out[i + c] * 255) / alpha));
+  }
+  return out;
+}
+
 function render(
   svg: string,
   width: number,
@@ -41,7 +65,12 @@ function render(
     fitTo: { mode: "width", value: width },
     font: { loadSystemFonts: false },
   }).render();
-  return { pixels: rendered.pixels, width: rendered.width, height: rendered.height, png: rendered.asPng() };
+  return {
+    pixels: unpremultiplied(rendered.pixels),
+    width: rendered.width,
+    height: rendered.height,
+    png: rendered.asPng(),
+  };
 }
 
 /** Every file this generator writes, by its path below public/, as it writes it. */
@@ -53,7 +82,7 @@ export async function generatedHomeRasters(): Promise<Map<string, Uint8Array>> {
     for (const scale of rasterScales) {
       const { pixels, width, height } = render(svg, raster.width * scale);
       const image = { data: new Uint8ClampedArray(pixels), width, height, colorSpace: "srgb" } as ImageData;
-      const webp = await encodeWebp(image, { quality: 82, method: 4 });
+      const webp = await encodeWebp(image, encoding[scale]);
       files.set(`images/home/${raster.name}@${scale}x.webp`, new Uint8Array(webp));
     }
   }
