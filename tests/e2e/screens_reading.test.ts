@@ -244,6 +244,13 @@ const steps: readonly Step[] = [
     },
   ],
   [
+    "seat circle",
+    async (page, texts) => {
+      await page.getByRole("button", { name: texts.playerLayout }).tap();
+      await topDialog(page).locator(".player-circle-name.dead").first().waitFor();
+    },
+  ],
+  [
     "end screen",
     async (page) => {
       await home(page);

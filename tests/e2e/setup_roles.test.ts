@@ -21,8 +21,8 @@ setLocale({ languageCode: "ko", countryCode: "KR" });
 const opened = openPreviewAndBrowser({ start: () => startPreviewOfBuild({}) });
 
 /** Opens role selection for `count` typed-in players, through the test entry of the built app. */
-async function openRoleSelection(count: number): Promise<Page> {
-  const context = await phoneContext(opened.browser);
+async function openRoleSelection(count: number, { locale = "ko-KR", width = 390 } = {}): Promise<Page> {
+  const context = await phoneContext(opened.browser, locale, { viewport: { width, height: 844 } });
   await context.addInitScript(() => {
     const buzzes: unknown[] = [];
     Object.assign(window, { __noctovaTestEntry: true, buzzes });
@@ -180,6 +180,40 @@ describe("role selection screen", () => {
     }
     await page.context().close();
   });
+
+  it.each(
+    [360, 390, 412].flatMap((width) =>
+      ["ko-KR", "ja-JP", "en-US", "zh-CN"].map((locale) => [width, locale] as const),
+    ),
+  )(
+    "the recommendation table fits its dialog at %i px in %s, with a margin and no sideways scroll",
+    async (width, locale) => {
+      const page = await openRoleSelection(8, { locale, width });
+      await page.locator(".screen-character-select .recommend-opener").tap();
+      await page.locator(".recommend-table").waitFor();
+      await settled(page);
+      const fit = await page.evaluate(() => {
+        const dialog = document.querySelector(".recommend-dialog");
+        const table = document.querySelector(".recommend-table");
+        if (!dialog || !table) return null;
+        const outer = dialog.getBoundingClientRect();
+        const inner = table.getBoundingClientRect();
+        const spilled = [...document.querySelectorAll(".recommend-cell, .recommend-header-label")].filter(
+          (cell) => cell.scrollWidth > cell.clientWidth + 1,
+        ).length;
+        return {
+          margins: inner.left - outer.left >= 4 && outer.right - inner.right >= 4,
+          sidewaysScroll: [...dialog.querySelectorAll("*"), dialog].some(
+            (box) => box.scrollWidth > box.clientWidth + 1 && getComputedStyle(box).overflowX !== "visible",
+          ),
+          inScreen: outer.left >= 0 && outer.right <= innerWidth,
+          spilled,
+        };
+      });
+      expect(fit).toEqual({ margins: true, sidewaysScroll: false, inScreen: true, spilled: 0 });
+      await page.context().close();
+    },
+  );
 
   it("a long press on a tile opens the role's details, and auto select buzzes and keeps the table's size", async () => {
     const page = await openRoleSelection(9);

@@ -2,8 +2,8 @@ import type { CharacterItem, PlayerInfo } from "../model/index.ts";
 import { CategoryType, type CharacterType } from "../model/index.ts";
 import { getCategory, getCategoryColor } from "../repository/index.ts";
 
-/** Grey (0xFF9E9E9E) with alpha 128: a dead player's icon and name tag. */
-export const deadPlayerColor = 0x809e9e9e;
+/** Opaque grey: a dead player's icon and name tag, readable on the circle's dark ground. */
+export const deadPlayerColor = 0xff9e9e9e;
 
 /** Size of a role icon in the seat circle, in logical pixels. */
 export const playerIconSize = 30;
@@ -22,12 +22,15 @@ export interface PlayerNameItem {
   name: string;
   /** ARGB fill of the tag. */
   color: number;
+  isKilled?: boolean;
+  /** One of Cupid's pair: marked for the moderator. */
+  isLover?: boolean;
 }
 
 /**
  * Clears the two lists and refills them, one entry per player in list order. The colour comes
  * from the role's category; before roles are dealt (empty role list) every icon is a plain
- * villager's; dead players are half-transparent grey.
+ * villager's; dead players are grey.
  */
 export function createItems(
   playerList: readonly PlayerInfo[],
@@ -51,6 +54,11 @@ export function createItems(
       isKilled: player.isKilled,
       size: playerIconSize,
     });
-    nameList.push({ name: player.name, color: player.isKilled ? deadPlayerColor : baseColor });
+    nameList.push({
+      name: player.name,
+      color: player.isKilled ? deadPlayerColor : baseColor,
+      isKilled: player.isKilled,
+      isLover: player.isLover,
+    });
   }
 }

@@ -21,10 +21,12 @@ export const villagerBlue = "#90caf9";
 function withoutRoles<T extends PlayerIconItem | PlayerNameItem>(items: readonly T[]): T[] {
   const plain = getCategoryColor(CategoryType.PlainVillager);
   return items.map((item) => {
-    if (item.color === deadPlayerColor) return item;
-    return "character" in item
-      ? { ...item, character: CharacterType.Villager, color: plain }
-      : { ...item, color: plain };
+    // Cupid's pair is as secret as a role.
+    const unmarked = "character" in item ? item : { ...item, isLover: false };
+    if (item.color === deadPlayerColor) return unmarked;
+    return "character" in unmarked
+      ? { ...unmarked, character: CharacterType.Villager, color: plain }
+      : { ...unmarked, color: plain };
   });
 }
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { PlayerIconItem, PlayerNameItem } from "../../core/engine/index.ts";
+import { t } from "../../core/i18n/index.ts";
 import { argbToCss, getCharacterName } from "../../core/repository/index.ts";
 import { seatFigureUrl } from "../../platform/browser/asset_urls.ts";
 import { CircularLayoutDelegate, type Size } from "./circular_layout_delegate.ts";
@@ -120,18 +121,23 @@ export function PlayerCircle({ playerIconItems, playerNameItems, seatFigures = f
                 // biome-ignore lint/suspicious/noArrayIndexKey: a seat is its position in the circle
                 key={`NAME${i}`}
                 ref={i === 0 ? sample : undefined}
-                className="player-circle-name"
+                className={item.isKilled ? "player-circle-name dead" : "player-circle-name"}
                 data-seat={i}
                 style={{
                   left: centre.x,
                   top: centre.y,
                   maxWidth: tagWidth,
                   height: tagHeight,
-                  background: argbToCss(item.color),
+                  background: item.isKilled ? undefined : argbToCss(item.color),
                   visibility: labels.length > 0 ? "visible" : "hidden",
                 }}
               >
                 <span className="player-circle-seat">{i + 1}</span>{" "}
+                {item.isLover && (
+                  <span className="player-circle-lover" role="img" aria-label={t("lover")}>
+                    ♥
+                  </span>
+                )}
                 {label === item.name ? (
                   <span className="player-circle-name-text">{label}</span>
                 ) : (
