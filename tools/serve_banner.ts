@@ -69,11 +69,8 @@ export interface ServedAt {
 // What a phone's browser does with a certificate no authority signed, measured in Chromium
 // (tests/e2e/serve_phone.test.ts): one warning to accept, then a secure page whose games are kept
 // on the phone; the worker that makes the app work offline is refused behind such a certificate.
-const phoneNote = [
-  "The phone's browser warns once that this computer's certificate is not trusted: accept it",
-  "(Advanced, then Proceed). Games are then kept on the phone; the app does not install for",
-  "offline use over this certificate, so keep this server running while you play.",
-];
+const phoneNote =
+  "The phone's browser warns once that this computer's certificate is not trusted: accept it; games are then kept on the phone, but the app cannot install for offline use over this certificate, so keep this server running while you play.";
 
 /** The lines the server prints once it listens. */
 export function startBanner(served: ServedAt): string[] {
@@ -97,6 +94,6 @@ export function startBanner(served: ServedAt): string[] {
     for (const other of others) lines.push(`  or: ${serverUrl("https", other, port, base)}`);
   }
   lines.push(`  on this computer: ${serverUrl("https", "127.0.0.1", port, base)}`);
-  lines.push(...phoneNote, `The certificate is kept in ${served.certificateFolder}.`);
+  lines.push(phoneNote, `The certificate is kept in ${served.certificateFolder}.`);
   return lines;
 }

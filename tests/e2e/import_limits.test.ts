@@ -1,11 +1,13 @@
-// What an import takes: a file above the size limit is refused before it is read, without
-// freezing the page, and a game beyond what the app can create is refused and counted.
+// What an import takes: a large valid backup is imported without freezing the page, a file above
+// the size limit is refused before it is read, and a game beyond what the app can create is
+// refused and counted.
 import { createWriteStream } from "node:fs";
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { encodeBackup } from "../../src/core/backup/encode_backup.ts";
+import { fixtureGame } from "../../tools/store_bench_fixture_games.ts";
 import { archivedGame } from "../support/archived_game.ts";
 import { type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
@@ -23,7 +25,8 @@ async function importThroughPicker(
   await (await chooser).setFiles(
     typeof file === "string" ? file : { ...file, mimeType: "application/octet-stream" },
   );
-  const dialog = page.getByRole("dialog");
+  // The dialog the import ends with, not the progress shown while it runs.
+  const dialog = page.getByRole("dialog").filter({ hasNot: page.getByTestId("import-progress") });
   await dialog.waitFor({ timeout: 60_000 });
   return dialog.innerText();
 }
@@ -48,9 +51,31 @@ describe("import limits", { timeout: 180_000 }, () => {
     if (folder !== "") await rm(folder, { recursive: true, force: true });
   });
 
+  it("imports a valid backup of about 28 MB with no main-thread task over 200 ms", async () => {
+    // 3,000 realistic games of twelve players with full logs, all new to the archive.
+    folder ||= await mkdtemp(join(tmpdir(), "noctova-import-"));
+    const path = join(folder, "large.nbox");
+    const games = 3000;
+    await writeFile(
+      path,
+      await encodeBackup(Array.from({ length: games }, (_, i) => [i, fixtureGame(i)] as const)),
+    );
+
+    const page = await openHomeWithEntry(await phoneContext(opened.browser, "en-US"), opened.server.url);
+    const longestTask = await recordLongTasks(page);
+    const text = await importThroughPicker(page, path);
+    expect(text).toMatch(new RegExp(`Added\\s*${games}`));
+    // Read before the archive is, whose reading here decodes every game on the page.
+    expect(await longestTask()).toBeLessThan(200);
+    const archived = await readArchive(page);
+    expect(archived.length).toBe(games);
+    expect(archived[games - 1].title).toBe(fixtureGame(games - 1).title);
+    await page.context().close();
+  });
+
   it("refuses a 200 MB backup with its own notice, with no main-thread task over 200 ms", async () => {
     // A valid backup of 200 MB: one game's frame written again and again (each replaces the last).
-    folder = await mkdtemp(join(tmpdir(), "noctova-import-"));
+    folder ||= await mkdtemp(join(tmpdir(), "noctova-import-"));
     const path = join(folder, "huge.nbox");
     const frame = Buffer.from(await encodeBackup([[0, archivedGame("huge", "2026/04/01 20:00")]]));
     const out = createWriteStream(path);

@@ -54,7 +54,8 @@ async function importFile(page: Page, name: string, bytes: Buffer): Promise<stri
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Import", exact: true }).tap();
   await (await chooser).setFiles({ name, mimeType: "application/octet-stream", buffer: bytes });
-  const dialog = page.getByRole("dialog");
+  // The dialog the import ends with, not the progress shown while it runs.
+  const dialog = page.getByRole("dialog").filter({ hasNot: page.getByTestId("import-progress") });
   await dialog.waitFor();
   const text = await dialog.innerText();
   await dialog.getByRole("button", { name: "Close" }).tap();

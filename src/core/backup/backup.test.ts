@@ -24,7 +24,8 @@ import {
 import { closeStores, configBox, gameDataBox, getStore, openStore } from "../store/stores.ts";
 import { encodeBackup } from "./encode_backup.ts";
 import { exportBackup } from "./export_backup.ts";
-import { archivedGames, importBackup } from "./import_backup.ts";
+import { archivedGames, importBackup, importPreparedGames } from "./import_backup.ts";
+import { prepareGames } from "./prepare_import.ts";
 
 let folder: string;
 beforeEach(async () => {
@@ -309,6 +310,31 @@ describe("import", () => {
     });
     expect(titles()).toEqual(["auto_save", "금요일"]);
     expect(getSoundMode()).toBe(false);
+  });
+
+  it("prepares the games again when a game is archived meanwhile; the archive takes frames only under its next keys", async () => {
+    await fill(fixture.slice(0, 1));
+    const incoming = fixture.slice(1);
+    const stale = await prepareGames(incoming, [], 0);
+    await expect(getStore(gameDataBox).appendFrames(stale.frames)).rejects.toThrow("where key 1 was due");
+    expect(titles()).toEqual(["auto_save"]);
+
+    let prepared = 0;
+    const summary = await importPreparedGames(
+      async (archived, firstKey) => {
+        // The end screen archives a game while the worker encodes the backup's games.
+        if (prepared++ === 0) await addGameData(game("ended meanwhile", "2026/12/20 20:00", ["A", "B", "C"]));
+        return prepareGames(incoming, archived, firstKey);
+      },
+      { refused: 0, settings: new Map() },
+    );
+    expect(prepared).toBe(2);
+    expect(summary).toMatchObject({ added: 2, skipped: 0 });
+    const imported = ["auto_save", "ended meanwhile", "금요일", "auto_save_1"];
+    expect(titles()).toEqual(imported);
+    await closeStores();
+    await openStores(new NodeBoxBackend(folder));
+    expect(titles()).toEqual(imported);
   });
 
   it("leaves the archive as it was when the write of the games fails", async () => {

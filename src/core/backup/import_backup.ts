@@ -2,11 +2,12 @@
 // then written to the archive in one write, so a failure at any point leaves the archive as it was.
 import { debugLog } from "../debug_log.ts";
 import type { GameData } from "../model/index.ts";
-import { addGameDataAll, getGameDataAt, getGameDataCount } from "../store/archive.ts";
+import { addEncodedGames, archiveNextKey, getGameDataAt, getGameDataCount } from "../store/archive.ts";
 import { describeError } from "../store/box/errors.ts";
 import { configBox, gameDataBox, getStore, storeOpened } from "../store/stores.ts";
 import { settingForWrite } from "./backup_settings.ts";
-import { mergeGames } from "./merge_games.ts";
+import type { GameIdentity } from "./merge_games.ts";
+import { gameIdentities, type PreparedGames, prepareGames } from "./prepare_import.ts";
 import { type BackupContents, type BackupRefusal, readBackup } from "./read_backup.ts";
 
 export interface ImportSummary {
@@ -48,16 +49,49 @@ export async function importBackup(bytes: Uint8Array, options: ImportOptions = {
 }
 
 /** Imports what readBackup read from a file, as importBackup does; settings unless told not to. */
-export async function importBackupContents(
+export function importBackupContents(
   contents: BackupContents,
+  options: ImportOptions = {},
+): Promise<ImportSummary> {
+  return importPreparedGames(
+    (archived, firstKey) => prepareGames(contents.games, archived, firstKey),
+    contents,
+    options,
+  );
+}
+
+/** What an import reports of a backup besides its games. */
+export type BackupOverview = Pick<BackupContents, "refused" | "settings" | "damagedAt">;
+
+/**
+ * Which of the backup's games join the archive, encoded under the keys from `firstKey` on
+ * (prepareGames, in this thread or in a worker that holds the games).
+ */
+export type GamesPreparer = (archived: readonly GameIdentity[], firstKey: number) => Promise<PreparedGames>;
+
+/** Tries of preparing the games before an archive that keeps changing under them fails the import. */
+const prepareTries = 3;
+
+/**
+ * Imports a backup's games as `prepare` gives them, then the settings of `overview` unless told
+ * not to; the summary as importBackup gives it.
+ */
+export async function importPreparedGames(
+  prepare: GamesPreparer,
+  overview: BackupOverview,
   { settings: withSettings = true }: ImportOptions = {},
 ): Promise<ImportSummary> {
   // A file shared to the app may come in as it starts, before the archive has opened.
   await storeOpened(gameDataBox);
-  const { games, refused, damagedAt } = contents;
-  const settings = withSettings ? contents.settings : new Map<string, unknown>();
-  const plan = mergeGames(archivedGames(), games);
-  if (plan.added.length > 0) await addGameDataAll(plan.added);
+  const { refused, damagedAt } = overview;
+  const settings = withSettings ? overview.settings : new Map<string, unknown>();
+  let prepared = await prepare(gameIdentities(archivedGames()), archiveNextKey());
+  // A game archived while they were prepared has taken their first key: prepared again.
+  for (let tries = 1; prepared.firstKey !== archiveNextKey(); tries++) {
+    if (tries >= prepareTries) throw new Error("the archive kept changing while the import was prepared");
+    prepared = await prepare(gameIdentities(archivedGames()), archiveNextKey());
+  }
+  if (prepared.added > 0) await addEncodedGames(prepared.frames);
   let settingsFailed = false;
   if (settings.size > 0) {
     try {
@@ -71,8 +105,8 @@ export async function importBackupContents(
     }
   }
   return {
-    added: plan.added.length,
-    skipped: plan.skipped,
+    added: prepared.added,
+    skipped: prepared.skipped,
     refused,
     damagedAt,
     settingsRestored: settingsFailed ? 0 : settings.size,

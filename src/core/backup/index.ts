@@ -7,10 +7,14 @@ export { gameProblem } from "./check_game.ts";
 export { exportBackup } from "./export_backup.ts";
 export {
   archivedGames,
+  type BackupOverview,
+  type GamesPreparer,
   type ImportResult,
   type ImportSummary,
   importBackup,
   importBackupContents,
+  importPreparedGames,
 } from "./import_backup.ts";
-export { type MergePlan, mergeGames } from "./merge_games.ts";
+export { type GameIdentity, type MergePlan, mergeGames } from "./merge_games.ts";
+export { type PreparedGames, prepareGames } from "./prepare_import.ts";
 export { type BackupContents, type BackupReading, type BackupRefusal, readBackup } from "./read_backup.ts";

@@ -7,8 +7,18 @@ function titleWithoutNumber(title: string): string {
   return title.replace(/_\d+$/, "");
 }
 
+/**
+ * What tells an archived game apart: its date, title and players' names. A game's own fields,
+ * so a page can hand them to a worker without the rest of the game.
+ */
+export interface GameIdentity {
+  readonly date: string;
+  readonly title: string;
+  readonly playerList: readonly { readonly name: string }[];
+}
+
 /** The same game: the same date, the same title and the same players in the same seats. */
-function gameKey(date: string, title: string, game: GameData): string {
+function gameKey(date: string, title: string, game: GameIdentity): string {
   return [date, title, ...game.playerList.map((player) => player.name)].join("\u0000");
 }
 
@@ -25,12 +35,12 @@ export interface MergePlan {
  * added game whose title the archive already holds gets the smallest free "_N", N from 1. The
  * incoming games are not changed; added ones are copies.
  */
-export function mergeGames(archived: readonly GameData[], incoming: readonly GameData[]): MergePlan {
+export function mergeGames(archived: readonly GameIdentity[], incoming: readonly GameData[]): MergePlan {
   const present = new Set<string>();
   // Only the archive's own titles clash: games of one file keep theirs, so a backup restored to
   // an empty archive gives back the same records.
   const titles = new Set(archived.map((game) => game.title));
-  const remember = (game: GameData) => {
+  const remember = (game: GameIdentity) => {
     present.add(gameKey(game.date, game.title, game));
     present.add(gameKey(game.date, titleWithoutNumber(game.title), game));
   };

@@ -27,6 +27,9 @@ export type BackupReading =
   | { readonly ok: true; readonly contents: BackupContents }
   | { readonly ok: false; readonly refusal: BackupRefusal };
 
+/** Records checked between two progress reports. */
+const progressEvery = 250;
+
 /**
  * Whether the bytes begin the way a box file does: a frame length of at least 8 and a key kind
  * of 0 or 1. Anything else (a picture, a text, a spreadsheet) is not a box file at all, while a
@@ -41,9 +44,13 @@ function startsLikeBoxFile(bytes: Uint8Array): boolean {
 /**
  * Reads a backup file. A damaged tail is cut off as the store cuts it off at opening, and the
  * good records before it are kept; a file with nothing readable, not in the box format, or with
- * neither games nor settings is refused with the reason.
+ * neither games nor settings is refused with the reason. `onProgress` hears the share done so
+ * far, from 0 to 1: the opening counts for half, the check of the records for the other half.
  */
-export async function readBackup(bytes: Uint8Array): Promise<BackupReading> {
+export async function readBackup(
+  bytes: Uint8Array,
+  onProgress: (share: number) => void = () => {},
+): Promise<BackupReading> {
   const refuse = (refusal: BackupRefusal): BackupReading => ({ ok: false, refusal });
   if (bytes.length === 0) return refuse({ kind: "noGames" });
   if (!startsLikeBoxFile(bytes)) return refuse({ kind: "notBoxFile" });
@@ -55,12 +62,15 @@ export async function readBackup(bytes: Uint8Array): Promise<BackupReading> {
     if (error instanceof BoxFormatError) return refuse({ kind: "damaged", offset: 0 });
     throw error;
   }
+  onProgress(0.5);
   const { box, keptLength } = opened;
   const damagedAt = keptLength < bytes.length ? keptLength : undefined;
   const games: GameData[] = [];
   const settings = new Map<string, unknown>();
   let refused = 0;
-  for (const key of box.keys()) {
+  const keys = box.keys();
+  for (const [index, key] of keys.entries()) {
+    if (index % progressEvery === 0) onProgress(0.5 + index / keys.length / 2);
     const value = box.get(key);
     if (typeof key === "number") {
       if (gameProblem(value) === undefined) games.push(value as GameData);
@@ -72,5 +82,6 @@ export async function readBackup(bytes: Uint8Array): Promise<BackupReading> {
   if (games.length === 0 && refused === 0 && settings.size === 0) {
     return refuse(damagedAt === undefined ? { kind: "noGames" } : { kind: "damaged", offset: damagedAt });
   }
+  onProgress(1);
   return { ok: true, contents: { games, refused, settings, damagedAt } };
 }

@@ -86,6 +86,19 @@ export async function addGameDataAll(games: readonly GameData[]): Promise<number
   return (await archiveForWriting()).addAll(games);
 }
 
+/** The key the next archived game is stored under. */
+export function archiveNextKey(): number {
+  return getStore(gameDataBox).nextIntKey;
+}
+
+/**
+ * Adds games encoded elsewhere (Box.appendFrames: frames under the keys from archiveNextKey on)
+ * with one write: when the write fails none of them is added.
+ */
+export async function addEncodedGames(frames: Uint8Array): Promise<void> {
+  return (await archiveForWriting()).appendFrames(frames);
+}
+
 /** The store key of the game at a position (a backup keeps the keys). */
 export function getGameDataKeyAt(index: number): number {
   return keyAt(index) as number;

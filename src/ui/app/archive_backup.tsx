@@ -1,30 +1,37 @@
 // Backups of the archive: export as a box file or as CSV (shared or downloaded), and import of a
 // box file with a summary of what was added, skipped and refused.
+
+import { useSyncExternalStore } from "react";
 import {
   archiveCsv,
   archivedGames,
-  type BackupContents,
   type BackupRefusal,
   backupFileName,
   backupSizeLimitBytes,
   csvFileName,
   exportBackup,
   type ImportSummary,
-  importBackupContents,
-  readBackup,
+  importPreparedGames,
 } from "../../core/backup/index.ts";
 import { currentTime } from "../../core/clock.ts";
 import { debugLog } from "../../core/debug_log.ts";
 import { getLocale, loadTranslations, setLocale, t } from "../../core/i18n/index.ts";
 import { getGameDataCount, getLanguage } from "../../core/store/index.ts";
+import {
+  type BackupFileOverview,
+  type BackupFileReader,
+  readBackupFile,
+} from "../../platform/browser/backup_import/backup_import_client.ts";
 import { pickFile } from "../../platform/browser/pick_file.ts";
 import { shareOrDownloadFile } from "../../platform/browser/share_file.ts";
 import { type SharedFile, takeSharedBackup } from "../../platform/browser/shared_backup.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
+import { ReadingProgress } from "../widget/reading_progress.tsx";
 import { StackedBar } from "../widget/stat_bars.tsx";
 import { AppDialog } from "./app_dialog.tsx";
 import { archiveChanged } from "./archive_changes.ts";
+import { type ChangeSignal, changeSignal } from "./change_signal.ts";
 import { showDialog } from "./dialog_host.tsx";
 import { showSnackBar } from "./notifier.tsx";
 import { uiText } from "./ui_texts.ts";
@@ -188,33 +195,124 @@ function tooLargeText(size: number): string {
   return uiText("importTooLarge", [megabytes(size), megabytes(backupSizeLimitBytes)]);
 }
 
+/** The progress dialog of an import. */
+interface ImportProgress {
+  /** The share of the file read so far; null while the games are being added. */
+  set(share: number | null): void;
+  close(): void;
+}
+
+/** The progress dialog's content, drawn again at each change of the share. */
+function ImportProgressView({ signal, share }: { signal: ChangeSignal; share: () => number | null }) {
+  useSyncExternalStore(signal.subscribe, signal.version);
+  const read = share();
+  return read === null ? (
+    <p className="import-text">{uiText("importBackupAdding")}</p>
+  ) : (
+    <ReadingProgress share={read} text={(percent) => uiText("importBackupReading", [percent])} />
+  );
+}
+
+/** An import that ends sooner than this shows no progress, so no dialog flashes up and away. */
+const progressDelayMs = 400;
+
 /**
- * Reads backup bytes, or says why the file is refused; resolves to what it holds, or null.
+ * Shows how far an import has come until it is closed, once it has taken `progressDelayMs`;
+ * it cannot be dismissed meanwhile.
  */
-async function readBackupOrSay(bytes: Uint8Array): Promise<BackupContents | null> {
-  const reading = await readBackup(bytes);
-  if (reading.ok) return reading.contents;
+function showImportProgress(share: number | null): ImportProgress {
+  const signal = changeSignal();
+  let closeDialog: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    void showDialog(
+      (close) => {
+        closeDialog = close;
+        return (
+          <AppDialog title={uiText("importArchive")} className="backup-dialog">
+            <div data-testid="import-progress">
+              <ImportProgressView signal={signal} share={() => share} />
+            </div>
+          </AppDialog>
+        );
+      },
+      { barrierDismissible: false, backDismissible: false },
+    );
+  }, progressDelayMs);
+  return {
+    set(next) {
+      share = next;
+      signal.changed();
+    },
+    close: () => {
+      clearTimeout(timer);
+      closeDialog?.();
+    },
+  };
+}
+
+/**
+ * Reads backup bytes in the import worker, with the progress shown, or says why the file is
+ * refused; resolves to what the file holds, or null. The reader stays open for the import.
+ */
+async function readBackupOrSay(
+  reader: BackupFileReader,
+  progress: ImportProgress,
+): Promise<BackupFileOverview | null> {
+  const reading = await reader.reading;
+  progress.close();
+  if (reading.ok) return reading.overview;
   await showRefusal(refusalText(reading.refusal));
   return null;
 }
 
 /**
- * Imports what a backup holds into the archive (with its settings unless `settings` is false)
- * and shows the summary. Resolves to whether the archive or the settings changed.
+ * Imports the games of a read backup into the archive (with its settings unless `settings` is
+ * false) and shows the summary. Resolves to whether the archive or the settings changed.
  */
-async function importContents(contents: BackupContents, settings = true): Promise<boolean> {
+async function importContents(
+  reader: BackupFileReader,
+  overview: BackupFileOverview,
+  settings = true,
+): Promise<boolean> {
   let summary: ImportSummary;
+  const progress = showImportProgress(null);
   try {
-    summary = await importBackupContents(contents, { settings });
+    summary = await importPreparedGames(reader.prepare, overview, { settings });
   } catch (error) {
     debugLog("importArchive", String(error));
+    progress.close();
     await showRefusal(uiText("importWriteFailed"));
     return false;
   }
+  progress.close();
   if (summary.added > 0) archiveChanged();
   if (summary.settingsRestored > 0) await applyStoredLanguage();
   await showSummary(summary);
   return summary.added > 0 || summary.settingsRestored > 0;
+}
+
+/**
+ * Reads backup bytes off the page's thread, with the progress shown, then `andThen` with what
+ * the file holds (unless it is refused); the worker ends once that is done.
+ */
+async function withBackupFile<T>(
+  bytes: Uint8Array,
+  andThen: (reader: BackupFileReader, overview: BackupFileOverview) => Promise<T>,
+  refused: T,
+): Promise<T> {
+  const progress = showImportProgress(0);
+  const reader = readBackupFile(bytes, (share) => progress.set(share));
+  try {
+    const overview = await readBackupOrSay(reader, progress);
+    return overview === null ? refused : await andThen(reader, overview);
+  } catch (error) {
+    debugLog("importArchive", String(error));
+    progress.close();
+    await showRefusal(uiText("importWriteFailed"));
+    return refused;
+  } finally {
+    reader.close();
+  }
 }
 
 /** The file picker for a backup, then its import. Run it straight from the tap. */
@@ -225,8 +323,11 @@ export async function importArchiveFromPicker(): Promise<boolean> {
     await showRefusal(tooLargeText(file.size));
     return false;
   }
-  const contents = await readBackupOrSay(new Uint8Array(await file.arrayBuffer()));
-  return contents !== null && importContents(contents);
+  return withBackupFile(
+    new Uint8Array(await file.arrayBuffer()),
+    (reader, overview) => importContents(reader, overview),
+    false,
+  );
 }
 
 type SharedImportChoice = "games" | "gamesAndSettings";
@@ -237,18 +338,18 @@ type SharedImportChoice = "games" | "gamesAndSettings";
  */
 function askSharedImport(
   file: SharedFile,
-  contents: BackupContents,
+  contents: BackupFileOverview,
 ): Promise<SharedImportChoice | undefined> {
   const hasSettings = contents.settings.size > 0;
   return showDialog<SharedImportChoice>(
     (close) => (
       <AppDialog
-        title={uiText("sharedImportTitle", [contents.games.length])}
+        title={uiText("sharedImportTitle", [contents.games])}
         className="backup-dialog"
         actionsLayout="column"
         actions={
           <>
-            {contents.games.length > 0 && (
+            {contents.games > 0 && (
               <BouncingButton
                 {...choiceButton}
                 label={uiText("importGamesOnly")}
@@ -297,8 +398,12 @@ export async function importSharedBackup(): Promise<void> {
     await showRefusal(tooLargeText(shared.size));
     return;
   }
-  const contents = await readBackupOrSay(shared.bytes);
-  if (contents === null) return;
-  const choice = await askSharedImport(shared, contents);
-  if (choice !== undefined) await importContents(contents, choice === "gamesAndSettings");
+  await withBackupFile(
+    shared.bytes,
+    async (reader, overview) => {
+      const choice = await askSharedImport(shared, overview);
+      if (choice !== undefined) await importContents(reader, overview, choice === "gamesAndSettings");
+    },
+    undefined,
+  );
 }

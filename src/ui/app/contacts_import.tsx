@@ -11,6 +11,7 @@ import type { AddressBookContact } from "../../platform/browser/vcard.ts";
 import { mobileNumberOf } from "../../platform/browser/vcard.ts";
 import { BouncingButton } from "../widget/bouncing_button.tsx";
 import { DialogCloseButton } from "../widget/dialog_close_button.tsx";
+import { ReadingProgress } from "../widget/reading_progress.tsx";
 import { AppDialog } from "./app_dialog.tsx";
 import { showDialog } from "./dialog_host.tsx";
 import { showSnackBar } from "./notifier.tsx";
@@ -60,26 +61,6 @@ function ImportAction({ label, onTap, disabled }: { label: string; onTap: () => 
       disabled={disabled}
       onTap={onTap}
     />
-  );
-}
-
-/** How far a large file has been read: a bar and the share in per cent. */
-function ReadingProgress({ share }: { share: number }) {
-  const percent = Math.floor(share * 100);
-  return (
-    <div className="import-progress">
-      <div
-        className="import-progress-bar"
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        aria-label={uiText("importReading", [percent])}
-      >
-        <div className="import-progress-fill" style={{ width: `${percent}%` }} />
-      </div>
-      <p className="import-text">{uiText("importReading", [percent])}</p>
-    </div>
   );
 }
 
@@ -140,7 +121,9 @@ function ContactsImportDialog({ close }: { close: (granted?: boolean) => void })
       <p className="import-text">
         {uiText(isContactPickerAvailable() ? "importContactsBody" : "importContactsBodyFileOnly")}
       </p>
-      {reading !== null && <ReadingProgress share={reading} />}
+      {reading !== null && (
+        <ReadingProgress share={reading} text={(percent) => uiText("importReading", [percent])} />
+      )}
       <input
         ref={fileInput}
         type="file"

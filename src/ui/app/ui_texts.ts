@@ -298,6 +298,18 @@ const texts = {
     en: "The games were imported, but the settings could not be saved and stay as they were.",
     zh: "对局已导入，但设置没能保存，保持原样。",
   },
+  importBackupReading: {
+    ko: "백업을 읽는 중… %s%",
+    ja: "バックアップを読み込んでいます… %s%",
+    en: "Reading the backup… %s%",
+    zh: "正在读取备份…%s%",
+  },
+  importBackupAdding: {
+    ko: "게임을 보관함에 추가하는 중…",
+    ja: "ゲームをアーカイブに追加しています…",
+    en: "Adding the games to the archive…",
+    zh: "正在把对局添加到存档…",
+  },
   importRefusedTitle: { ko: "가져올 수 없습니다", ja: "読み込めません", en: "Not imported", zh: "无法导入" },
   importNotBoxFile: {
     ko: "Noctova 백업 파일(.nbox)이 아닙니다.",

@@ -515,6 +515,55 @@ export class Box {
     } catch (error) {
       return Promise.reject(error);
     }
+    return this.#commit(bytes, planned);
+  }
+
+  /** The integer key `add` would store the next value under. */
+  get nextIntKey(): number {
+    return this.#counter + 1;
+  }
+
+  /**
+   * Appends frames encoded elsewhere (a backup's games, encoded off the page's thread) in one
+   * write, as `addAll` would have written them: every frame stores a value under an integer key
+   * from `nextIntKey` on, in order, and its checksum was checked where it was encoded. Their
+   * values are decoded only when read. Anything else is refused before memory or file change.
+   */
+  appendFrames(bytes: Uint8Array): Promise<void> {
+    const planned: { key: BoxKey; entry: Entry | undefined; frameOffset: number }[] = [];
+    try {
+      this.#checkOpen();
+      let expected = this.nextIntKey;
+      const scan = scanFrames(
+        bytes,
+        (frame) => {
+          if (frame.isDeletion || frame.key !== expected)
+            throw new BoxFormatError(`Frame of key ${String(frame.key)} where key ${expected} was due`);
+          expected++;
+          const entry = {
+            key: frame.key,
+            value: undefined,
+            undecoded: { bytes, frame },
+            offset: -1,
+            length: frame.length,
+          };
+          planned.push({ key: frame.key, entry, frameOffset: frame.offset });
+        },
+        { withValues: false, checkedEnd: bytes.length },
+      );
+      if (scan.problem !== undefined || scan.goodEnd !== bytes.length)
+        throw new BoxFormatError(`Frames to append end at ${scan.goodEnd} of ${bytes.length} bytes`);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.#commit(bytes, planned);
+  }
+
+  /** Applies an encoded write in memory at once and appends its bytes after the writes before it. */
+  #commit(
+    bytes: Uint8Array,
+    planned: readonly { key: BoxKey; entry: Entry | undefined; frameOffset: number }[],
+  ): Promise<void> {
     // A write with nothing to append (deleting absent keys) still resolves only after the
     // writes before it: resolving is the promise that everything issued so far is in the file.
     if (planned.length === 0) return this.#enqueue(async () => {});
