@@ -4,7 +4,7 @@ import { controllers } from "../controller/controller.ts";
 import { DataController } from "../controller/data_controller.ts";
 import { CharacterType, DisplayType, isWolfRole, type PlayerInfo, WinnerType } from "../model/index.ts";
 import { type RandomSource, seededRandom } from "../random.ts";
-import { characterCatalogue, getTeam } from "../repository/index.ts";
+import { characterCatalogue } from "../repository/index.ts";
 import { oneTargetCandidates } from "./choice_rules.ts";
 import { hunterAnswers, killAt, logLines, type RoleName, startGame } from "./game_fixture.ts";
 import { brokenInvariant } from "./game_invariants.ts";
@@ -215,20 +215,23 @@ function brokenWolfRule(game: DataController, awakeWolves: string): string | und
   return bitten && `${bitten.name}, a wolf, was killed by a wolf's attack`;
 }
 
+const soloRoles: Partial<Record<WinnerType, CharacterType>> = {
+  [WinnerType.Werehamster]: CharacterType.Werehamster,
+  [WinnerType.Hoodlum]: CharacterType.Hoodlum,
+};
+
 /** What is wrong with the winners of a finished game, or undefined. */
 function brokenWinners(game: DataController, winner: WinnerType, tableSize: number): string | undefined {
   const winners = getWinnerLoserList(winner, true, game);
   if (winners.length + getWinnerLoserList(winner, false, game).length !== tableSize) {
     return "winners and losers do not cover the table";
   }
-  // A table dealt nobody of the winning side (the village wins a set of wolves and independents
-  // once the wolves are gone) has no winner to list; any other table must name one.
-  const side = winner === WinnerType.Hunter ? WinnerType.Villager : winner;
-  const sideWasDealt = game.playerList.some(
-    (player) => getTeam(player.character) === side || (side === WinnerType.Lover && player.isLover),
-  );
-  if (winners.length === 0 && sideWasDealt)
-    return `${WinnerType[winner]} won, but nobody is among the winners`;
+  // A side of one player (the werehamster, the hoodlum) always has its player among the winners.
+  // A team side may rightly list nobody: a village that wins with only a dead Little Girl, a
+  // Tanner or a lover bound to the other side left of it, or a table dealt none of it at all.
+  const soloRole = soloRoles[winner];
+  if (soloRole !== undefined && !winners.some((player) => player.character === soloRole))
+    return `${WinnerType[winner]} won, but the ${CharacterType[soloRole]} is not among the winners`;
   if (winner === WinnerType.Lover && !game.loverList.every((lover) => winners.includes(lover))) {
     return "the lovers won, but not both lovers are winners";
   }
