@@ -100,12 +100,22 @@ interface RoleTally {
   sideWins: number;
 }
 
+/** The three roles held most (ties in role order), without sorting every player's roles. */
 function topRoles(roles: ReadonlyMap<CharacterType, number>): RoleCount[] {
-  return [...roles]
-    .map(([role, count]) => ({ role, count }))
-    .sort((a, b) => b.count - a.count || a.role - b.role)
-    .slice(0, 3);
+  const top: RoleCount[] = [];
+  for (const [role, count] of roles) {
+    let at = top.length;
+    while (at > 0 && (top[at - 1].count < count || (top[at - 1].count === count && top[at - 1].role > role))) at--;
+    if (at < 3) {
+      top.splice(at, 0, { role, count });
+      if (top.length > 3) top.pop();
+    }
+  }
+  return top;
 }
+
+// One collator for the whole sort: a bare `localeCompare` sets one up for every comparison.
+const byName = new Intl.Collator().compare;
 
 /**
  * Statistics over archived games, given oldest first (archive order). A game counts for every
@@ -196,7 +206,7 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
     games: tally.games,
   }));
   playerList.sort(
-    (a, b) => b.gamesPlayed - a.gamesPlayed || b.gamesWon - a.gamesWon || a.name.localeCompare(b.name),
+    (a, b) => b.gamesPlayed - a.gamesPlayed || b.gamesWon - a.gamesWon || byName(a.name, b.name),
   );
 
   const roleList: RoleStatistics[] = [...roles]

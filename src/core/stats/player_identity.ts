@@ -28,6 +28,16 @@ export function playerIdentities(games: readonly GameData[]): number[][] {
   // For each name, the id persons who went by it (a set of identities).
   const idPersonsByName = new Map<string, Set<number>>();
   let next = 0;
+  // A group's names come back game after game: each is brought to its compared form once.
+  const normalNames = new Map<string, string>();
+  const normalName = (raw: string): string => {
+    let name = normalNames.get(raw);
+    if (name === undefined) {
+      name = normalPlayerName(raw);
+      normalNames.set(raw, name);
+    }
+    return name;
+  };
 
   const identities = games.map((game) =>
     game.playerList.map((player) => {
@@ -38,7 +48,7 @@ export function playerIdentities(games: readonly GameData[]): number[][] {
         identity = next++;
         byId.set(id, identity);
       }
-      const name = normalPlayerName(player.name);
+      const name = normalName(player.name);
       let persons = idPersonsByName.get(name);
       if (persons === undefined) {
         persons = new Set();
@@ -51,7 +61,7 @@ export function playerIdentities(games: readonly GameData[]): number[][] {
   games.forEach((game, g) => {
     game.playerList.forEach((player, p) => {
       if (identities[g][p] !== -1) return;
-      const name = normalPlayerName(player.name);
+      const name = normalName(player.name);
       const persons = idPersonsByName.get(name);
       if (persons?.size === 1) {
         identities[g][p] = persons.values().next().value as number;

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { type ContactInfo, type GameData, shownGameDate } from "../../../core/model/index.ts";
+import { type ContactInfo, type GameData, maxPlayers, shownGameDate } from "../../../core/model/index.ts";
 import { getCharacterName } from "../../../core/repository/index.ts";
 import type { ArchiveStatistics, PlayerStatistics } from "../../../core/stats/index.ts";
 import { uiText } from "../../app/ui_texts.ts";
@@ -56,6 +56,9 @@ const firstSort: ColumnSort<PlayerColumn> = { column: "games", descending: true 
 const sortAtOnceUpTo = 500;
 
 function sortedNow(players: readonly PlayerStatistics[], sort: ColumnSort<PlayerColumn>): Sorted {
+  // The statistics list the players most games first already, and a sort keeps equal rows in
+  // their order: the screen opens without sorting thousands of rows again.
+  if (sort === firstSort) return { players, sort, rows: players };
   return { players, sort, rows: sortRows(players, columnValues[sort.column], sort.descending) };
 }
 
@@ -119,8 +122,9 @@ export function PlayersTable({
         className="stats-rows"
         rows={rows}
         rowHeight={70}
-        // A player's first seat is theirs alone, whatever their name.
-        rowKey={(player) => `${player.games[0].position}-${player.games[0].seat}`}
+        // A player's first seat is theirs alone, whatever their name; a number, as every row's
+        // key is taken whenever the positions are laid out.
+        rowKey={(player) => player.games[0].position * maxPlayers + player.games[0].seat}
         renderRow={(player) => {
           return (
             <button
