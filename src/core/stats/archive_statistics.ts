@@ -105,7 +105,8 @@ function topRoles(roles: ReadonlyMap<CharacterType, number>): RoleCount[] {
   const top: RoleCount[] = [];
   for (const [role, count] of roles) {
     let at = top.length;
-    while (at > 0 && (top[at - 1].count < count || (top[at - 1].count === count && top[at - 1].role > role))) at--;
+    while (at > 0 && (top[at - 1].count < count || (top[at - 1].count === count && top[at - 1].role > role)))
+      at--;
     if (at < 3) {
       top.splice(at, 0, { role, count });
       if (top.length > 3) top.pop();
