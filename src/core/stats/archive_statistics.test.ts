@@ -160,6 +160,37 @@ describe("archiveStatistics", () => {
     expect(stats.players[2].winShare).toBeCloseTo(1 / 3);
   });
 
+  it("lists players equal in games and wins by name, namesakes told apart by number in archive order, and keeps three roles at most", () => {
+    const numbered = (name: string, number: string, character: CharacterType) =>
+      new PlayerInfo(name, { contactNumber: number, character, playerIndex: 0 });
+    const villageWin = (players: PlayerInfo[]) =>
+      new GameData([], players, { date: "2026/02/01 20:00", winner: WinnerType.Villager });
+    const { Witch, Bodyguard } = CharacterType;
+    const played = archiveStatistics([
+      villageWin([
+        numbered("Yuki", "010-1", Villager),
+        numbered("ann", "010-2", Villager),
+        numbered("Yuki", "010-3", Villager),
+        numbered("Bob", "010-4", Seer),
+      ]),
+      villageWin([numbered("Bob", "010-4", Witch)]),
+      villageWin([numbered("Bob", "010-4", Bodyguard)]),
+      villageWin([numbered("Bob", "010-4", Witch)]),
+      villageWin([numbered("Bob", "010-4", Villager)]),
+    ]);
+    expect(played.players.map((p) => [p.name, p.games[0].seat])).toEqual([
+      ["Bob", 3],
+      ["ann", 1],
+      ["Yuki", 0],
+      ["Yuki", 2],
+    ]);
+    expect(played.players[0].topRoles).toEqual([
+      { role: Witch, count: 2 },
+      { role: Bodyguard, count: 1 },
+      { role: Seer, count: 1 },
+    ]);
+  });
+
   it("gives each role its holders' and its side's win shares", () => {
     expect(stats.roles.map((r) => [r.role, r.timesDealt, r.holderWinShare, r.side, r.sideWinShare])).toEqual([
       [Villager, 6, 0.5, WinnerType.Villager, 1 / 3],

@@ -119,6 +119,21 @@ function topRoles(roles: ReadonlyMap<CharacterType, number>): RoleCount[] {
 const byName = new Intl.Collator().compare;
 
 /**
+ * Each name's place in name order, names that compare equal sharing one: a group's thousands
+ * of players go by far fewer names, so the collator sorts each name once, not at every tie.
+ */
+function nameRanks(names: Iterable<string>): Map<string, number> {
+  const sorted = [...new Set(names)].sort(byName);
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  sorted.forEach((name, i) => {
+    if (i > 0 && byName(sorted[i - 1], name) !== 0) rank++;
+    ranks.set(name, rank);
+  });
+  return ranks;
+}
+
+/**
  * Statistics over archived games, given oldest first (archive order). A game counts for every
  * player once; wins are judged as the end screen judged them. A game archived unfinished (no
  * winner) counts in the totals' games and playing time only.
@@ -206,9 +221,9 @@ export function archiveStatistics(games: readonly GameData[]): ArchiveStatistics
     lastDate: games[tally.lastGame].date,
     games: tally.games,
   }));
-  playerList.sort(
-    (a, b) => b.gamesPlayed - a.gamesPlayed || b.gamesWon - a.gamesWon || byName(a.name, b.name),
-  );
+  const ranks = nameRanks(playerList.map((player) => player.name));
+  const rank = (player: PlayerStatistics) => ranks.get(player.name) as number;
+  playerList.sort((a, b) => b.gamesPlayed - a.gamesPlayed || b.gamesWon - a.gamesWon || rank(a) - rank(b));
 
   const roleList: RoleStatistics[] = [...roles]
     .map(([role, tally]) => ({
