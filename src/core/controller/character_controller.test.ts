@@ -15,7 +15,7 @@ import {
   rolesRefusedWithoutModerator,
 } from "../repository/index.ts";
 import { configBox, getStore, resetStandInStores } from "../store/index.ts";
-import { CharacterController } from "./character_controller.ts";
+import { CharacterController, proposalDraws } from "./character_controller.ts";
 import { recommendedCounts } from "./character_recommendation.ts";
 import { CategoryTab } from "./character_tab.ts";
 import { controllers } from "./controller.ts";
@@ -190,14 +190,15 @@ describe("CharacterController proposals", () => {
     }
   });
 
-  it("draws the villager supporters without favouring any of them", () => {
+  it("draws the villager supporters without favouring any of them in a single draw", () => {
     // The Seer and the Beholder are left out: the reshuffle rule tilts their chances on purpose.
+    // A proposal's choice of its most balanced draw tilts them all on purpose, so one draw is looked at.
     setRandomSource(seededRandom(2024));
     const controller = started(11);
     const tally = new Map<CharacterType, number>();
     const rounds = 20000;
     for (let round = 0; round < rounds; round++) {
-      controller.selectRandomCharacters();
+      controller.selectRandomCharacters(1);
       for (const item of selected(controller)) {
         if (item.category !== CategoryType.VillagerSupporter) continue;
         if (item.name === CharacterType.Seer || item.name === CharacterType.Beholder) continue;
@@ -208,6 +209,48 @@ describe("CharacterController proposals", () => {
     const counts = [...tally.values()];
     const mean = counts.reduce((a, b) => a + b, 0) / counts.length;
     for (const count of counts) expect(Math.abs(count - mean) / mean).toBeLessThan(0.05);
+  });
+
+  it.each([
+    [8, 1],
+    [8, 2],
+    [12, 3],
+    [20, 4],
+  ])("at %i players (seed %i) proposes the first of its draws whose balance is nearest 0", (n, seed) => {
+    const controller = started(n);
+    setRandomSource(seededRandom(seed));
+    const draws = Array.from({ length: proposalDraws }, () => {
+      controller.selectRandomCharacters(1);
+      return { score: controller.balancePoint, roles: controller.selectionCounts() };
+    });
+    expect(new Set(draws.map((draw) => draw.score)).size).toBeGreaterThan(1);
+    const nearest = Math.min(...draws.map((draw) => Math.abs(draw.score)));
+    const first = draws.find((draw) => Math.abs(draw.score) === nearest);
+
+    setRandomSource(seededRandom(seed));
+    controller.selectRandomCharacters();
+    expect({ score: controller.balancePoint, roles: controller.selectionCounts() }).toEqual(first);
+  });
+
+  it("proposes sets no more lopsided on average than a single draw, at every table size", () => {
+    const meanLopsidedness = (n: number, draws: number) => {
+      setRandomSource(seededRandom(n));
+      const controller = started(n);
+      let total = 0;
+      for (let round = 0; round < 100; round++) {
+        controller.selectRandomCharacters(draws);
+        total += Math.abs(controller.balancePoint);
+      }
+      return total / 100;
+    };
+    const byTable = tables.map((n) => ({
+      n,
+      proposal: meanLopsidedness(n, proposalDraws),
+      single: meanLopsidedness(n, 1),
+    }));
+    for (const { proposal, single } of byTable) expect(proposal).toBeLessThanOrEqual(single);
+    const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+    expect(sum(byTable.map((row) => row.proposal))).toBeLessThan(sum(byTable.map((row) => row.single)) / 2);
   });
 
   it("reads the werewolf-count settings only for the interim count", () => {

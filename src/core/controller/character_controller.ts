@@ -163,11 +163,28 @@ export class CharacterController extends Controller {
   }
 
   /**
-   * A new random proposal with the recommended counts. The Beholder comes only with the Seer, and
-   * the Sorcerer only when the Seer is proposed too: a shuffle that breaks this is drawn again.
+   * A new random proposal with the recommended counts: of `draws` random draws, the one whose
+   * balance score is nearest 0 (the first of equals), so the proposal is never one the balance line
+   * calls lopsided when a balanced draw came up.
    */
-  selectRandomCharacters(): void {
+  selectRandomCharacters(draws: number = proposalDraws): void {
+    let best: Draw | undefined;
+    for (let round = 0; round < draws; round++) {
+      const draw = this.drawOnce();
+      if (best === undefined || Math.abs(draw.score) < Math.abs(best.score)) best = draw;
+    }
+    if (best !== undefined) this.applyDraw(best);
+    this.update();
+  }
+
+  /**
+   * One random draw with the recommended counts, applied to the selection. The Beholder comes only
+   * with the Seer, and the Sorcerer only when the Seer is proposed too: a shuffle that breaks this
+   * is drawn again.
+   */
+  private drawOnce(): Draw {
     const n = this.playerCount;
+    // Every draw starts from the pools in catalogue order, so each draw is like the first.
     this.refreshCharacterList();
     // The Dream Wolf sleeps from the second night on, so he is never proposed as the only wolf.
     if (this.specialWerewolfPool.length > 0) {
@@ -207,20 +224,27 @@ export class CharacterController extends Controller {
     const supporters = this.werewolfSupporterPool.slice(0, this.werewolfSupporterCount);
     const villagerSupporters = proposedSupporters();
     const independents = this.independentPool.slice(0, this.independentCount);
-    const drawn = [...special, ...minor, ...supporters, ...villagerSupporters, ...independents];
-
-    for (const item of this.characterList.list) item.isSelected = false;
-    for (const role of drawn) this.entry(role).isSelected = true;
+    const roles = [...special, ...minor, ...supporters, ...villagerSupporters, ...independents];
 
     // Counted from what was drawn, so a pool too small for its count leaves its seats to Villagers.
-    this.plainVillagerCount =
+    let plainVillagers =
       n - this.werewolfCount - supporters.length - villagerSupporters.length - independents.length;
-    if (drawn.includes(CharacterType.Freemasons)) this.plainVillagerCount -= 1;
+    if (roles.includes(CharacterType.Freemasons)) plainVillagers -= 1;
 
-    this.setPlainVillagerNumber(this.plainVillagerCount);
-    this.setPlainWerewolfNumber(this.plainWerewolfCount);
+    const draw = { roles, plainVillagers, plainWerewolves: this.plainWerewolfCount, score: 0 };
+    this.applyDraw(draw);
+    return { ...draw, score: this.balancePoint };
+  }
+
+  /** Makes a draw the selection, quietly: the caller tells the observers once. */
+  private applyDraw(draw: Draw): void {
+    for (const item of this.characterList.list) item.isSelected = false;
+    for (const role of draw.roles) this.entry(role).isSelected = true;
+    this.plainVillagerCount = draw.plainVillagers;
+    this.plainWerewolfCount = draw.plainWerewolves;
+    this.placePlain(CharacterType.Villager, draw.plainVillagers);
+    this.placePlain(CharacterType.Werewolf, draw.plainWerewolves);
     this.score = this.getBalancePoint();
-    this.update();
   }
 
   /** Whether the entry at `index` of the current tab may be toggled by the count rules. */
@@ -396,10 +420,14 @@ export class CharacterController extends Controller {
   }
 
   private setPlainNumber(type: CharacterType, count: number): void {
+    this.placePlain(type, count);
+    this.update();
+  }
+
+  private placePlain(type: CharacterType, count: number): void {
     const entry = this.entry(type);
     entry.number = count;
     entry.isSelected = true;
-    this.update();
   }
 
   private entry(type: CharacterType): CharacterItem {
@@ -456,6 +484,17 @@ export class CharacterController extends Controller {
   private seatsFull(): SelectionNotice {
     return selectionNotice("snackBarRangeOverTitle", "snackBarRangeOverContent", [this.playerCount]);
   }
+}
+
+/** Random draws behind one proposal: enough that a balanced one nearly always comes up. */
+export const proposalDraws = 12;
+
+/** One random draw of a proposal: the roles drawn besides the plain ones, and its balance score. */
+interface Draw {
+  readonly roles: readonly CharacterType[];
+  readonly plainVillagers: number;
+  readonly plainWerewolves: number;
+  readonly score: number;
 }
 
 /** Wolf roles of which the Dream Wolf is the only one. */

@@ -80,7 +80,7 @@ export const enUS: Translations = {
   independent: "Etc.",
   recommendTable: "Recommended Combination",
   recommendDescription:
-    "This combination is recommended according to the number of players. Basic game balance is considered, and characters are selected based on this combination during automatic selection. It is just a recommendation, so you can ignore it and choose the character you want. For 25 or more people, the same recommended combination applies, so you can choose according to your taste.",
+    "This combination is recommended according to the number of players: it sets how many roles of each kind are dealt. Automatic selection draws roles for these counts at random several times and keeps the draw whose balance is closest to 0. It is just a recommendation, so you can ignore it and choose the character you want. For 25 or more people, the same recommended combination applies, so you can choose according to your taste.",
   CategoryPlainVillager: "Plain Villager",
   CategoryVillagerSupporter: "Villager Supporter",
   CategoryPlainWerewolf: "Plain Werewolf",
@@ -406,7 +406,7 @@ export const enUS: Translations = {
   snackBarTooSmallValue: "The minimum valid value is 12.",
   selectCharactersTitle: "Select Characters",
   selectCharactersContent:
-    "Please select the characters to be added.\nIf you press the 'Auto Select' button, a recommended combination suitable for the number of players is randomly selected.\n(※ Tap: Select/Unselect, Long Tap: Character details)",
+    "Please select the characters to be added.\nThe 'Auto Select' button draws several random combinations with the recommended counts for the number of players and keeps the one whose balance is closest to 0.\n(※ Tap: Select/Unselect, Long Tap: Character details)",
   characterDetail: "Character Details",
   playerCharacter: "%s's Role",
   decidedAt2ndNight: "Decided on the 2nd night.",

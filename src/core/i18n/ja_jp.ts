@@ -90,7 +90,7 @@ export const jaJP: Translations = {
   independent: "その他",
   recommendTable: "おすすめの組み合わせ",
   recommendDescription:
-    "プレイヤーの人数に合わせたおすすめの組み合わせです。基本的なゲームバランスを考えて作られており、自動選択ではこの組み合わせをもとに役職が選ばれます。あくまでおすすめなので、無視して好きな役職を選んでもかまいません。25人以上は同じ組み合わせになるので、お好みで調整してください。",
+    "プレイヤーの人数に合わせたおすすめの組み合わせで、種類ごとに役職をいくつ入れるかを決めています。自動選択ではこの数に合わせて役職をランダムに何回か引き、その中でバランスが0に最も近い組み合わせを選びます。あくまでおすすめなので、無視して好きな役職を選んでもかまいません。25人以上は同じ組み合わせになるので、お好みで調整してください。",
   CategoryPlainVillager: "一般村人",
   CategoryVillagerSupporter: "村人の協力者",
   CategoryPlainWerewolf: "一般人狼",
@@ -411,7 +411,7 @@ export const jaJP: Translations = {
   snackBarTooSmallValue: "有効な最小値は12です",
   selectCharactersTitle: "役職の選択",
   selectCharactersContent:
-    "ゲームに入れる役職を選んでください。\n「自動選択」ボタンを押すと、人数に合ったおすすめの組み合わせがランダムに選ばれます。\n(※タップ：選択/解除、長押し：役職の詳細)",
+    "ゲームに入れる役職を選んでください。\n「自動選択」ボタンを押すと、人数に合ったおすすめの組み合わせをランダムに何回か引き、その中でバランスが0に最も近いものを選びます。\n(※タップ：選択/解除、長押し：役職の詳細)",
   characterDetail: "役職の詳細",
   playerCharacter: "%sの役職",
   decidedAt2ndNight: "2日目の夜に決まります。",

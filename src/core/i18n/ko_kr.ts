@@ -86,7 +86,7 @@ export const koKR: Translations = {
   independent: "기타",
   recommendTable: "추천 조합",
   recommendDescription:
-    "인원 수에 맞춰 추천하는 조합입니다. 기본적인 게임 밸런스를 고려했으며, 자동 선택을 누르면 이 조합을 바탕으로 캐릭터가 선택됩니다. 어디까지나 추천일 뿐이니 무시하고 원하는 캐릭터를 골라도 됩니다. 25명 이상은 모두 같은 추천 조합이 적용되니 취향에 맞게 골라 주세요.",
+    "인원 수에 맞춰 추천하는 조합으로, 종류마다 역할을 몇 개 넣을지 정합니다. 자동 선택은 이 수에 맞춰 역할을 여러 번 무작위로 뽑고, 그중 밸런스가 0에 가장 가까운 조합을 고릅니다. 어디까지나 추천일 뿐이니 무시하고 원하는 캐릭터를 골라도 됩니다. 25명 이상은 모두 같은 추천 조합이 적용되니 취향에 맞게 골라 주세요.",
   CategoryPlainVillager: "일반 마을주민",
   CategoryVillagerSupporter: "마을 조력자",
   CategoryPlainWerewolf: "일반 늑대인간",
@@ -417,7 +417,7 @@ export const koKR: Translations = {
   snackBarTooSmallValue: "유효한 최솟값은 12입니다.",
   selectCharactersTitle: "캐릭터 선택",
   selectCharactersContent:
-    "추가할 캐릭터를 선택하세요.\n'자동 선택' 버튼을 누르면 인원 수에 맞는 추천 조합이 무작위로 선택됩니다.\n(※ 탭: 선택/해제, 길게 누르기: 캐릭터 상세 정보)",
+    "추가할 캐릭터를 선택하세요.\n'자동 선택' 버튼을 누르면 인원 수에 맞는 추천 조합을 여러 번 무작위로 뽑아, 그중 밸런스가 0에 가장 가까운 조합을 고릅니다.\n(※ 탭: 선택/해제, 길게 누르기: 캐릭터 상세 정보)",
   characterDetail: "캐릭터 상세 정보",
   playerCharacter: "%s 님의 역할",
   decidedAt2ndNight: "두 번째 밤에 결정됩니다.",

@@ -90,7 +90,7 @@ export const zhCN: Translations = {
   independent: "其他",
   recommendTable: "推荐配置",
   recommendDescription:
-    "这是按玩家人数推荐的角色配置，已经考虑了基本的游戏平衡，“自动选择”时也按这份配置挑选角色。它只是建议，你完全可以不管它，挑你想要的角色。25人及以上都用同一套推荐配置，按你们的口味挑就好。",
+    "这是按玩家人数推荐的角色配置，定下每类角色各放几个。“自动选择”按这些数量随机抽取几次角色，留下平衡分最接近0的一套。它只是建议，你完全可以不管它，挑你想要的角色。25人及以上都用同一套推荐配置，按你们的口味挑就好。",
   CategoryPlainVillager: "普通村民",
   CategoryVillagerSupporter: "好人帮手",
   CategoryPlainWerewolf: "普通狼人",
@@ -403,7 +403,7 @@ export const zhCN: Translations = {
   snackBarTooSmallValue: "最小有效值是12。",
   selectCharactersTitle: "选择角色",
   selectCharactersContent:
-    "请选择要加入的角色。\n按“自动选择”按钮，会随机选出一套适合玩家人数的推荐配置。\n（※ 轻点：选择/取消，长按：角色详情）",
+    "请选择要加入的角色。\n按“自动选择”按钮，会按适合玩家人数的推荐配置随机抽取几次，留下平衡分最接近0的一套。\n（※ 轻点：选择/取消，长按：角色详情）",
   characterDetail: "角色详情",
   playerCharacter: "%s的角色",
   decidedAt2ndNight: "第2晚决定。",
