@@ -4,15 +4,22 @@ import { enUS } from "../../src/core/i18n/en_us.ts";
 import { jaJP } from "../../src/core/i18n/ja_jp.ts";
 import { koKR } from "../../src/core/i18n/ko_kr.ts";
 import { zhCN } from "../../src/core/i18n/zh_cn.ts";
+import { credits } from "../../src/ui/app/credits.ts";
 import { type BrowserContext, type Page, phoneContext } from "../support/browser.ts";
 import { openPreviewAndBrowser } from "../support/preview_and_browser.ts";
 import { dialogReady, settled } from "../support/setup_flow.ts";
-import { languages, openFinishedGame, openHomeWithEntry, villagerVictory } from "./archive_support.ts";
+import {
+  addGames,
+  languages,
+  openFinishedGame,
+  openHomeWithEntry,
+  type PreparedArchiveGame,
+  villagerVictory,
+} from "./archive_support.ts";
 import {
   chooseOne,
   chooseTwo,
   closeEyes,
-  continueStoredGame,
   noDialog,
   storeGame,
   type Texts,
@@ -35,6 +42,12 @@ import {
 // at least 44×44 px, on a Korean, Japanese or Chinese screen no Latin word but the players' names,
 // and in Chinese and Japanese no line that starts with a full stop, comma or closing bracket.
 
+// Two archived games, won by either side, for the archive and the statistics.
+const archivedGames: PreparedArchiveGame[] = [
+  { ...villagerVictory, title: "Friday", date: "2026/01/09 21:05", winner: "Villager" },
+  { ...villagerVictory, title: "Saturday", date: "2026/01/10 20:30", winner: "Werewolf" },
+];
+
 const names = ["Ann", "Bob", "Cat", "Dan", "Eve", "Fay", "Gus", "Hal"];
 const roles = ["Werewolf", "Seer", "Witch", "Hunter", "Villager", "Villager", "Cupid", "Werewolf"] as const;
 // Names, the messengers' own names and the language list's names of the languages in their own
@@ -55,9 +68,31 @@ const latinAllowed = new Set([
   "QR",
   "https",
   "http",
+  // The app's own name, and the contacts file's format and ending.
+  "Noctova",
+  "vCard",
+  "vcf",
+  // The archived games' players and titles, and the about dialog's credits, written as their
+  // works, authors and licences write themselves.
+  ...villagerVictory.players.map((player) => player.name),
+  ...archivedGames.map((game) => game.title),
+  ...credits.flatMap(
+    (credit) => `${credit.work} ${credit.author} ${credit.licence}`.match(/[A-Za-z]+/g) ?? [],
+  ),
 ]);
 
 type Step = readonly [string, (page: Page, texts: Texts) => Promise<void>];
+
+/** The help button of the screen in front (or of the part of it given), in any language. */
+function helpButton(page: Page, within = ".screen-slot:not([aria-hidden])") {
+  return page.locator(within).getByRole("button", { name: /^(도움말|ヘルプ|Help|帮助)$/ });
+}
+
+/** Opens a help (or any) dialog with its button and waits until it is up. */
+async function openDialog(page: Page, button: ReturnType<Page["locator"]>): Promise<void> {
+  await button.tap();
+  await dialogReady(page);
+}
 
 /** The installed faces that drew the glyphs of the first node a selector finds, as the browser reports them. */
 async function facesOf(context: BrowserContext, page: Page, selector: string): Promise<string[]> {
@@ -120,9 +155,19 @@ const steps: readonly Step[] = [
       await page.getByRole("heading", { name: texts.setting }).waitFor();
     },
   ],
+  ["about dialog", async (page) => openDialog(page, helpButton(page, ".screen-settings .app-bar"))],
+  [
+    "contacts import",
+    async (page, texts) => {
+      await closeDialogs(page, texts);
+      await openDialog(page, page.getByRole("switch", { name: texts.supportSms }));
+      await topDialog(page).locator(".import-text").waitFor();
+    },
+  ],
   [
     "language list",
-    async (page) => {
+    async (page, texts) => {
+      await closeDialogs(page, texts);
       await page.getByRole("button", { name: /: (한국어|English|日本語|简体中文)/ }).tap();
       await page.getByRole("listbox").waitFor();
     },
@@ -143,9 +188,11 @@ const steps: readonly Step[] = [
       await noDialog(page);
     },
   ],
+  ["registration help", async (page) => openDialog(page, helpButton(page, ".screen-player-select"))],
   [
     "seats",
     async (page, texts) => {
+      await closeDialogs(page, texts);
       await page.getByRole("button", { name: texts.confirm }).tap();
       await page.locator(".screen-slot:not([aria-hidden]) .screen-player-seat .seat-chips").waitFor();
     },
@@ -159,8 +206,22 @@ const steps: readonly Step[] = [
     },
   ],
   [
-    "recommendation table",
+    "win odds",
     async (page) => {
+      await page.locator(".win-odds-button").tap();
+      // The odds of the finished run: the chart shown and the progress bar gone.
+      await page.waitForFunction(
+        () =>
+          document.querySelector(".win-odds-box .win-odds-chart") !== null &&
+          document.querySelector(".win-odds-progress") === null,
+      );
+    },
+  ],
+  ["win odds help", async (page) => openDialog(page, helpButton(page, ".win-odds"))],
+  [
+    "recommendation table",
+    async (page, texts) => {
+      await closeDialogs(page, texts);
       await page.locator(".screen-slot:not([aria-hidden]) .app-bar .icon-button").last().tap();
       await page.locator(".recommend-table").waitFor();
     },
@@ -173,10 +234,18 @@ const steps: readonly Step[] = [
       await page.locator(".screen-message-send").waitFor();
     },
   ],
+  ["delivery help", async (page) => openDialog(page, helpButton(page, ".screen-message-send .app-bar"))],
+  [
+    "pass-the-phone cover",
+    async (page, texts) => {
+      await closeDialogs(page, texts);
+      await page.locator(".player-row .send-button").first().tap();
+      await page.locator(".screen-character-info .pass-phone-continue").waitFor();
+    },
+  ],
   [
     "role card",
     async (page) => {
-      await page.locator(".player-row .send-button").first().tap();
       // The card opens behind its hand-over cover, which a long press lifts.
       const hold = await page.locator(".screen-character-info .pass-phone-continue").boundingBox();
       if (!hold) throw new Error("no hand-over cover before the role card");
@@ -187,14 +256,23 @@ const steps: readonly Step[] = [
     },
   ],
   [
-    "night",
+    "continue summary",
     async (page, texts) => {
       await home(page);
       await storeGame(
         page,
         names.map((name, i) => [name, roles[i] ?? "Villager"]),
       );
-      await continueStoredGame(page, texts);
+      await page.getByRole("button", { name: texts.ModeratorMode }).tap();
+      await openDialog(page, page.getByRole("button", { name: texts.startContinueGame }));
+      await topDialog(page).locator(".continue-summary").waitFor();
+    },
+  ],
+  [
+    "night",
+    async (page, texts) => {
+      await tapButton(page, texts.yes);
+      await page.locator(".day-night-screen").waitFor();
     },
   ],
   [
@@ -244,8 +322,16 @@ const steps: readonly Step[] = [
     },
   ],
   [
+    "slot dialog",
+    async (page) => {
+      await openDialog(page, page.locator(".candidate-card").first());
+      await topDialog(page).locator(".candidate-row").first().waitFor();
+    },
+  ],
+  [
     "seat circle",
     async (page, texts) => {
+      await closeDialogs(page, texts);
       await page.getByRole("button", { name: texts.playerLayout }).tap();
       await topDialog(page).locator(".player-circle-name.dead").first().waitFor();
     },
@@ -279,6 +365,37 @@ const steps: readonly Step[] = [
       await page.locator(".screen-slot:not([aria-hidden]) .archive-screen").waitFor();
     },
   ],
+  ["archive help", async (page) => openDialog(page, helpButton(page, ".archive-bar"))],
+  [
+    "archive with games",
+    async (page, texts) => {
+      await home(page);
+      await addGames(page, archivedGames);
+      await page.getByRole("button", { name: texts.archive, exact: true }).tap();
+      await page.locator(".screen-slot:not([aria-hidden]) .archive-screen .archive-scroller").waitFor();
+    },
+  ],
+  // Each tab of the statistics, over the games the archive now holds: the tab and its view.
+  ...(
+    [
+      ["players", ".stats-players"],
+      ["roles", ".stats-roles-table"],
+      ["group", ".stats-group"],
+    ] as const
+  ).map(
+    ([tab, view], index): Step => [
+      `statistics ${tab}`,
+      async (page) => {
+        if (index === 0) {
+          const bar = page.locator(".screen-slot:not([aria-hidden]) .archive-bar");
+          await bar.getByRole("button", { name: /^(통계|統計|Statistics|统计)$/ }).tap();
+          await page.locator(".screen-slot:not([aria-hidden]) .stats-screen").waitFor();
+        }
+        await page.locator(".stats-screen .stats-tab").nth(index).tap();
+        await page.locator(`.stats-body ${view}`).waitFor();
+      },
+    ],
+  ),
 ];
 
 describe("every screen read on a phone", () => {
