@@ -140,6 +140,58 @@ describe("seat order", () => {
     await context.close();
   });
 
+  it.each([
+    [5, 390],
+    [8, 390],
+    [16, 390],
+    [5, 360],
+    [8, 360],
+    [16, 360],
+  ])("puts each of %i name tags beside its own figure at %i px, over nothing", async (count, width) => {
+    const context = await phoneContext(opened.browser, "ko-KR", {
+      viewport: { width, height: width === 360 ? 740 : 844 },
+    });
+    const page = await openHome(context, opened.server.url);
+    const names = ["Bartholomew", "서연", "Heidi", "さくら", "Maximilian", "Ava", "김민준", "Oliver"];
+    await openSeats(
+      page,
+      Array.from({ length: count }, (_, i) => `${names[i % 8]}${i >= 8 ? "2" : ""}`).join(";"),
+    );
+    await page.locator(`${seatScreen} .player-circle-name`).last().waitFor();
+    const { icons, tags } = await circleBoxes(page);
+    expect([icons.length, tags.length]).toEqual([count, count]);
+    // The gap between two boxes: 0 when they touch or overlap.
+    const gap = (a: Box, b: Box) =>
+      Math.max(
+        0,
+        b.x - (a.x + a.width),
+        a.x - (b.x + b.width),
+        b.y - (a.y + a.height),
+        a.y - (b.y + b.height),
+      );
+    // Nearest as the eye judges it: from the tag's middle to each figure's.
+    const middle = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const faults = tags.flatMap((tag, t) => {
+      const apart = icons.map((icon) =>
+        Math.hypot(middle(tag).x - middle(icon).x, middle(tag).y - middle(icon).y),
+      );
+      const nearest = apart.indexOf(Math.min(...apart));
+      return [
+        ...(nearest === t ? [] : [`tag ${t + 1} nearest figure ${nearest + 1}`]),
+        ...icons.flatMap((icon, i) => (overlap(tag, icon) ? [`tag ${t + 1} over figure ${i + 1}`] : [])),
+        ...tags.flatMap((other, o) =>
+          o > t && overlap(tag, other) ? [`tag ${t + 1} over tag ${o + 1}`] : [],
+        ),
+      ];
+    });
+    expect(faults).toEqual([]);
+    // Beside means a few pixels off, wherever the seat is, while the table has room.
+    const gaps = tags.map((tag, t) => Math.round(gap(tag, icons[t])));
+    if (count <= 8) for (const g of gaps) expect(g).toBeLessThanOrEqual(4);
+    else expect(gaps.filter((g) => g <= 4).length).toBeGreaterThanOrEqual(count / 2);
+    await context.close();
+  });
+
   it("choosing a chip twice un-chooses it and swaps nothing", async () => {
     const context = await phoneContext(opened.browser);
     const page = await openHome(context, opened.server.url);

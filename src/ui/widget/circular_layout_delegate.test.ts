@@ -63,17 +63,34 @@ describe("CircularLayoutDelegate name tags", () => {
       const iconBox = { ...delegate.place(`BUTTON${i}`, i, ring, icon), ...icon };
       for (const width of [20, 60, 96]) {
         const tag = { width, height: 16 };
-        const tagBox = boxAround(delegate.tagCentre(i, ring, tag, icon, 2), tag);
+        const tagBox = boxAround(delegate.tagCentres(ring, Array(count).fill(tag), icon, 2)[i], tag);
         expect(overlaps(iconBox, tagBox), `tag ${i} of ${count}, ${width} px`).toBe(false);
       }
     }
   });
 
+  it.each([5, 8, 12])("puts each of %i tags right beside its own figure, 2 px from it", (count) => {
+    const delegate = new CircularLayoutDelegate(count, 146);
+    const tags = [96, 30, 60, 96, 20, 96, 40, 96, 70, 96, 50, 96]
+      .slice(0, count)
+      .map((width) => ({ width, height: 16 }));
+    const centres = delegate.tagCentres(ring, tags, icon, 2);
+    const gaps = tags.map((tag, i) => {
+      const own = { ...delegate.place(`BUTTON${i}`, i, ring, icon), ...icon };
+      const box = boxAround(centres[i], tag);
+      const across = Math.max(own.x - (box.x + box.width), box.x - (own.x + own.width));
+      const down = Math.max(own.y - (box.y + box.height), box.y - (own.y + own.height));
+      return Math.round(Math.max(across, down) * 10) / 10;
+    });
+    expect(gaps).toEqual(tags.map(() => 2));
+  });
+
   it.each([
     [5, 90],
     [8, 90],
-    [12, 80],
-    [16, 64],
+    [12, 90],
+    [16, 90],
+    [25, 60],
   ])("gives %i seats tags of at least %i px that cover no icon and no other tag", (count, atLeast) => {
     const delegate = new CircularLayoutDelegate(count, 146);
     const width = delegate.widestTag(ring, 16, icon, 2, 96);
@@ -84,7 +101,7 @@ describe("CircularLayoutDelegate name tags", () => {
       ...icon,
     }));
     const tags = Array.from({ length: count }, (_, i) =>
-      boxAround(delegate.tagCentre(i, ring, tag, icon, 2), tag),
+      boxAround(delegate.tagCentres(ring, Array(count).fill(tag), icon, 2)[i], tag),
     );
     const clashes = tags.flatMap((box, i) => [
       ...icons.filter((other) => overlaps(box, other)).map(() => `tag ${i} over an icon`),
@@ -95,7 +112,7 @@ describe("CircularLayoutDelegate name tags", () => {
     if (width < 96) {
       const wider = { width: width + 1, height: 16 };
       const widerTags = Array.from({ length: count }, (_, i) =>
-        boxAround(delegate.tagCentre(i, ring, wider, icon, 2), wider),
+        boxAround(delegate.tagCentres(ring, Array(count).fill(wider), icon, 2)[i], wider),
       );
       const anyClash = widerTags.some(
         (box, i) =>

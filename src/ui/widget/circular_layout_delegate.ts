@@ -46,38 +46,61 @@ export class CircularLayoutDelegate {
   }
 
   /**
-   * The centre of a name tag inside the ring of icons: pushed inwards until a `gap` of pixels
-   * separates its box (`tag` in size) from the box of its own icon (`icon` in size) along the
-   * radius, whatever the tag's width and its angle, so a tag never covers its figure.
+   * The centres of the name tags (`tags` in size, by seat), each inside the ring right beside its
+   * figure: moved inwards along the radius only until a `gap` of pixels separates its box from its
+   * own icon's box across or down, so the tag sits just under, over or beside its figure. Where
+   * that spot would cover another figure or an earlier seat's tag (a crowded table), the tag goes
+   * in further, a pixel at a time, until it is clear.
    */
-  tagCentre(index: number, area: Size, tag: Size, icon: Size, gap: number): Point {
+  tagCentres(area: Size, tags: readonly Size[], icon: Size, gap: number): Point[] {
     this.center = { x: area.width / 2, y: area.height / 2 };
-    const angle = this.angleOf(index);
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    // How far a box centred on the radius reaches along it, towards or away from the centre.
-    const reach = (box: Size) => (box.width / 2) * Math.abs(cos) + (box.height / 2) * Math.abs(sin);
-    const r = Math.max(0, this.radius - reach(icon) - gap - reach(tag));
-    return { x: this.center.x + r * cos, y: this.center.y + r * sin };
+    const icons = Array.from({ length: this.itemCount }, (_, i) => ({
+      ...this.place(`BUTTON${i}`, i, area, icon),
+      ...icon,
+    }));
+    const placed: Box[] = [];
+    return tags.map((tag, i) => {
+      const angle = this.angleOf(i);
+      const cos = Math.cos(angle);
+      const sin = Math.sin(angle);
+      const at = (step: number) => {
+        const r = Math.max(0, this.radius - step);
+        return { x: this.center.x + r * cos, y: this.center.y + r * sin };
+      };
+      // Along the radius, the boxes part sideways once the offset across is half their widths
+      // together, or vertically once the offset down is half their heights together.
+      const apart = (iconSide: number, tagSide: number, along: number) =>
+        Math.abs(along) < 1e-9
+          ? Number.POSITIVE_INFINITY
+          : ((iconSide + tagSide) / 2 + gap) / Math.abs(along);
+      const clear = (centre: Point) => {
+        const box = boxAround(centre, tag);
+        return (
+          icons.every((other) => !overlaps(box, other)) && placed.every((other) => !overlaps(box, other))
+        );
+      };
+      let step = Math.min(apart(icon.width, tag.width, cos), apart(icon.height, tag.height, sin));
+      while (step < this.radius && !clear(at(step))) step += 1;
+      const centre = at(step);
+      placed.push(boxAround(centre, tag));
+      return centre;
+    });
   }
 
   /**
    * The widest tag, up to `limit`, that every seat can have with no tag over any icon or any
-   * other tag. A narrower tag centred on the same place stays inside that box, so it is clear too.
+   * other tag.
    */
   widestTag(area: Size, height: number, icon: Size, gap: number, limit: number): number {
     const clear = (width: number) => {
       const tag = { width, height };
-      const boxes = (size: Size, centreOf: (i: number) => Point) =>
-        Array.from({ length: this.itemCount }, (_, i) => {
-          const c = centreOf(i);
-          return { x: c.x - size.width / 2, y: c.y - size.height / 2, ...size };
-        });
-      const icons = boxes(icon, (i) => {
-        const at = this.place(`BUTTON${i}`, i, area, icon);
-        return { x: at.x + icon.width / 2, y: at.y + icon.height / 2 };
-      });
-      const tags = boxes(tag, (i) => this.tagCentre(i, area, tag, icon, gap));
+      const icons = Array.from({ length: this.itemCount }, (_, i) => ({
+        ...this.place(`BUTTON${i}`, i, area, icon),
+        ...icon,
+      }));
+      const tags = this.tagCentres(area, Array(this.itemCount).fill(tag), icon, gap).map((c) =>
+        boxAround(c, tag),
+      );
       return tags.every(
         (box, i) =>
           icons.every((other) => !overlaps(box, other)) &&
@@ -103,6 +126,10 @@ export class CircularLayoutDelegate {
 }
 
 interface Box extends Point, Size {}
+
+function boxAround(centre: Point, size: Size): Box {
+  return { x: centre.x - size.width / 2, y: centre.y - size.height / 2, ...size };
+}
 
 function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -52,33 +52,47 @@ function textMeasurer(sample: HTMLElement | null): (text: string) => number {
 
 /**
  * The seat circle: each player's role glyph on a circle, item 0 at the top and clockwise in seat
- * order, with a name tag inside the ring that carries the seat number and never covers a figure;
- * names too long for their tag lose their middle. Its diameter is three quarters of the frame's
- * smaller side, over a dark violet disc that fades out at its edge.
+ * order, with a name tag right beside its figure, inside the ring, that carries the seat number
+ * and never covers a figure; names too long for their tag lose their middle. Its diameter is three
+ * quarters of the frame's smaller side, over a dark violet disc that fades out at its edge.
  */
 export function PlayerCircle({ playerIconItems, playerNameItems, seatFigures = false }: PlayerCircleProps) {
   const [areaRef, area] = useSize<HTMLDivElement>();
   const sample = useRef<HTMLSpanElement | null>(null);
-  const [labels, setLabels] = useState<readonly string[]>([]);
+  const [labels, setLabels] = useState<readonly { text: string; width: number }[]>([]);
   const diameter = Math.min(area.width, area.height) - 30;
   const count = playerIconItems.length;
   const icons = new CircularLayoutDelegate(count, diameter / 2);
   const names = new CircularLayoutDelegate(count, diameter / 2);
   const inner = { width: area.width, height: area.height };
   const tagWidth = area.width > 0 ? names.widestTag(inner, tagHeight, iconBox, tagGap, widestTag) : 0;
-  const tagBox = { width: tagWidth, height: tagHeight };
-  const namesKey = playerNameItems.map((item) => item.name).join("\u0000");
+  const namesKey = playerNameItems.map((item) => `${item.isLover ? "♥" : ""}${item.name}`).join("\u0000");
 
-  // Names too long for their tag lose their middle, measured in the tags' own font.
+  // Names too long for their tag lose their middle, measured in the tags' own font; each tag is
+  // as wide as its text, so that it can sit close to its figure.
   useLayoutEffect(() => {
     if (tagWidth === 0) return;
     const measure = textMeasurer(sample.current);
     setLabels(
-      namesKey
-        .split("\u0000")
-        .map((name, i) => ellipsizeMiddle(name, tagWidth - tagChrome - measure(`${i + 1} `), measure)),
+      namesKey.split("\u0000").map((key, i) => {
+        const heart = key.startsWith("♥") ? measure("♥ ") : 0;
+        const name = heart > 0 ? key.slice(1) : key;
+        // The seat number is bold: a few pixels to spare.
+        const room = tagWidth - tagChrome - heart - measure(`${i + 1} `) - 3;
+        const text = ellipsizeMiddle(name, room, measure);
+        return { text, width: Math.min(tagWidth, Math.ceil(tagWidth - room + measure(text))) };
+      }),
     );
   }, [namesKey, tagWidth]);
+  const tagCentres =
+    labels.length === count
+      ? names.tagCentres(
+          inner,
+          labels.map((label) => ({ width: label.width, height: tagHeight })),
+          iconBox,
+          tagGap,
+        )
+      : [];
 
   return (
     <div className="player-circle" style={{ padding }}>
@@ -114,8 +128,8 @@ export function PlayerCircle({ playerIconItems, playerNameItems, seatFigures = f
           })}
         {area.width > 0 &&
           playerNameItems.map((item, i) => {
-            const centre = names.tagCentre(i, inner, tagBox, iconBox, tagGap);
-            const label = labels[i] ?? item.name;
+            const centre = tagCentres[i] ?? { x: 0, y: 0 };
+            const label = labels[i]?.text ?? item.name;
             return (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: a seat is its position in the circle
@@ -126,10 +140,10 @@ export function PlayerCircle({ playerIconItems, playerNameItems, seatFigures = f
                 style={{
                   left: centre.x,
                   top: centre.y,
-                  maxWidth: tagWidth,
+                  width: labels[i]?.width ?? tagWidth,
                   height: tagHeight,
                   background: item.isKilled ? undefined : argbToCss(item.color),
-                  visibility: labels.length > 0 ? "visible" : "hidden",
+                  visibility: tagCentres.length > 0 ? "visible" : "hidden",
                 }}
               >
                 <span className="player-circle-seat">{i + 1}</span>{" "}
