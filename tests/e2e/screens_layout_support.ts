@@ -59,6 +59,13 @@ export function layoutFaults(page: Page): Promise<string[]> {
         .join("")
         .trim();
       const isControl = element.matches("button, input, select, [role=button], [role=tab], [role=switch]");
+      // A box that holds its text in an inner part (an icon beside a name) cuts that part off.
+      const clips = ["hidden", "clip"].includes(getComputedStyle(element).overflowX);
+      if (ownText === "" && clips && (element.textContent ?? "").trim() !== "")
+        if (element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 0)
+          faults.add(
+            `clipped: ${short(element.textContent ?? "")} (${element.scrollWidth} > ${element.clientWidth})`,
+          );
       if (ownText === "" && !isControl) continue;
       const label = short(ownText || element.getAttribute("aria-label") || element.textContent || "");
       const box = element.getBoundingClientRect();
