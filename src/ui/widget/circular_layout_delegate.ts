@@ -54,10 +54,7 @@ export class CircularLayoutDelegate {
    */
   tagCentres(area: Size, tags: readonly Size[], icon: Size, gap: number): Point[] {
     this.center = { x: area.width / 2, y: area.height / 2 };
-    const icons = Array.from({ length: this.itemCount }, (_, i) => ({
-      ...this.place(`BUTTON${i}`, i, area, icon),
-      ...icon,
-    }));
+    const icons = this.iconBoxes(area, icon);
     const placed: Box[] = [];
     return tags.map((tag, i) => {
       const angle = this.angleOf(i);
@@ -94,10 +91,7 @@ export class CircularLayoutDelegate {
   widestTag(area: Size, height: number, icon: Size, gap: number, limit: number): number {
     const clear = (width: number) => {
       const tag = { width, height };
-      const icons = Array.from({ length: this.itemCount }, (_, i) => ({
-        ...this.place(`BUTTON${i}`, i, area, icon),
-        ...icon,
-      }));
+      const icons = this.iconBoxes(area, icon);
       const tags = this.tagCentres(area, Array(this.itemCount).fill(tag), icon, gap).map((c) =>
         boxAround(c, tag),
       );
@@ -117,6 +111,14 @@ export class CircularLayoutDelegate {
       else high = middle;
     }
     return low;
+  }
+
+  /** The boxes of all the icons, by seat. */
+  private iconBoxes(area: Size, icon: Size): Box[] {
+    return Array.from({ length: this.itemCount }, (_, i) => ({
+      ...this.place(`BUTTON${i}`, i, area, icon),
+      ...icon,
+    }));
   }
 
   /** A new layout is needed only when the count or the radius changes. */
