@@ -88,7 +88,16 @@ describe("statistics of a long archive", { timeout: 60_000 }, () => {
     const page = await openStats();
     const drawn = await rows(page).count();
     await rows(page).first().getByRole("button").focus();
-    for (let i = 0; i < drawn + 5; i++) await page.keyboard.press("Tab");
+    // Each press waits for the row it reaches to be drawn and in view, as a reader's next key does.
+    const focusedPlace = (place: number) =>
+      page.waitForFunction(
+        (wanted) => document.activeElement?.closest("li")?.getAttribute("aria-posinset") === String(wanted),
+        place,
+      );
+    for (let i = 0; i < drawn + 5; i++) {
+      await page.keyboard.press("Tab");
+      await focusedPlace(i + 2);
+    }
     const focused = await page.evaluate(() => {
       const row = document.activeElement?.closest("li");
       const view = document.querySelector(".stats-body")?.getBoundingClientRect();
@@ -100,7 +109,10 @@ describe("statistics of a long archive", { timeout: 60_000 }, () => {
     });
     expect(focused).toEqual({ place: String(drawn + 6), inView: true });
     // And back up again with the focus kept on a drawn row.
-    for (let i = 0; i < drawn + 5; i++) await page.keyboard.press("Shift+Tab");
+    for (let i = 0; i < drawn + 5; i++) {
+      await page.keyboard.press("Shift+Tab");
+      await focusedPlace(drawn + 5 - i);
+    }
     expect(
       await page.evaluate(() => document.activeElement?.closest("li")?.getAttribute("aria-posinset")),
     ).toBe("1");
