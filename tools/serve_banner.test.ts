@@ -101,7 +101,7 @@ describe("where the server says to open the app", () => {
       port: 4443,
       base: "/",
       interfaces: { lo: laptop.lo },
-      certificateFolder: "/tmp/cert",
+      certificateFolder: "certificates",
     });
     expect(alone.join("\n")).toContain("no network address found");
     expect(alone.join("\n")).not.toMatch(/[█▀▄]/);
