@@ -23,7 +23,12 @@ export function PassPhoneCover({
 }) {
   const press = useLongPress(undefined, onContinue);
   return (
-    <div className="pass-phone-cover" role="dialog" aria-modal="true" aria-labelledby="pass-phone-title">
+    <div
+      className="full-screen-sheet pass-phone-cover"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="pass-phone-title"
+    >
       <Glyph name="smartphone" size={72} color="#c5cae9" />
       <h2 id="pass-phone-title" className="pass-phone-title">
         {title}

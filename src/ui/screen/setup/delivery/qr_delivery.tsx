@@ -84,7 +84,12 @@ export function QrDelivery({
     setShown(false);
   };
   return (
-    <div className="qr-code-screen" role="dialog" aria-modal="true" aria-labelledby="qr-code-name">
+    <div
+      className="full-screen-sheet qr-code-screen"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="qr-code-name"
+    >
       <h2 id="qr-code-name" className="qr-code-name">
         {player.name}
       </h2>
